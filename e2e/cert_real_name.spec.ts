@@ -198,4 +198,60 @@ test.describe('real-name certification', () => {
     await expect(entry).toHaveCount(0);
     await expect(page.getByTestId('web-view')).toHaveCount(0);
   });
+
+  test('a member who certified from a company page and unbinds ends on the waiting entry, and the page then learns "not certified"', async ({
+    page,
+  }) => {
+    await startAsMember(page);
+    await page.removeLocatorHandler(page.getByText('会员协议更新', { exact: true }));
+    const companyPage = companyPageUrl(BRIDGE_PAGE_PATH);
+    await openWeb(page, companyPage);
+    const agreement = page.getByTestId('member-agreement-confirm');
+    await agreement.click({ timeout: 20_000 });
+    await expect(agreement).toHaveCount(0);
+    const company = await frameOf(page, companyPage);
+    let answered = false;
+    const reply = ask(company, 'realNameCertification').then((r) => {
+      answered = true;
+      return r;
+    });
+    const entry = page.getByTestId('certification-entry-page');
+    await expect(entry).toBeVisible({ timeout: 20_000 });
+    await entry.getByTestId('certification-entry-start').click();
+    const form = page.getByTestId('real-name-certification-page');
+    await form.getByTestId('real-name-agree-check').click();
+    await form.getByTestId('real-name-name-input').fill('林晓雨');
+    await form.getByTestId('real-name-id-card-input').fill('330106199005181234');
+    await form.getByTestId('real-name-submit').click();
+    await page.getByTestId('confirm-colors-dialog').getByText('确认', { exact: true }).click();
+    const success = page.getByTestId('real-name-success-page');
+    await expect(success.getByTestId('real-name-success-id-value')).toHaveText('330106********1234', {
+      timeout: 20_000,
+    });
+    await expectClubLanding(page);
+    await page.getByTestId('web-back').filter({ visible: true }).click();
+
+    // the record is unbound with the data it holds: the entry waits again, over the company page
+    await success.getByTestId('real-name-unbind').click();
+    const unbind = page.getByTestId('real-name-unbind-page');
+    await unbind.getByTestId('real-name-unbind-name-input').fill('林晓雨');
+    await unbind.getByTestId('real-name-unbind-id-card-input').fill('330106199005181234');
+    await unbind.getByTestId('real-name-unbind-submit').click();
+    await expect(page.getByTestId('dialog-title')).toHaveText('实名信息解绑成功', { timeout: 20_000 });
+    await page.getByText('确认', { exact: true }).click();
+    await expect(entry).toBeVisible();
+    await expect(unbind).toHaveCount(0);
+    await expect(success).toHaveCount(0);
+    await expect(form).toHaveCount(0);
+    // time enough for a late answer: the page has been told nothing
+    await page.waitForTimeout(1_000);
+    expect(answered).toBe(false);
+    await expect(entry).toBeVisible();
+
+    // leaving the entry tells the page the member is not certified
+    await entry.getByTestId('real-name-back').click();
+    expect((await reply).result).toEqual({ code: 0, data: { success: false, certified: false }, errorMsg: null });
+    await expect(entry).toHaveCount(0);
+    await expect(page.getByTestId('web-view').filter({ visible: true })).toHaveCount(1);
+  });
 });

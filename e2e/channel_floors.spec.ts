@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { atRest, swipeLeft } from './channel_gestures';
 import { openFromSecondRow } from './home_icons';
 import { agreeOnFirstStart } from './stored_session';
@@ -69,6 +70,10 @@ test('the family channel shows banners, floors whose pills switch rows, and a gr
   await entry.getByTestId('search-submit').click();
   const result = page.getByTestId('search-result-page');
   await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+  // the divider after the departure city is 2 × 14, scaled
+  const divider = (await result.getByTestId('search-result-city-divider').boundingBox())!;
+  const dp = page.viewportSize()!.width / 375;
+  expect([divider.width, divider.height]).toEqual([expect.closeTo(2 * dp, 1), expect.closeTo(14 * dp, 1)]);
   await result.getByTestId('menu-filter').click();
   const panel = result.getByTestId('filter-panel-dropDown');
   await expect(panel.getByText('出游主题', { exact: true }).first()).toBeVisible();
@@ -133,6 +138,25 @@ test('the group tour opens the city picker on its tab and a link-less city tile 
   await expect(page).toHaveURL(/\/search_result_page/, { timeout: 10_000 });
 });
 
+test("a group-tour city tile's search offers the group tours' filters under 筛选", async ({ page }) => {
+  const scenes: (string | null)[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/openapi/search/getSceneAvailableParams')) scenes.push(new URL(r.url()).searchParams.get('scene'));
+  });
+  await openFromFirstRow(page, '跟团游');
+  const channel = page.getByTestId('group-tour-page');
+  // the tile whose link names the group tours' search
+  await channel.getByTestId('city-card-domestic').getByTestId('city-tile-三亚').click({ timeout: 20_000 });
+  const result = page.getByTestId('search-result-page');
+  await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+  await result.getByTestId('menu-item-1').click();
+  const panel = page.getByTestId('filter-panel-dropDown');
+  await expect(panel.getByTestId('filter-left-0')).toBeVisible({ timeout: 10_000 });
+  await expect(panel.getByText('品类', { exact: true }).first()).toBeVisible();
+  expect(scenes.length).toBeGreaterThan(0);
+  expect(new Set(scenes)).toEqual(new Set(['2']));
+});
+
 test('ice and snow shows its picture tiles, the tile strips and the indoor carousel', async ({ page }) => {
   await openFromSecondRow(page, '冰雪季');
   const channel = page.getByTestId('ice-sport-page');
@@ -149,6 +173,25 @@ test('ice and snow shows its picture tiles, the tile strips and the indoor carou
     timeout: 20_000,
   });
   await expect(channel.getByTestId('ice-floor-1').getByText('冰雪精选')).toBeVisible();
+  // the tile strips and the floor's tab bar run from one edge of the screen to the other; at rest their first
+  // tile and pill line up with the block's title
+  const screenWidth = page.viewportSize()!.width;
+  const across = async (row: ReturnType<typeof channel.getByTestId>) => {
+    const b = (await row.boundingBox())!;
+    return [Math.round(b.x) || 0, Math.round(b.width)];
+  };
+  await expect.poll(() => across(block.getByTestId('ice-strip').first())).toEqual([0, screenWidth]);
+  await expect
+    .poll(() => across(channel.getByTestId('ice-floor-0').getByTestId('floor-tab-bar')))
+    .toEqual([0, screenWidth]);
+  const title = (await block.getByText('国内冰雪').boundingBox())!;
+  const firstTile = (await block
+    .getByTestId('ice-strip')
+    .first()
+    .locator('[data-testid^="ice-strip-tile-"]')
+    .first()
+    .boundingBox())!;
+  expect(Math.round(firstTile.x)).toBe(Math.round(title.x));
   await page.screenshot({ path: 'e2e/artifacts/channel_ice.png' });
   // a tile's search link opens the ice-and-snow search result
   await channel.getByTestId('ice-tile-0').click();
@@ -224,4 +267,77 @@ test('the country search lists matches as one types, and a pick closes it and jo
   await expect(search.getByTestId('country-history-0')).toHaveText('英国', { timeout: 20_000 });
   await search.getByTestId('country-history-delete').click();
   await expect(search.getByTestId('country-history')).toHaveCount(0);
+});
+
+test.describe('answers that leave things out', () => {
+  // the failures asked for are logged as the requests' own; nothing else may be
+  const dropExpected = (errors: string[]) =>
+    errors.splice(
+      0,
+      errors.length,
+      ...errors.filter((line) => !/http exception|status of 500 \(Internal Server Error\)/i.test(line)),
+    );
+  const ask = (context: BrowserContext, scenario: object) =>
+    context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SCENARIO_STORAGE_KEY,
+      JSON.stringify(scenario),
+    ] as const);
+
+  test('the silver-hair tabs, the chosen one and its products survive a refresh whose answer leaves a floor out', async ({
+    page,
+    context,
+  }) => {
+    await ask(context, { silverHairFloorsAfterFirst: 1 });
+    await openFromSecondRow(page, '银发游');
+    const channel = page.getByTestId('sliver-hair-page');
+    await channel.getByTestId('sliver-tab-2').click({ timeout: 20_000 });
+    await expect(channel.getByText('银发·海岛度假1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+
+    // a pull down: the floors come again, the hot floor alone
+    const floors = page.waitForResponse((r) => r.url().includes('/openapi/floor-info-list'));
+    const box = (await channel.getByTestId('sliver-scroll').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let i = 1; i <= 16; i++) await page.mouse.move(box.x + box.width / 2, box.y + 20 + i * 14);
+    await page.mouse.up();
+    expect(await (await floors).json()).toMatchObject({ data: { floorInfoQueryResultTOList: [{ id: 1561 }] } });
+    await expect(channel.getByTestId('sliver-tab-bar')).toBeVisible();
+    await expect(channel.getByTestId(/^sliver-tab-\d+$/)).toHaveCount(5);
+    // the tab chosen before stays chosen: its name in bold
+    await expect(channel.getByTestId('sliver-tab-2').getByText('海岛度假')).toHaveCSS('font-weight', '700');
+    await expect(channel.getByText('银发·海岛度假1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the study-abroad country search keeps its field and history through a failed request, and lists the next answer', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await ask(context, { countryListFailures: 1 });
+    await agreeOnFirstStart(page);
+    // a country picked on an earlier visit
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'kv.historyCountry',
+        JSON.stringify(['s', JSON.stringify([{ countryName: '日本', countryPyInitial: 'R', countryId: 81 }])]),
+      ),
+    );
+    const failed = page.waitForResponse((r) => r.url().includes('/openapi/query-pinyin-country'));
+    await page.goto('/study_abroad_search_page');
+    expect((await failed).status()).toBe(500);
+    const search = page.getByTestId('study-abroad-search-page');
+    const field = search.getByTestId('country-search-input');
+    await expect(field).toBeVisible({ timeout: 20_000 });
+    await expect(search.getByTestId('country-history-0')).toHaveText('日本');
+    await expect(page.getByTestId('state-error-view')).toHaveCount(0);
+    await expect(search.getByText('澳大利亚', { exact: true })).toHaveCount(0);
+
+    await field.fill('英');
+    await expect(search.getByText('英国', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(field).toHaveValue('英');
+    await field.fill('');
+    await expect(search.getByText('澳大利亚', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(search.getByTestId('country-history-0')).toHaveText('日本');
+    dropExpected(pageErrors);
+  });
 });

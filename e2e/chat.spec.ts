@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 
+import type { Locator } from '@playwright/test';
+
 import { startLoggedIn } from './hotel_session';
 import { expect, test } from './test';
 
@@ -233,4 +235,69 @@ test('on a field never tapped the emoji panel gives the cursor back: emoji land 
   await expect(input).toHaveValue('');
   // the empty field brings the function toggle back
   await expect(page.getByTestId('chat-function-toggle')).toBeVisible();
+});
+
+test('a robot answer copied out of the chat pastes as the text it shows, and may wrap at any character', async ({
+  context,
+  page,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startLoggedIn(page);
+  await page.goto('/chat');
+  const list = page.getByTestId('chat-list');
+  await expect(list.getByText('以上为历史消息')).toBeVisible({ timeout: 20_000 });
+  await list.getByText('退改政策是怎样的？').click();
+  const shown = '出发前7天以上免费退改，7天内按产品规则收取损失费。';
+  const answer = list.getByText(shown, { exact: true });
+  await expect(answer).toBeVisible();
+  // selected as a finger or a mouse selects a paragraph, and copied
+  await answer.click({ clickCount: 3 });
+  await page.keyboard.press('Control+C');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.trim()).toBe(shown);
+  expect(await answer.innerText()).toBe(shown);
+  // a long address still wraps inside the bubble: by the line-break style, not by characters put in
+  expect(await answer.evaluate((e) => getComputedStyle(e).wordBreak)).toBe('break-all');
+});
+
+test('a picture sent in the chat shows from its file while it goes up, from its address once sent, and again when the chat opens anew', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startLoggedIn(page);
+  await page.goto('/chat');
+  const list = page.getByTestId('chat-list');
+  await expect(list.getByText('以上为历史消息')).toBeVisible({ timeout: 20_000 });
+  const pictures = await list.getByTestId('chat-image').count();
+  await page.getByTestId('chat-function-toggle').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-function-photo').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(list.getByTestId('chat-image')).toHaveCount(pictures + 1, { timeout: 10_000 });
+  const sent = list.getByTestId('chat-image').last();
+  /** The source of the bubble's drawn picture (a picked file's object URL as "blob:"), or null while none is drawn. */
+  const pictureOf = (bubble: Locator) =>
+    bubble.locator('img').evaluateAll((imgs) => {
+      const done = (imgs as HTMLImageElement[]).find((i) => i.complete && i.naturalWidth > 0);
+      return done?.src.replace(/^blob:.*$/, 'blob:') ?? null;
+    });
+  const UPLOADED = /^https:\/\/img\.orvena\.com\/upload\/chat\//;
+  // an agent is called first: until it takes the chat the picture waits, drawn from the picked file
+  await expect.poll(() => pictureOf(sent)).toBe('blob:');
+  await expect(sent.getByTestId('custom-image-unknown')).toHaveCount(0);
+  await expect(list.getByText('图片已收到。')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => pictureOf(sent)).toMatch(UPLOADED);
+  await sent.click();
+  await expect(page).toHaveURL(/image_preview/);
+  await page.goBack();
+
+  // left, and the chat opened again in the housekeeper tab: the same picture, from its address
+  await page.getByTestId('nav-back').click();
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();
+  const hub = page.getByTestId('housekeeper-page');
+  await expect(hub.getByTestId('chat-list').getByTestId('chat-image')).toHaveCount(pictures + 1, { timeout: 20_000 });
+  const again = hub.getByTestId('chat-list').getByTestId('chat-image').last();
+  await expect.poll(() => pictureOf(again)).toMatch(UPLOADED);
+  await expect(again.getByTestId('custom-image-unknown')).toHaveCount(0);
 });

@@ -106,6 +106,14 @@ test('a search result takes its departure city from the city page, found by piny
   await page.getByText('取消', { exact: true }).click();
   await expect(ask).toHaveCount(0);
   await expect(picker.getByTestId('city-location-chip')).toContainText('未获取定位');
+  // the index bar's "热门" shows whole, inside the screen
+  const hot = picker.getByTestId('az-index-bar').getByText('热门', { exact: true });
+  await expect(hot).toBeVisible();
+  const hotBox = (await hot.boundingBox())!;
+  expect(hotBox.x + hotBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  const bar = (await picker.getByTestId('az-index-bar').boundingBox())!;
+  expect(hotBox.x).toBeGreaterThanOrEqual(bar.x);
+  expect(hotBox.x + hotBox.width).toBeLessThanOrEqual(bar.x + bar.width);
   await picker.getByTestId('city-page-input').fill('HANGZ');
   await expect(picker.getByTestId('city-result-0')).toContainText('杭州');
   await expect(picker.getByTestId('city-result-1')).toHaveCount(0);

@@ -51,6 +51,30 @@ test.describe('a page closed from a dialog or by a switch takes its address with
     await expect(page.getByTestId('api-token-create-page')).toHaveCount(0);
   });
 
+  test('Skills指南 has the key page\'s back only, which goes one step: to the mine tab', async ({ page }) => {
+    await startLoggedIn(page);
+    await openKeysFromMine(page);
+    await page.getByTestId('api-token-tab-1').click();
+    const guide = page.getByTestId('api-skills');
+    await expect(guide.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
+    await expect(guide.getByTestId('web-view-loading')).toHaveCount(0, { timeout: 20_000 });
+    // one back control on the screen: the key page's own
+    const backs = page.getByRole('button', { name: '返回' }).filter({ visible: true });
+    await expect(backs).toHaveCount(1);
+    await expect(guide.getByTestId('web-back')).toHaveCount(0);
+    await page.getByTestId('api-token-page').getByTestId('nav-back').click();
+    await expect(page).toHaveURL(/\/home\/mine$/, { timeout: 10_000 });
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+  });
+
+  test("a guide sent to the traveller's /home/mine sees the tab that shows under that tab's address", async ({ page }) => {
+    await startAsGuide(page);
+    await page.goto('/home/mine');
+    await expect(page.getByTestId('guide-home')).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/home\/guide_home$/);
+    await expect(page.getByTestId('home-tab-bar').getByRole('tab')).toHaveCount(3);
+  });
+
   test('"用户端" on the guide mine tab shows the traveller home under its own address', async ({ page }) => {
     await startAsGuide(page);
     await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();

@@ -66,6 +66,14 @@ test('an officer sends feedback from the ball: intro once, type, text, two pictu
   await expect(page.getByTestId('floating_ball')).toHaveCount(0);
   const types = form.getByTestId('feedback-type');
   await expect(types).toHaveText(['产品建议', '体验问题', '功能缺陷', '其它']);
+  // the button lies max(0, 0.75 × screen height − 570 dp) below the card, and no more
+  const gap = async () => {
+    const card = (await form.getByTestId('feedback-card').boundingBox())!;
+    const button = (await form.getByTestId('feedback-submit').boundingBox())!;
+    return button.y - (card.y + card.height);
+  };
+  const { width: screenWidth, height: screenHeight } = page.viewportSize()!;
+  await expect.poll(gap).toBeCloseTo(Math.max(0, 0.75 * screenHeight - (570 * screenWidth) / 375), 0);
   // the browser takes no screenshot: the row starts with the add tile
   await expect(form.getByTestId('feedback-add-picture')).toBeVisible();
   await expect(form.getByTestId('feedback-picture')).toHaveCount(0);

@@ -108,6 +108,11 @@ test.describe('guide home', () => {
     await expect(revenue.getByTestId('revenue-total')).toHaveText('￥12860.50', { timeout: 10_000 });
     await expect(revenue.getByTestId('revenue-totals')).toContainText('9800.00');
     await expect(revenue.getByText('已结算 76%')).toBeVisible();
+    // the ring's percentages and its centre in the app's faces, not the browser's
+    const face = (l: typeof revenue) => l.evaluate((e) => getComputedStyle(e).fontFamily);
+    expect(await face(revenue.getByText('已结算 76%'))).toMatch(/^mi-regular, /);
+    expect(await face(revenue.getByTestId('revenue-total-label'))).toMatch(/^mi-regular, /);
+    expect(await face(revenue.getByTestId('revenue-total'))).toMatch(/^mi-medium, /);
     await page.screenshot({ path: 'e2e/artifacts/guide_revenue.png' });
     const records = revenue.locator('[data-testid^="revenue-record-"]');
     await expect(records).toHaveCount(10);
@@ -123,6 +128,23 @@ test.describe('guide home', () => {
     await expect(lines).toHaveCount(10);
     await scrollUntil(detail.getByTestId('settlement-scroll'), lines, 15);
     await expect(lines.first()).toContainText('团号：T20240601-3021');
+    // the team number stands on its label's baseline: an empty inline box at the start of each sits on it
+    const baseline = (l: typeof lines) =>
+      l.evaluate((e) => {
+        const probe = document.createElement('span');
+        probe.style.display = 'inline-block';
+        e.prepend(probe);
+        const y = probe.getBoundingClientRect().bottom;
+        probe.remove();
+        return y;
+      });
+    const line = lines.first();
+    expect(
+      Math.abs(
+        (await baseline(line.getByTestId('settlement-team-no'))) -
+          (await baseline(line.getByTestId('settlement-team-label'))),
+      ),
+    ).toBeLessThan(0.5);
     await page.goBack();
     await page.goBack();
     await expect(mine).toBeVisible();

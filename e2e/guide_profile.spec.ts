@@ -73,12 +73,26 @@ test.describe('guide profile', () => {
     await expect(header).toHaveCSS('opacity', '0');
 
     // pulled down from the top, the ring shows and a release reloads the profile
+    const picture = background.locator('img').first();
+    const resting = (await picture.boundingBox())!;
     const reloaded = page.waitForRequest((r) => r.url().includes('/openapi/guide/info'), { timeout: 10_000 });
     const top = (await list.boundingBox())!;
     await page.mouse.move(top.x + top.width / 2, top.y + 200);
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(top.x + top.width / 2, top.y + 200 + i * 15);
     await expect(owner.getByTestId('guide-profile-refresh-head').locator('svg')).toBeVisible();
+    // the picture stays at the top, grown, with no band above it: nothing that clips it starts lower
+    const pulled = (await picture.boundingBox())!;
+    expect(pulled.height).toBeGreaterThan(resting.height * 1.05);
+    expect(pulled.height).toBeLessThanOrEqual(resting.height * 1.2 + 1);
+    const shownTop = await picture.evaluate((e) => {
+      let at = e.getBoundingClientRect().top;
+      for (let a = e.parentElement; a !== null; a = a.parentElement) {
+        if (getComputedStyle(a).overflowY !== 'visible') at = Math.max(at, a.getBoundingClientRect().top);
+      }
+      return at;
+    });
+    expect(shownTop).toBeLessThanOrEqual(resting.y + 0.5);
     await page.mouse.up();
     await reloaded;
     await expect(owner.getByTestId('guide-profile-info-card')).toContainText('王丽');

@@ -117,6 +117,35 @@ test.describe('home tab', () => {
     await page.screenshot({ path: 'e2e/artifacts/home_tab_top_again.png' });
   });
 
+  test("scrolling the card under the top bar never draws the bar's logo over the card's", async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const header = page.getByTestId('home-header');
+    const barLogo = page.getByTestId('home-top-bar').getByTestId('asset:assets/images/home_logo_black.png');
+    const cardLogo = page.getByTestId('home-brand-row').getByTestId('asset:assets/images/explore_logo_white.png');
+    const opacity = (l: typeof header) => l.evaluate((e) => {
+      let o = 1;
+      for (let a: Element | null = e; a !== null; a = a.parentElement) o *= Number(getComputedStyle(a).opacity);
+      return o;
+    });
+    const top0 = (await header.boundingBox())!.y;
+    let crossed = 0;
+    // a wheel's steps of 15 to 240: the logos cross at about 165
+    for (let scrolled = 0; scrolled < 240; ) {
+      await page.mouse.move(195, 480);
+      await page.mouse.wheel(0, 15);
+      await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(top0 - scrolled - 5);
+      scrolled = top0 - (await header.boundingBox())!.y;
+      const [a, b] = [(await barLogo.boundingBox())!, (await cardLogo.boundingBox())!];
+      const cross = a.y < b.y + b.height && b.y < a.y + a.height;
+      if (!cross) continue;
+      crossed += 1;
+      // where they cross, at most one of them is drawn
+      expect(Math.min(await opacity(barLogo), await opacity(cardLogo))).toBe(0);
+    }
+    expect(crossed).toBeGreaterThan(0);
+  });
+
   test('a mouse drag over a home banner turns it and opens nothing; a click after it opens its page', async ({
     page,
   }) => {

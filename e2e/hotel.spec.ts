@@ -112,7 +112,7 @@ test.describe('hotel home', () => {
     await expect(result.getByTestId('hotel-pick-price-badge')).toHaveText('2');
     await page.screenshot({ path: 'e2e/artifacts/hotel_search_extra.png' });
 
-    // a restart restores the last search
+    // a restart restores the last search; no city was stored, so the keyword comes back with it
     await page.goto('/hotel_main_page');
     await expect(page.getByTestId('hotel-main-page')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('hotel-city-name')).toHaveText('北京');

@@ -80,6 +80,43 @@ test.describe('hotel search result', () => {
     });
   });
 
+  test('the cards keep their height after a round trip to a hotel page, also one that comes back narrower', async ({
+    page,
+  }) => {
+    const { result } = await openResult(page);
+    const cards = ['2000', '2001', '2002'].map((id) => result.getByTestId(`hotel-card-${id}`));
+    const heights = async () => Promise.all(cards.map(async (c) => Math.round((await c.boundingBox())!.height)));
+    await expect(cards[2]).toBeVisible();
+    const before = await heights();
+    // a card is its picture's 100 high at least, and no taller than its texts need
+    for (const h of before) expect(h).toBeGreaterThanOrEqual(104);
+    for (const h of before) expect(h).toBeLessThan(220);
+    const roundTrip = async () => {
+      await cards[0].click();
+      await expect(page).toHaveURL(/\/web\?/, { timeout: 10_000 });
+      await expect(page.getByTestId('web-view-page')).toBeVisible();
+      await page.getByTestId('web-back').filter({ visible: true }).click();
+      await expect(page).toHaveURL(/\/hotel_search_result_page/, { timeout: 10_000 });
+      await expect(cards[0]).toBeVisible();
+    };
+
+    await roundTrip();
+    await expect.poll(heights, { timeout: 5_000 }).toEqual(before);
+    // the window narrowed while the hotel page showed: everything is drawn smaller, and the cards
+    // come back as high as their smaller texts, not as high as their pictures were; widened, as before
+    await cards[0].click();
+    await expect(page).toHaveURL(/\/web\?/, { timeout: 10_000 });
+    await page.setViewportSize({ width: 240, height: 844 });
+    await page.getByTestId('web-back').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/hotel_search_result_page/, { timeout: 10_000 });
+    const scaled = before.map((h) => Math.round((h * 240) / 390));
+    await expect
+      .poll(async () => (await heights()).map((h, i) => Math.abs(h - scaled[i]) <= 2), { timeout: 5_000 })
+      .toEqual([true, true, true]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(heights, { timeout: 5_000 }).toEqual(before);
+  });
+
   test('narrows with a quick chip, the price popup and the sort popup, and widens through the history labels', async ({
     page,
   }) => {
@@ -127,6 +164,28 @@ test.describe('hotel search result', () => {
     next = page.waitForRequest(isSearch);
     await sort.getByTestId('hotel-sort-低价优先').click();
     expect(body(await next).rank).toBe('3');
+  });
+
+  test("the price popup's star tags deselect on a second tap, and only the chosen level is sent", async ({ page }) => {
+    const { result } = await openResult(page);
+    await result.getByTestId('hotel-pick-price').click();
+    const price = page.getByTestId('hotel-price-popup');
+    await expect(price).toBeVisible();
+    const upscale = price.getByTestId('hotel-price-star-4');
+    const luxury = price.getByTestId('hotel-price-star-5');
+    await upscale.click();
+    await expect(upscale).toHaveAttribute('aria-selected', 'true');
+    await luxury.click();
+    await expect(luxury).toHaveAttribute('aria-selected', 'true');
+    // the server's star options come untyped: the second tap still finds the level it added
+    await upscale.click();
+    await expect(upscale).toHaveAttribute('aria-selected', 'false');
+    await expect(luxury).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'e2e/artifacts/hotel_price_star_deselected.png' });
+    const next = page.waitForRequest(isSearch);
+    await price.getByTestId('hotel-price-confirm').click();
+    expect(body(await next).filterList).toEqual([{ filterType: 'star', value: '5' }]);
+    await expect(result.getByTestId('hotel-pick-price-badge')).toHaveText('1');
   });
 
   test('the condition popup changes the dates and reloads with them on 完成', async ({ page }) => {

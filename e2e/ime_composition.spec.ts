@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { loggedInGuide } from './guide_session';
+import { loggedInGuide, openDeviceManagement } from './guide_session';
 import { startAsMember } from './mine_session';
 import { searchGroupTours } from './search_session';
 import { agreeOnFirstStart } from './stored_session';
@@ -118,6 +118,56 @@ test('the invite code keeps a composed code whole and holds at most 300 characte
   // a long paste is cut at 300 whole characters, a joined emoji never split
   await input.fill(`${'A'.repeat(299)}👨‍👩‍👧tail`);
   await expect(input).toHaveValue(`${'A'.repeat(299)}👨‍👩‍👧`);
+});
+
+test('the badge fields keep the pinyin whole while it is composed and take the chosen characters whole', async ({ page }) => {
+  test.setTimeout(90_000);
+  const management = await openDeviceManagement(page);
+  await management.getByTestId('managed-device-412').getByTestId('device-screen-setting').click();
+  const screen = page.getByTestId('device-screen-setting-page');
+  const full = screen.getByTestId('template-full');
+  await expect(full.getByTestId('template-company')).toHaveText('杭州悦途国际旅行社', { timeout: 10_000 });
+  await screen.getByTestId('template-edit').click();
+  const fields = [
+    // field, its maximum, pinyin steps, the pick, what the field keeps
+    ['template-nickname', 5, ['w', 'wa', 'wang', "wang'l", "wang'li"], '王丽', '王丽'],
+    ['template-position', 6, ['dao', "dao'you", "dao'you'zhu'guan"], '导游主管', '导游主管'],
+  ] as const;
+  for (const [id, max, steps, chosen, kept] of fields) {
+    const input = full.getByTestId(id);
+    await input.fill('');
+    await expect(full.getByText(`0/${max}`)).toHaveCount(1);
+    await compose(page, input, steps, chosen, async (step) => {
+      // neither cut at the field's maximum nor stripped of its apostrophes while composed
+      await expect(input).toHaveValue(step);
+    });
+    await expect(input).toHaveValue(kept);
+    await expect(full.getByText(`${[...kept].length}/${max}`)).toHaveCount(1);
+  }
+  // a pick past the maximum is cut once it is committed, punctuation dropped
+  const position = full.getByTestId('template-position');
+  await caretToEnd(position);
+  await compose(page, position, ['a', "a'b"], '啊，吧');
+  await expect(position).toHaveValue('导游主管啊吧');
+  await compose(page, position, ['ne'], '呢');
+  await expect(position).toHaveValue('导游主管啊吧');
+
+  // saved, the badge shows them; the department of template 2 the same way
+  await screen.getByTestId('template-save').click();
+  await expect(page.getByText('信息保存成功')).toBeVisible({ timeout: 10_000 });
+  await expect(full.getByTestId('template-nickname')).toHaveText('王丽');
+  await expect(full.getByTestId('template-position')).toHaveText('导游主管啊吧');
+  await screen.getByTestId('template-card-2').click();
+  await expect(page.getByText('已切换模板')).toBeVisible({ timeout: 10_000 });
+  await screen.getByTestId('template-edit').click();
+  const department = full.getByTestId('template-department');
+  await department.fill('华东');
+  await caretToEnd(department);
+  await compose(page, department, ['yun', "yun'ying", "yun'ying'bu'men"], '运营部门', async (step) => {
+    await expect(department).toHaveValue(`华东${step}`);
+  });
+  await expect(department).toHaveValue('华东运营部门');
+  await expect(full.getByText('6/8')).toHaveCount(1);
 });
 
 test('the team name keeps a composition whole until the fourteen-character field is full, then refuses more', async ({

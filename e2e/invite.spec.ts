@@ -45,6 +45,22 @@ test('a copied invite link is offered at start; the entry page takes its code an
   const dialog = page.getByTestId('invite-link-dialog');
   await expect(dialog).toBeVisible({ timeout: 20_000 });
   await expect(dialog).toContainText('邀请码: AB12CD');
+  // the panel 32 from the screen's sides, each benefit on one line inside it, clear of its edges
+  const panel = page.getByTestId('invite-link-panel');
+  await expect
+    .poll(async () => {
+      const p = (await panel.boundingBox())!;
+      return Math.round(p.x * 10) / 10;
+    })
+    .toBeCloseTo(32 * (390 / 375), 0);
+  const p = (await panel.boundingBox())!;
+  for (const title of ['新人专享优惠券', '专享会员等级', '购物累计积分']) {
+    const text = panel.getByText(title, { exact: true });
+    const t = (await text.boundingBox())!;
+    expect(t.x).toBeGreaterThanOrEqual(p.x + 4);
+    expect(t.x + t.width).toBeLessThanOrEqual(p.x + p.width - 4);
+    expect(await text.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  }
   await page.getByTestId('invite-link-see').click();
 
   await expect(page.getByTestId('input-invite-code-page')).toBeVisible({ timeout: 20_000 });

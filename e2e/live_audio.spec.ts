@@ -88,6 +88,20 @@ test.describe('the team audio live', () => {
     });
     await expect(mine).toHaveCount(1);
 
+    // a long comment wraps beside its icon, its first line level with the icon's top
+    const long = '我们已经到断桥了，这边人很多，大家看好随身物品，跟紧队伍别走散';
+    await field.click();
+    await field.fill(long);
+    await live.getByTestId('danmaku-send').click();
+    const longBubble = live.getByTestId('danmaku-bubble').filter({ hasText: long });
+    await expect(longBubble).toHaveCount(1);
+    const icon = (await longBubble.getByTestId('danmaku-my-icon').boundingBox())!;
+    const text = (await longBubble.getByTestId('danmaku-content').boundingBox())!;
+    expect(text.height).toBeGreaterThan(icon.height * 1.5);
+    expect(text.x).toBeGreaterThanOrEqual(icon.x + icon.width);
+    expect(Math.abs(text.y - icon.y)).toBeLessThan(3);
+    await page.screenshot({ path: 'e2e/artifacts/live_audio_danmaku_wrapped.png' });
+
     // a like is only shown: nothing goes out
     const requests: string[] = [];
     const onRequest = (r: { url(): string }) => requests.push(r.url());

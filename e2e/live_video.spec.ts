@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { logInBySms } from './guide_session';
+import { openTab, startAsMember } from './mine_session';
 import { expectFitsEachWidth } from './page_width';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
@@ -113,6 +114,42 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
   await expect.poll(() => reports).toEqual(['enterLiveRoom', 'follow', 'exitLiveRoom']);
 });
 
+test('switching to mobile data in a room shows its notice once, at the top centre 64 below the status bar', async ({
+  page,
+}) => {
+  // the browser's connection, switched by the test: Wi-Fi first
+  await page.addInitScript(() => {
+    const connection = Object.assign(new EventTarget(), { type: 'wifi', effectiveType: '4g', saveData: false });
+    Object.defineProperty(Navigator.prototype, 'connection', { get: () => connection, configurable: true });
+    (window as unknown as { switchConnection: (type: string) => void }).switchConnection = (type) => {
+      connection.type = type;
+      connection.dispatchEvent(new Event('change'));
+    };
+  });
+  await agreeOnFirstStart(page);
+  await openRoomFromFeed(page);
+  const room = page.getByTestId('video-live-page');
+  await expect(room.getByTestId('video-live-cover')).toHaveCount(0, { timeout: 30_000 });
+
+  await page.evaluate(() => (window as unknown as { switchConnection: (t: string) => void }).switchConnection('cellular'));
+  const notice = page.getByTestId('mobile-data-toast-pill');
+  await expect(notice).toHaveText('当前正在使用移动数据观看直播，请注意流量消耗');
+  const box = (await notice.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const dp = viewport.width / 375;
+  // the web has no status bar inset: the notice's top is 64 dp from the page's top
+  expect(box.y).toBeCloseTo(64 * dp, 0);
+  expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  await page.screenshot({ path: 'e2e/artifacts/live_video_mobile_notice.png' });
+
+  // once per installation: back on Wi-Fi and on mobile data again, no second notice
+  await expect(notice).toHaveCount(0, { timeout: 10_000 });
+  await page.evaluate(() => (window as unknown as { switchConnection: (t: string) => void }).switchConnection('wifi'));
+  await page.evaluate(() => (window as unknown as { switchConnection: (t: string) => void }).switchConnection('cellular'));
+  await page.waitForTimeout(500);
+  await expect(notice).toHaveCount(0);
+});
+
 test('the floating window settles near the right edge, stays where it is dropped, and the card keeps its cover', async ({
   page,
 }) => {
@@ -206,6 +243,42 @@ async function openRoomIn(page: Page, context: BrowserContext, scenario: object)
   await expect(room).toBeVisible({ timeout: 20_000 });
   return { room, closeAnswers };
 }
+
+test("an experience officer's left room plays on in a window that settles clear of the feedback ball", async ({ page }) => {
+  await startAsMember(page);
+  // the officer's ball, brought back by its switch in the settings
+  await openTab(page, 4, /\/home\/mine$/, 'mine-page');
+  await page.getByTestId('mine-setting').click();
+  const settings = page.getByTestId('setting-page');
+  await expect(settings.getByTestId('setting-qr-row')).toBeVisible({ timeout: 20_000 });
+  await settings.getByTestId('setting-ball-switch').click();
+  await expect(page.getByTestId('floating_ball')).toHaveCount(0);
+  await settings.getByTestId('setting-ball-switch').click();
+  const feedback = page.getByTestId('floating_ball');
+  await expect(feedback).toBeVisible();
+  await page.goBack();
+  await openTab(page, 0, /\/home\/home_tab$/, 'home-tab-page');
+  await expect(page.getByTestId('floating_ball_title')).toHaveCount(0, { timeout: 10_000 });
+
+  await openRoomFromFeed(page);
+  const room = page.getByTestId('video-live-page');
+  await expect(room.getByTestId('video-live-cover')).toHaveCount(0, { timeout: 30_000 });
+  const start = (await roomVideo(page)).time;
+  await expect.poll(async () => (await roomVideo(page)).time, { timeout: 20_000 }).toBeGreaterThan(start + 0.5);
+  await room.getByTestId('video-live-close').click();
+  const window = page.getByTestId('video-floating-ball');
+  await expect(window).toBeVisible({ timeout: 10_000 });
+  await expect(feedback).toBeVisible();
+  // settled at the right edge, its bottom above the ball
+  await expect
+    .poll(async () => {
+      const [w, b] = [(await window.boundingBox())!, (await feedback.boundingBox())!];
+      const view = page.viewportSize()!;
+      return [Math.abs(view.width - w.x - w.width - 16 * (w.width / 130)) < 1, w.y + w.height <= b.y];
+    })
+    .toEqual([true, true]);
+  await page.screenshot({ path: 'e2e/artifacts/live_window_and_ball.png' });
+});
 
 test('a room whose playlist ends asks whether it closed, counts 3s to 0s on its end view and closes the page', async ({
   page,

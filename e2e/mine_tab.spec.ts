@@ -34,12 +34,31 @@ test.describe('mine tab', () => {
     await expect(page.getByTestId('mine-publish-more')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/mine_tab.png' });
 
-    // the pager grows to two rows when swiped to its second page
+    // the pager grows to two rows when swiped to its second page, and its dots follow the page
     const pages = page.getByTestId('mine-feature-pager-pages');
+    const dot = (i: number) => page.getByTestId(`mine-pager-dot-${i}`);
+    await expect(dot(0)).toHaveAttribute('aria-selected', 'true');
     const before = (await pages.boundingBox())!.height;
     await pages.hover();
     await page.mouse.wheel(400, 0);
     await expect.poll(async () => (await pages.boundingBox())!.height).toBeGreaterThan(before * 1.8);
+    await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(dot(0)).toHaveAttribute('aria-selected', 'false');
+    // a finger swipes back to the first page, and the dots go with it
+    const box = (await pages.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + 20;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + 40);
+    for (let i = 1; i <= 12; i++) await touch('touchMove', box.x + 40 + i * 22);
+    await touch('touchEnd', box.x + 304);
+    await expect(dot(0)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => Math.round((await pages.boundingBox())!.height)).toBe(Math.round(before));
+    // and back to the second, where the API key tile is
+    await pages.hover();
+    await page.mouse.wheel(400, 0);
+    await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
 
     // the API key tile on the second page opens the member's keys
     await page.getByTestId('mine-feature-tile').filter({ hasText: 'API key' }).click();

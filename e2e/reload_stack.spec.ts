@@ -232,6 +232,156 @@ test.describe('what a reloaded page keeps', () => {
   });
 });
 
+test.describe('a reloaded form shows what it had, or what applies', () => {
+  test('the hotel results: the sort popup ticks the sort the list is asked with, through two reloads', async ({
+    page,
+  }) => {
+    const isSearch = (r: Request) => r.url().includes('/hotel/search-hotel-result') && r.method() === 'POST';
+    const rank = (r: Request) => (r.postDataJSON() as { rank?: string }).rank;
+    await startLoggedIn(page);
+    await page.goto('/hotel_main_page');
+    await expect(page.getByTestId('hotel-main-page')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('hotel-search').click();
+    const result = page.getByTestId('hotel-search-result-page');
+    await expect(result.getByTestId('hotel-card-2000')).toBeVisible({ timeout: 20_000 });
+    const sort = page.getByTestId('hotel-sort-popup');
+    const ticked = () => sort.locator('[data-testid^="hotel-sort-"]').filter({ has: page.getByTestId('hotel-sort-check') });
+    await result.getByTestId('hotel-pick-sort').click();
+    await expect(ticked()).toHaveText(['智能排序']);
+    const sorted = page.waitForRequest(isSearch);
+    await sort.getByTestId('hotel-sort-低价优先').click();
+    expect(rank(await sorted)).toBe('3');
+
+    for (let i = 0; i < 2; i++) {
+      const again = page.waitForRequest(isSearch);
+      await page.reload();
+      expect(rank(await again)).toBe('3');
+      await expect(result.getByTestId('hotel-card-2000')).toBeVisible({ timeout: 30_000 });
+      // the city's sort options have come by now: they leave the kept sort as it is
+      await expect(result.getByTestId('hotel-quick-如家')).toBeVisible({ timeout: 20_000 });
+      await result.getByTestId('hotel-pick-sort').click();
+      await expect(ticked()).toHaveText(['低价优先']);
+      // a tap on the sort in use only closes the popup
+      await sort.getByTestId('hotel-sort-低价优先').click();
+      await expect(sort).toHaveCount(0);
+    }
+  });
+
+  test('the train list: its quick tag, its sheet choice, its day and sort', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/air_ticket_main_page?combine=true&index=1');
+    await expect(page.getByTestId('train-form')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('train-search').click();
+    await expect(page).toHaveURL(/\/train_ticket_list_page/, { timeout: 20_000 });
+    const cells = page.locator('[data-testid^="train-cell-"]');
+    await expect(cells.first()).toBeVisible({ timeout: 20_000 });
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const day = `date-cell-${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    await page.getByTestId(day).click();
+    await expect(page.getByTestId(day)).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('quick-tag-仅看有票').click();
+    await expect(page.getByTestId('quick-tag-仅看有票')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('sort-tab-2').click();
+    await expect(page.getByTestId('sort-tab-2')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('train-list-filter').click();
+    const sheet = page.getByTestId('train-filter-sheet');
+    await page.getByTestId('train-filter-section1-06:00 - 12:00').click();
+    await page.getByTestId('train-filter-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    const shown = async () => ({
+      trains: await cells.allInnerTexts(),
+      badge: await page.getByTestId('filter-badge').innerText(),
+    });
+    await expect.poll(async () => (await shown()).badge).toBe('2');
+    const before = await shown();
+
+    await page.reload();
+    await expect(page.getByTestId('quick-tag-仅看有票')).toHaveAttribute('aria-checked', 'true', { timeout: 30_000 });
+    await expect(page.getByTestId(day)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('sort-tab-2')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(shown, { timeout: 20_000 }).toEqual(before);
+    // the sheet opens with the slot ticked and counts what the list shows
+    await page.getByTestId('train-list-filter').click();
+    await expect(page.getByTestId('train-filter-confirm')).toHaveText(`查看${before.trains.length}个结果`);
+    await expect(page.getByTestId('train-filter-section1-06:00 - 12:00')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('the customized-tour form: its kind, destination and typed phone', async ({ page }) => {
+    await startAsMember(page);
+    await page.goto('/customized_tourism_page');
+    const channel = page.getByTestId('customized-tourism-page');
+    await expect(channel.getByTestId('customized-chip-1')).toBeVisible({ timeout: 20_000 });
+    await channel.getByTestId('customized-chip-1').click();
+    const phone = channel.getByTestId('customized-input-phone');
+    await expect(phone).toHaveValue('13805712346');
+    await phone.fill('13900001111');
+    await expect(channel.getByTestId('customized-destination-text')).toHaveText('我想去新疆');
+
+    await page.reload();
+    await expect(channel.getByTestId('customized-destination-text')).toHaveText('我想去新疆', { timeout: 30_000 });
+    await expect(phone).toHaveValue('13900001111');
+    await expect(channel.getByTestId('customized-chip-1')).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+
+    // the enterprise kind with its figures
+    await channel.getByTestId('customized-kind-1').click();
+    await channel.getByTestId('customized-input-number').fill('30');
+    await channel.getByTestId('customized-input-price').fill('8000');
+    await page.reload();
+    await expect(channel.getByTestId('customized-input-number')).toHaveValue('30', { timeout: 30_000 });
+    await expect(channel.getByTestId('customized-input-price')).toHaveValue('8000');
+    await expect(phone).toHaveValue('13900001111');
+    await expect(channel.getByTestId('customized-enterprise-card')).toBeVisible();
+  });
+
+  test('the study-abroad page: its tab and the country whose visas it lists', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/study_abroad_page');
+    const channel = page.getByTestId('study-abroad-page');
+    const grid = channel.getByTestId('study-grid');
+    await expect(grid.getByText('签证推荐1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+    await channel.getByTestId('study-search').click();
+    const search = page.getByTestId('study-abroad-search-page');
+    await search.getByTestId('country-search-input').fill('英');
+    await search.getByText('英国', { exact: true }).click();
+    await expect(grid.getByText('国家44签证1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+    await channel.getByTestId('study-tab-1').click();
+    await expect(channel.getByTestId('study-search')).toHaveCount(0);
+    const rooms = channel.getByTestId('study-rent-room').frameLocator('iframe');
+    await expect(rooms.getByText('伦敦 · 国王十字学生公寓 £289/周起')).toBeVisible({ timeout: 20_000 });
+
+    await page.reload();
+    // the rooms tab: its partner page, without the visa tab's search box
+    await expect(rooms.getByText('伦敦 · 国王十字学生公寓 £289/周起')).toBeVisible({ timeout: 30_000 });
+    await expect(channel.getByTestId('study-search')).toHaveCount(0);
+    await expect(channel.getByTestId('study-rent-room')).toBeInViewport();
+    await channel.getByTestId('study-tab-0').click();
+    await expect(grid.getByText('国家44签证1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the feedback form: its type and text; its pictures were this run’s and it shows none', async ({ page }) => {
+    await startAsMember(page);
+    await page.goto('/feedback_experience_officer_page');
+    const form = page.getByTestId('feedback-officer-page');
+    const types = form.getByTestId('feedback-type');
+    await expect(types).toHaveText(['产品建议', '体验问题', '功能缺陷', '其它'], { timeout: 20_000 });
+    await types.filter({ hasText: '功能缺陷' }).click();
+    const text = form.getByTestId('feedback-description');
+    await text.fill('订单详情页返回后列表位置丢失');
+    const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
+    await form.getByTestId('feedback-add-picture').click();
+    await (await chooser).setFiles(PICTURE);
+    await expect(form.getByTestId('feedback-picture')).toHaveCount(1, { timeout: 20_000 });
+
+    await page.reload();
+    await expect(types.filter({ hasText: '功能缺陷' })).toHaveAttribute('aria-checked', 'true', { timeout: 30_000 });
+    await expect(text).toHaveValue('订单详情页返回后列表位置丢失');
+    await expect(form.getByTestId('text-counter')).toHaveText('14/1000');
+    await expect(form.getByTestId('feedback-add-picture')).toBeVisible();
+    await expect(form.getByTestId('feedback-picture')).toHaveCount(0);
+  });
+});
+
 test.describe('a role switch', () => {
   test("starts a stack the browser's back and forward do not leave for the other role", async ({ page }) => {
     await loggedInGuide(page);

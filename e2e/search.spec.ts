@@ -133,6 +133,33 @@ test.describe('search', () => {
     await expect(entry.getByTestId('search-history')).toHaveCount(0);
   });
 
+  test('a keyword too long for the line takes the first line of the history, cut with an ellipsis', async ({ page }) => {
+    const long = '杭州西湖断桥残雪灵隐寺雷峰塔宋城千岛湖乌镇西塘周庄南浔一日游攻略';
+    await agreeOnFirstStart(page);
+    for (const keyword of ['火星', '三亚', long]) {
+      const entry = await openEntry(page);
+      await submit(entry, keyword);
+      await mainSearch(page);
+    }
+    const entry = await openEntry(page);
+    const wrap = entry.getByTestId('search-history-labels');
+    const labels = entry.getByTestId('search-history-label');
+    await expect(labels.first()).toBeVisible({ timeout: 20_000 });
+    const box = (await wrap.boundingBox())!;
+    const first = (await labels.first().boundingBox())!;
+    // on line 1, no wider than the line, its text cut
+    expect(Math.abs(first.y - box.y)).toBeLessThan(1);
+    expect(first.x + first.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    expect(await labels.first().getByText(long).evaluate((t) => t.scrollWidth > t.clientWidth)).toBe(true);
+    // the other keywords on line 2
+    for (const keyword of ['三亚', '火星']) {
+      const label = labels.filter({ hasText: keyword });
+      await expect(label).toBeVisible();
+      expect((await label.boundingBox())!.y).toBeGreaterThan(first.y + first.height);
+    }
+    await page.screenshot({ path: 'e2e/artifacts/search_history_long.png' });
+  });
+
   test('a mistyped keyword shows the correction line; the typed word can still be searched', async ({ page }) => {
     await agreeOnFirstStart(page);
     const entry = await openEntry(page);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
 import { companyPageUrl, frameOf, openWeb } from './h5_page';
+import { loggedInGuide } from './guide_session';
 import { openTab, startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
@@ -97,6 +98,27 @@ test.describe('settings', () => {
     await page.reload();
     await openTab(page, 4, /\/home\/mine$/, 'mine-page');
     await expect(page.getByTestId('mine-user-name')).toHaveText('登录/注册');
+  });
+
+  test("a guide's logout on 账号与安全 brings the browser back to the mine tab's own entry: the first back leaves it", async ({
+    page,
+  }) => {
+    await loggedInGuide(page);
+    await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();
+    await expect(page).toHaveURL(/\/home\/guide_mine$/);
+    const entry = () => page.evaluate(() => (history.state as { id?: string } | null)?.id ?? null);
+    const mineEntry = await entry();
+    await page.getByTestId('guide-mine').getByText('账号与安全', { exact: true }).click();
+    await expect(page.getByTestId('account-safe-page')).toBeVisible();
+    await page.getByTestId('account-safe-logout').click();
+    await expect(page.getByTestId('dialog-content')).toHaveText('您确定是否退出登录？');
+    await page.getByText('确认', { exact: true }).click();
+    await expect(page.getByTestId('account-safe-page')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page).toHaveURL(/\/home\/guide_mine$/);
+    // the page below came back as a pop would bring it: on its own entry, none written over the closed page's
+    await expect.poll(entry, { timeout: 5_000 }).toBe(mineEntry);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/home\/guide_mine$/, { timeout: 5_000 });
   });
 
   test('logged out: two groups, no logout; about shows 最新3.8.2 and the dot when an update is offered', async ({

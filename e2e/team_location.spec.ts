@@ -238,6 +238,9 @@ test.describe('team map', () => {
     await map.getByTestId('recall-all').click();
     const prompt = page.getByTestId('rally-point-dialog');
     await expect(prompt).toContainText('上一次标记集合点为【断桥残雪】，是否修改');
+    // the left button's label shows whole at 390 wide
+    const recallLabel = prompt.getByText('不修改, 直接召回', { exact: true });
+    await expect.poll(() => recallLabel.evaluate((t) => t.scrollWidth - t.clientWidth)).toBeLessThanOrEqual(0);
     await prompt.getByText('不修改, 直接召回', { exact: true }).click();
     await expect(page.getByText('已发送召回通知')).toBeVisible({ timeout: 10_000 });
 
@@ -259,6 +262,16 @@ test.describe('team map', () => {
     await expect(info.getByTestId('team-invitation-code')).toHaveText('582913', { timeout: 10_000 });
     await expect(info.getByTestId('app-bar')).toContainText('断桥夜游团');
     await info.getByTestId('nav-back').click();
+
+    // 进入队伍 from the map's own 邀请团员 goes back to that map: one map, no second copy over it
+    await map.getByTestId('team-map-more').click();
+    await page.getByTestId('more-invite').click();
+    await expect(info.getByTestId('team-invitation-code')).toHaveText('582913', { timeout: 10_000 });
+    await info.getByTestId('team-enter').click();
+    await expect(info).toHaveCount(0);
+    await expect(page).toHaveURL(/\/guide_team_location\?teamId=\d+&isGuide=1$/);
+    await expect(page.getByTestId('guide-team-location-page')).toHaveCount(1);
+    await expect(title).toContainText('断桥夜游团');
 
     await map.getByTestId('team-map-more').click();
     await page.getByTestId('more-disband').click();
@@ -282,6 +295,10 @@ test.describe('team map', () => {
     const rally = page.getByTestId('meeting-point-page');
     // the current point heads the list, checked, and may be saved unchanged
     await expect(rally.getByTestId('meeting-poi-0-name')).toHaveText('断桥残雪', { timeout: 10_000 });
+    // the map's scale bar lies below the bar of 取消, not under it
+    const scaleBar = (await rally.getByTestId('amap-scale-bar').boundingBox())!;
+    const cancel = (await rally.getByTestId('meeting-point-cancel').boundingBox())!;
+    expect(scaleBar.y).toBeGreaterThanOrEqual(cancel.y + cancel.height);
     await expect(rally.getByTestId('meeting-poi-0-check')).toBeVisible();
     await expect(rally.getByTestId('meeting-poi-1')).toContainText(/\d+(\.\d)?k?m \| 杭州市/);
     const confirm = rally.getByTestId('meeting-point-confirm');

@@ -153,6 +153,15 @@ test('a train leaving within the hour asks before it opens the seat page', async
   const target = new URL(new URL(page.url()).searchParams.get('url') ?? '');
   expect(target.searchParams.get('trainNo')).toBe('G9065');
   expect(target.searchParams.get('ticketDate')).toBe(ymd(dayFromToday(0)));
+
+  // back on the list, the opened train's card is cream and the others stay white
+  await page.goBack();
+  await expect(page).toHaveURL(/\/train_ticket_list_page/, { timeout: 20_000 });
+  const card = (trainNo: string) => cellOf(page, trainNo).getByTestId('train-card');
+  const ground = (trainNo: string) => card(trainNo).evaluate((e) => getComputedStyle(e).backgroundColor);
+  await expect.poll(() => ground('G9065'), { timeout: 10_000 }).toBe('rgb(255, 253, 245)');
+  expect(await ground('G9005')).toBe('rgb(255, 255, 255)');
+  await page.screenshot({ path: 'e2e/artifacts/train_visited.png' });
 });
 
 test('far down the train list, a small drag back brings the date strip while the quick tags stayed pinned', async ({

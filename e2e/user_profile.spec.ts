@@ -48,6 +48,26 @@ test.describe('profile editing', () => {
     await expect(mine.getByText('小雨去旅行')).toHaveCount(0);
   });
 
+  test('the e-mail stays on one line, cut at its end when it is longer than the row', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'fixture.session.profileEdits',
+        JSON.stringify([['fixture-token-tourist', { email: 'lin.xiaoyu.travels.together@example-mail.com' }]]),
+      ),
+    );
+    await startAsMember(page);
+    await openTab(page, 4, /\/home\/mine$/, 'mine-page');
+    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('setting-page').getByTestId('setting-row-profile').click();
+    const row = page.getByTestId('user-profile-edit-page').getByTestId('profile-email');
+    const value = row.getByText('lin.xiaoyu.travels.together@example-mail.com', { exact: true });
+    await expect(value).toBeVisible({ timeout: 20_000 });
+    const box = (await value.boundingBox())!;
+    const lineHeight = await value.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+    expect(box.height).toBeLessThan(lineHeight * 1.5);
+    expect(await value.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+  });
+
   test('the empty e-mail row opens the e-mail page from the middle of the row', async ({ page }) => {
     // a member whose record holds no e-mail, also once the app has read it again from the server
     await page.addInitScript(() =>

@@ -58,6 +58,9 @@ test('the visa channel: region tabs, a country, the picker, a banner and the fad
   // the title fades in as the page scrolls
   const title = visa.getByTestId('visa-title-bar');
   await expect(title).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
+  // below the status bar a row 48 dp high
+  const row = (await title.getByTestId('visa-title-row').boundingBox())!;
+  expect(row.height).toBeCloseTo((48 * page.viewportSize()!.width) / 375, 1);
   await visa.getByTestId('visa-scroll').hover();
   await page.mouse.wheel(0, 400);
   await expect(title).toHaveCSS('background-color', 'rgb(255, 255, 255)');
@@ -188,6 +191,8 @@ test('the buffets: 北京 pages to its end, another city shows the recommendatio
   const [a, b] = [(await local(0).boundingBox())!, (await local(1).boundingBox())!];
   expect([b.x > a.x + a.width - 1, Math.abs(b.y - a.y) < 1]).toEqual([true, true]);
   await expect(buffet.getByTestId('buffet-city').first()).toHaveText('北京');
+  // the open search box is frosted glass: a Gaussian blur of sigma 15.3 over white at 20 %
+  await expect(buffet.getByTestId('buffet-search-glass')).toHaveCSS('backdrop-filter', 'blur(15.3px)');
   await page.screenshot({ path: 'e2e/artifacts/buffet_home.png' });
 
   // 32 buffets: the second page, then the end
@@ -199,6 +204,11 @@ test('the buffets: 北京 pages to its end, another city shows the recommendatio
   await expect(buffet.getByTestId('common-footer').or(buffet.getByTestId('loading-no-more'))).toBeVisible();
   await expect(local(32)).toHaveCount(0);
   await expect(buffet.getByTestId('buffet-header-bar')).toBeVisible();
+  // folded, the search button follows the grey box with no margin of its own
+  const bar = buffet.getByTestId('buffet-header-bar');
+  const box = (await bar.getByTestId('buffet-bar-search-box').boundingBox())!;
+  const button = (await bar.getByTestId('buffet-search-button').boundingBox())!;
+  expect(Math.round(button.x - (box.x + box.width))).toBe(0);
 
   // 杭州 has five, then the ones recommended from elsewhere
   await buffet.getByTestId('buffet-city').last().click();

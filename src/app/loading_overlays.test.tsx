@@ -53,6 +53,8 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 interface Site {
   start: () => Promise<void> | void;
   request: ReturnType<typeof held>;
+  /** Closes the holder the place opened, as its page does when it goes. */
+  close?: () => Promise<void>;
 }
 
 const sites: [string, () => Promise<Site>][] = [
@@ -109,7 +111,11 @@ const sites: [string, () => Promise<Site>][] = [
       getIt.registerFactory(CountryRepository, () => ({ searchCityListData: request.call }) as unknown as CountryRepository);
       const cubit = getIt.get(AirHotelCitySelectCubit);
       // one opening asks once; the overlay over it is what is checked
-      return { request, start: () => void (request.asked() === 0 && cubit.initData(CityChannel.hotel)) };
+      return {
+        request,
+        start: () => void (request.asked() === 0 && cubit.initData(CityChannel.hotel)),
+        close: () => cubit.close(),
+      };
     },
   ],
   [
@@ -121,7 +127,7 @@ const sites: [string, () => Promise<Site>][] = [
         () => ({ shortVideoDomesticCityListData: request.call }) as unknown as CountryRepository,
       );
       const cubit = getIt.get(ShortVideoSelectCityCubit);
-      return { request, start: () => void (request.asked() === 0 && cubit.reqDomestic()) };
+      return { request, start: () => void (request.asked() === 0 && cubit.reqDomestic()), close: () => cubit.close() };
     },
   ],
 ];
@@ -165,5 +171,6 @@ describe('loadings that hold a request: the back key leaves them up, and no seco
     await act(async () => site.request.release());
     await act(async () => {});
     expect(dialogHost.getState().loading).toBeNull();
+    await site.close?.();
   });
 });

@@ -1,4 +1,6 @@
 import { getIt } from '@/core/di/get_it';
+import { dp } from '@/core/ext/dimension';
+import { CommonUtil } from '@/core/utils/common_util';
 import { LocationUtil } from '@/core/utils/location_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UMComment } from '@/core/utils/um_comment';
@@ -31,6 +33,8 @@ export function registerExploreFeature(): void {
           },
           event: (id, properties) => UMComment.onEvent(id, properties),
           logError: (tag, message) => Log.e(tag, message),
+          dp,
+          portrait: () => void CommonUtil.setPortraitOrientation().catch(() => undefined),
         },
         place ?? null,
       ),

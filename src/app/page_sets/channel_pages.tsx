@@ -36,12 +36,22 @@ export const channelPages: PageBindings = {
     import('@/presentation/channel/study_abroad/study_abroad_search_page').then((m) => m.StudyAbroadSearchPage),
   ),
   customized_tourism_page: lazyPage(() =>
-    import('@/presentation/channel/customized_tourism/customized_tourism_page').then((m) => m.CustomizedTourismPage),
+    import('@/presentation/channel/customized_tourism/customized_tourism_page').then(
+      (m) =>
+        function CustomizedTourismRoute({ args }: PageProps<RouteArgsMap['customized_tourism_page']>) {
+          return <m.CustomizedTourismPage keptForm={args.keptForm} />;
+        },
+    ),
   ),
   customized_order_page: lazyPage(() =>
     import('@/presentation/channel/customized_tourism/customized_order_page').then((m) => m.CustomizedOrderPage),
   ),
   study_abroad_page: lazyPage(() =>
-    import('@/presentation/channel/study_abroad/study_abroad_page').then((m) => m.StudyAboradPage),
+    import('@/presentation/channel/study_abroad/study_abroad_page').then(
+      (m) =>
+        function StudyAbroadRoute({ args }: PageProps<RouteArgsMap['study_abroad_page']>) {
+          return <m.StudyAboradPage keptView={args.keptView} />;
+        },
+    ),
   ),
 };

@@ -1,4 +1,7 @@
-import type { PageBindings } from '@/core/router/page_bindings';
+import React from 'react';
+
+import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+import type { RouteArgsMap } from '@/core/router/routes';
 
 import { lazyPage } from '../lazy_page';
 
@@ -6,7 +9,10 @@ export const settingPages: PageBindings = {
   setting: lazyPage(() => import('@/presentation/setting/view/setting_page').then((m) => m.SettingPage)),
   feedback_experience_officer_page: lazyPage(() =>
     import('@/presentation/setting/feedback/feedback_experience_officer_page').then(
-      (m) => m.FeedBackExperienceOfficerPage,
+      (m) =>
+        function FeedbackExperienceOfficerRoute({ args }: PageProps<RouteArgsMap['feedback_experience_officer_page']>) {
+          return <m.FeedBackExperienceOfficerPage keptForm={args.keptForm} />;
+        },
     ),
   ),
   setting_about: lazyPage(() =>

@@ -185,9 +185,13 @@ describe('go', () => {
     await step(() => router.go('/home/home_tab'));
     const key = router.navigationRef.getRootState()!.routes[0].key;
     await step(() => router.push('/setting'));
+    const stack = router.navigationRef.getRootState()!.key;
     await step(() => router.go('/home/mine'));
     expect(locations(router)).toEqual(['/home/mine']);
     expect(router.navigationRef.getRootState()!.routes[0].key).toBe(key);
+    // the same stack with the pages above taken off: the browser's history steps back onto the page's
+    // own entry, as for a pop, instead of writing the page over the top page's entry
+    expect(router.navigationRef.getRootState()!.key).toBe(stack);
     expect(screen.getByTestId('placeholder-arg-tab')).toHaveTextContent('tab: "mine"');
   });
 });

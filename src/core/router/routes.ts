@@ -460,7 +460,10 @@ export const appRoutes = [
   /* 44 */ page('/search_scenic_page', 'search_scenic_page'),
   /* 45 */ page('/main_search_result_page', 'main_search_result_page', readMainSearchResult),
   /* 46 */ page('/sliver_hair_page', 'sliver_hair_page'),
-  /* 47 */ page('/study_abroad_page', 'study_abroad_page'),
+  /* 47 */ page('/study_abroad_page', 'study_abroad_page', (s) => ({
+    // the tab and the picked country, kept by the page itself for a reload
+    keptView: lenient('study_abroad_page', s).opt('keptView', K.map),
+  })),
   /* 48 */ page('/city_select_page', 'city_select_page', readCitySelect),
   /* 49 */ page('/chat', 'chat', (s) => ({ initialMessage: typeof s.extra === 'string' ? s.extra : null })),
   /* 50 */ page('/study_abroad_search_page', 'study_abroad_search_page'),
@@ -523,7 +526,10 @@ export const appRoutes = [
       fromMixFlow: e.def('fromMixFlow', K.bool, true),
     };
   }),
-  /* 60 */ page('/feedback_experience_officer_page', 'feedback_experience_officer_page'),
+  /* 60 */ page('/feedback_experience_officer_page', 'feedback_experience_officer_page', (s) => ({
+    // the type and description, kept by the page itself for a reload
+    keptForm: lenient('feedback_experience_officer_page', s).opt('keptForm', K.map),
+  })),
   /* 61 */ page('/housekeeper', 'housekeeper'),
   /* 62 */ page('/housekeeper_child_page', 'housekeeper_child_page', (s) => {
     const e = lenient('housekeeper_child_page', s);
@@ -557,7 +563,10 @@ export const appRoutes = [
       channel: e.def<FloorReqParamsValue>('channel', floorReqParams, FloorReqParams.meixiang_raod_floor),
     };
   }),
-  /* 68 */ page('/customized_tourism_page', 'customized_tourism_page'),
+  /* 68 */ page('/customized_tourism_page', 'customized_tourism_page', (s) => ({
+    // the request form, kept by the page itself for a reload
+    keptForm: lenient('customized_tourism_page', s).opt('keptForm', K.map),
+  })),
   /* 69 */ page('/customized_order_page', 'customized_order_page'),
   /* 70 */ page('/guide_user_profile/:id', 'guide_user_profile', (s) => ({ id: s.pathParameters.id })),
   /* 71 */ page('/guide_product_list_page/:guideId', 'guide_product_list_page', (s) => {

@@ -304,21 +304,35 @@ export class UrlRouter {
    */
   go(location: string, options?: { extra?: unknown }): void {
     if (!this.ready('go', location)) return;
-    this.navigate('remove', () => this.reset(location, options?.extra ?? null));
+    const extra = options?.extra ?? null;
+    // keeping the bottom page is a pop down to it: the browser steps back onto its entry, as for a
+    // pop, instead of writing the bottom page over the top page's entry above its own
+    if (this.keptBottom(location, extra) !== null) {
+      this.navigateRemoving(this.currentStackLength() - 1, () => this.reset(location, extra, true));
+    } else this.navigate('remove', () => this.reset(location, extra));
   }
 
-  private reset(location: string, extra: unknown): void {
-    const root = this.navigationRef.getRootState();
-    const bottom = root?.routes[0];
-    const bottomRid = (bottom?.params as Partial<RouteParams> | undefined)?.rid;
+  /** The bottom page when it is already the page of `location`'s route, which then stays. */
+  private keptBottom(location: string, extra: unknown): { key: string; name: string; rid: string } | null {
+    const bottom = this.navigationRef.isReady() ? this.navigationRef.getRootState()?.routes[0] : undefined;
+    const rid = (bottom?.params as Partial<RouteParams> | undefined)?.rid;
     const probe = this.resolve(location, extra);
-    const screen = probe.kind === 'page' ? probe.route.pageName : ERROR_SCREEN;
-    if (bottom && typeof bottomRid === 'string' && bottom.name === screen && screen !== ERROR_SCREEN) {
-      const { params } = this.register(location, extra, bottomRid);
-      this.records.get(bottomRid)!.seen = true;
-      this.navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ key: bottom.key, name: screen, params }] }),
-      );
+    if (bottom === undefined || typeof rid !== 'string' || probe.kind !== 'page') return null;
+    return bottom.name === probe.route.pageName ? { key: bottom.key, name: bottom.name, rid } : null;
+  }
+
+  /**
+   * `asPop`: the stack stays the same stack, so the browser's history hears the pages above
+   * the bottom removed (a step back), not the top page replaced.
+   */
+  private reset(location: string, extra: unknown, asPop = false): void {
+    const root = this.navigationRef.getRootState();
+    const bottom = this.keptBottom(location, extra);
+    if (root !== undefined && bottom !== null) {
+      const { params } = this.register(location, extra, bottom.rid);
+      this.records.get(bottom.rid)!.seen = true;
+      const routes = [{ key: bottom.key, name: bottom.name, params }];
+      this.navigationRef.dispatch(CommonActions.reset(asPop ? { ...root, index: 0, routes } : { index: 0, routes }));
       return;
     }
     const target = this.register(location, extra);

@@ -36,4 +36,11 @@ describe('ShortVideoCommentItemModel', () => {
   ])('%s fails the reader', (_, json) => {
     expect(() => ShortVideoCommentItemModel.fromMap(json)).toThrow(JsonTypeError);
   });
+
+  it('two records are the same comment when every field but the like count is equal', () => {
+    const a = ShortVideoCommentItemModel.fromMap(commentList.commentInfoList[0]);
+    expect(a.equals(a.copyWith({ upCount: a.upCount + 5 }))).toBe(true);
+    expect(a.equals(a.copyWith({ havaUpComment: !a.havaUpComment }))).toBe(false);
+    expect(a.equals(a.copyWith({ content: `${a.content}!` }))).toBe(false);
+  });
 });

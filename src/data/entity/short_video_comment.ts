@@ -8,7 +8,7 @@ function pictureUrls(v: unknown): readonly string[] {
   return readList(v, (e, at) => reader(e, at).str('url')).filter((u): u is string => u !== null);
 }
 
-/** One comment, or one reply, of a short video's comment sheet. */
+/** One comment, or one reply, of a short video's comment sheet; equal by every field but the like count. */
 export class ShortVideoCommentItemModel extends record(
   {
     /** "" also when the server says "未知", so no place is shown. */
@@ -26,8 +26,8 @@ export class ShortVideoCommentItemModel extends record(
     avatarFrame: field.str(),
     /** Replies on the server. */
     replyCount: field.int(0),
-    /** Likes. */
-    upCount: field.int(0),
+    /** Likes; two records that differ only in it are the same comment. */
+    upCount: field.int(0).noEq(),
     replyToCommentId: field.int(0),
     replyUserName: field.str(''),
     /** Empty when the reply answers the top-level comment itself. */
@@ -38,7 +38,6 @@ export class ShortVideoCommentItemModel extends record(
     /** The signed-in member has liked the comment. */
     havaUpComment: field.bool(false),
   },
-  { equality: 'identity' },
 ) {
   static readonly fromMap = readerOf(ShortVideoCommentItemModel);
 }

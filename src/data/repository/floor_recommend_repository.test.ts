@@ -5,7 +5,7 @@ import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '../../lib_base/kv/memory_kv_storage';
 import { FloorReqParams } from '../../core/constants/enums';
 import { getIt } from '../../core/di/get_it';
-import { AuthException, UnknownException } from '../../core/entity/exception';
+import { UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import {
   CustomCaseModel,
@@ -350,11 +350,12 @@ describe('FloorRecommendRepository', () => {
     });
   });
 
-  it('customization requests of a member need a login', async () => {
+  it('a visitor asks for the requests with the member id "" and is answered none, without a logout', async () => {
     await h.session.loginOutClearUser();
     h.session.cleared = 0;
-    expect(failureOf(await repo().getCustomizedOrderList(null, 2, 1))).toBeInstanceOf(AuthException);
-    expectWire((await h.onlyRequest()).body, { size: 10, current: 1 });
+    expect(valueOf(await repo().getCustomizedOrderList('', 2, 1))).toEqual([]);
+    expectWire((await h.onlyRequest()).body, { memberId: '', size: 10, current: 1 });
+    expect(h.session.cleared).toBe(0);
   });
 
   describe('submitEnterpriseDataOrder', () => {

@@ -148,6 +148,11 @@ export interface AmapViewProps {
   myLocationStyle?: AmapMyLocationStyle;
   /** Each new position of the device, while the own-location layer is shown. */
   onLocationChanged?: (at: LatLng) => void;
+  /**
+   * How far the map's own controls (the scale bar) keep in from its edges, in logical pixels: the
+   * room that a page's bars laid over the map take, as a vendor map's padding leaves it.
+   */
+  controlInsets?: { top?: number; left?: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -250,6 +250,16 @@ describe('the metre grid and scale bar', () => {
     expect(scale().label).toBe('100 m');
   });
 
+  it.each([
+    ['no insets', undefined, { top: 10, left: 12 }],
+    ['a page bar over the map', { top: 88 }, { top: 98, left: 12 }],
+    ['both', { top: 20, left: 30 }, { top: 30, left: 42 }],
+  ])('the scale bar keeps inside the control insets: %s', (_, controlInsets, place) => {
+    renderMap({ controlInsets });
+    const style = StyleSheet.flatten(screen.getByTestId('amap-scale-bar').props.style);
+    expect({ top: style.top, left: style.left }).toEqual(place);
+  });
+
   it('grid lines stand one scale step apart, both ways', () => {
     renderMap({});
     const { xs, ys } = grid();

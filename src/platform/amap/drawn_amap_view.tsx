@@ -30,6 +30,9 @@ import { watchOwnLocation, type OwnFix } from './own_location';
 const LAND = '#EEF0E6';
 const GRID_LINE = '#E2E5DA';
 const SCALE_INK = '#5C6066';
+// the scale bar's place at the map's top left corner, inside its control insets
+const SCALE_LEFT = 12;
+const SCALE_TOP = 10;
 const MARKER = '#FF5712';
 
 // The grid's pixel spacing is taken at the latitude rounded to a quarter degree, so its lines
@@ -74,10 +77,17 @@ function MetreGrid({
 }
 
 /** A bar one scale step long with its length, in the map's top left corner. */
-function ScaleBar({ camera }: { camera: CameraPosition }): React.JSX.Element {
+function ScaleBar({
+  camera,
+  insets,
+}: {
+  camera: CameraPosition;
+  insets: AmapViewProps['controlInsets'];
+}): React.JSX.Element {
   const { pixels, label } = scaleStep(camera.target.latitude, camera.zoom);
+  const place = { top: SCALE_TOP + (insets?.top ?? 0), left: SCALE_LEFT + (insets?.left ?? 0) };
   return (
-    <View testID="amap-scale-bar" style={styles.scale}>
+    <View testID="amap-scale-bar" style={[styles.scale, place]}>
       <Text allowFontScaling={false} testID="amap-scale-label" style={styles.scaleLabel}>
         {label}
       </Text>
@@ -563,7 +573,7 @@ export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
           assetPicture={props.assetPicture}
         />
       )}
-      {size.width > 0 && options.scaleEnabled && <ScaleBar camera={camera} />}
+      {size.width > 0 && options.scaleEnabled && <ScaleBar camera={camera} insets={props.controlInsets} />}
       {size.width > 0 && open !== null && (
         <InfoBubble marker={open} {...onScreen(open.position)} mapHeight={size.height} />
       )}
@@ -575,7 +585,7 @@ const styles = StyleSheet.create({
   root: { overflow: 'hidden', backgroundColor: LAND },
   pin: { width: PIN, height: PIN, borderRadius: PIN / 2, borderWidth: 2, borderColor: '#FFFFFF' },
   fallback: { backgroundColor: '#C9CDD4' },
-  scale: { pointerEvents: 'none', position: 'absolute', left: 12, top: 10, alignItems: 'flex-start' },
+  scale: { pointerEvents: 'none', position: 'absolute', alignItems: 'flex-start' },
   scaleLabel: { fontSize: 11, color: SCALE_INK, marginBottom: 2 },
   scaleLine: {
     height: 5,

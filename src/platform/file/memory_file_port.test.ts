@@ -15,6 +15,19 @@ describe('createMemoryFilePort', () => {
     expect([await files.size('/tmp/a/b/x.mp4'), await files.size('/tmp/a/b'), await files.size('/tmp/a/b/y.mp4')]).toEqual([1, null, null]);
   });
 
+  it('tells at once whether it holds a file, never for a folder, a removed file or a path of another form', async () => {
+    const files = createMemoryFilePort();
+    await files.ensureDir('/tmp/picked');
+    await files.writeBytes('/tmp/picked/a.jpg', new Uint8Array([1]));
+    expect(
+      ['/tmp/picked/a.jpg', '/tmp/picked/a.jpg/', '/tmp/picked', '/tmp/picked/A.JPG', 'file:///tmp/picked/a.jpg', ''].map(
+        (p) => files.holds(p),
+      ),
+    ).toEqual([true, true, false, false, false, false]);
+    await files.remove('/tmp/picked/a.jpg');
+    expect(files.holds('/tmp/picked/a.jpg')).toBe(false);
+  });
+
   it('keeps its own copy of the bytes', async () => {
     const files = createMemoryFilePort();
     const bytes = new Uint8Array([1, 2]);

@@ -1,10 +1,16 @@
 import { type FilePort, parentOf, withoutTrailingSlash } from './file_port';
 
+/** Files in memory: the port, and a synchronous look for a view that must decide as it draws. */
+export interface MemoryFilePort extends FilePort {
+  /** Whether a file (not a directory) is held at the path. */
+  holds(path: string): boolean;
+}
+
 /**
  * Files kept in memory, for builds without a file system (the web). They live
  * as long as the page does.
  */
-export function createMemoryFilePort(root = '/tmp'): FilePort {
+export function createMemoryFilePort(root = '/tmp'): MemoryFilePort {
   const files = new Map<string, Uint8Array>();
   const dirs = new Set<string>([withoutTrailingSlash(root)]);
 
@@ -16,7 +22,8 @@ export function createMemoryFilePort(root = '/tmp'): FilePort {
     }
   };
 
-  const port: FilePort = {
+  const port: MemoryFilePort = {
+    holds: (path) => files.has(withoutTrailingSlash(path)),
     temporaryDirectory: () => withoutTrailingSlash(root),
     async ensureDir(path) {
       const p = withoutTrailingSlash(path);

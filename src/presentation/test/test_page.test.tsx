@@ -8,7 +8,7 @@ import { Log } from '@/lib_base/utils/log';
 import { setAmapViewImpl } from '@/platform/amap/amap_view';
 import { ScriptedAmap } from '@/platform/amap/scripted_amap_view';
 
-import { TestPage } from './test_page';
+import { isDevelopmentBuild, TestMenu, TestPage } from './test_page';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
 const CENTRE = { latitude: 39.909187, longitude: 116.397463 };
@@ -37,17 +37,21 @@ const navigation = {
   },
 };
 
-function open(testID: string) {
+function show(withPictures?: boolean) {
   leaving = [];
   render(
     <NavigationContext.Provider value={navigation as never}>
       <SafeAreaProvider initialMetrics={metrics}>
         <ThemeScope ratio={1}>
-          <TestPage />
+          {withPictures === undefined ? <TestPage /> : <TestMenu withPictures={withPictures} />}
         </ThemeScope>
       </SafeAreaProvider>
     </NavigationContext.Provider>,
   );
+}
+
+function open(testID: string) {
+  show();
   fireEvent.press(screen.getByTestId(testID));
 }
 
@@ -59,6 +63,27 @@ function systemBack() {
 }
 
 const markers = () => map.props?.markers ?? [];
+
+describe('the test page', () => {
+  it('holds the two map labels; only a development build adds the drawn pictures', () => {
+    show(false);
+    expect(screen.getByText('进入React Native自绘聚合标记地图测试')).toBeOnTheScreen();
+    expect(screen.getByText('进入原生聚合标记地图测试')).toBeOnTheScreen();
+    expect(screen.queryByTestId('test-open-pictures')).toBeNull();
+    screen.unmount();
+    show(true);
+    expect(screen.getByTestId('test-open-pictures')).toBeOnTheScreen();
+  });
+
+  it.each<[boolean, string | undefined, boolean]>([
+    [false, undefined, false],
+    [false, '0', false],
+    [false, '1', true],
+    [true, undefined, true],
+  ])('the development server %p with the fixture flag %p is a development build: %p', (dev, fixtures, yes) => {
+    expect(isDevelopmentBuild(dev, fixtures)).toBe(yes);
+  });
+});
 
 describe('the map test pages', () => {
   it('the drawn clustering page records the zoom as the camera moves, and at each stop takes the region, then the distance, then groups', () => {

@@ -327,8 +327,24 @@ function BackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
   );
 }
 
-/** A developer's menu of the two map tests and the app's drawn pictures; nothing in the app links here. */
+/**
+ * Development builds: the development server's and those answered by the
+ * fixture API (the preview and the browser walks). A store build has neither.
+ */
+export function isDevelopmentBuild(dev: boolean = __DEV__, fixtures = process.env.EXPO_PUBLIC_FIXTURES): boolean {
+  return dev || fixtures === '1';
+}
+
+/**
+ * A developer's menu of the two map tests; nothing in the app links here. A
+ * development build also offers the app's drawn pictures, a development aid.
+ */
 export function TestPage(): React.JSX.Element {
+  return <TestMenu withPictures={isDevelopmentBuild()} />;
+}
+
+/** The menu, with or without the drawn pictures. */
+export function TestMenu({ withPictures }: { withPictures: boolean }): React.JSX.Element {
   const dp = useDp();
   const [open, setOpen] = useState<'menu' | 'drawn' | 'native' | 'pictures'>('menu');
   if (open === 'drawn') return <MapTestPage onBack={() => setOpen('menu')} />;
@@ -345,9 +361,11 @@ export function TestPage(): React.JSX.Element {
         <Pressable testID="test-open-native-map" onPress={() => setOpen('native')}>
           <OvText style={label}>进入原生聚合标记地图测试</OvText>
         </Pressable>
-        <Pressable testID="test-open-pictures" onPress={() => setOpen('pictures')}>
-          <OvText style={label}>查看应用图片绘制</OvText>
-        </Pressable>
+        {withPictures ? (
+          <Pressable testID="test-open-pictures" onPress={() => setOpen('pictures')}>
+            <OvText style={label}>查看应用图片绘制</OvText>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );

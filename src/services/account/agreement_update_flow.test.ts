@@ -188,6 +188,26 @@ describe('agreement updates', () => {
     expect(auth.isLogin()).toBe(false);
   });
 
+  it('closed with its checks still waiting and a failed consent retrying, it leaves no timer and asks nothing more', async () => {
+    jest.useFakeTimers();
+    const agree = showPrivacy();
+    repo.confirmProtocolAgreementUpdate.mockResolvedValue(new Failure(new BusinessException('服务异常')));
+    agree();
+    await jest.advanceTimersByTimeAsync(0);
+    repo.checkAgreementUpdateWithInfo.mockResolvedValue(new Success([membership]));
+    repo.checkMemberDataMigration.mockResolvedValue(new Success(true));
+    void agreements.checkProtocolDataUpdateMigration();
+    void agreements.checkMemberDataMigration();
+    expect(jest.getTimerCount()).toBe(3);
+    const shown = toasts.length;
+    await agreements.close();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(repo.checkAgreementUpdateWithInfo).not.toHaveBeenCalled();
+    expect(repo.checkMemberDataMigration).not.toHaveBeenCalled();
+    expect([toasts.length, repo.logout.mock.calls.length, auth.isLogin()]).toEqual([shown, 0, true]);
+  });
+
   it('refusing logs out through the server behind the loading overlay', async () => {
     const show = jest.spyOn(PrivacyPolicyDialog, 'show');
     let answer!: () => void;

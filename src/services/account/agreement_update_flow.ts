@@ -17,7 +17,6 @@ const PRIVACY_RETRY_S = 5;
 export const NETWORK_RETRY_TOAST = '网络异常，请稍后重试';
 export const FORCED_REFUSAL_TOAST = '确认同意异常，请重新登录';
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the user is to see next of the agreement checks; the view's listener shows it. */
 export type AgreementPrompt =
@@ -56,6 +55,8 @@ export interface AgreementUpdateFlowOptions {
 export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
   private retryStartTime: number | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  // the waits of checks under way: a closed flow leaves no timer behind and asks nothing more
+  private readonly waits = new Set<ReturnType<typeof setTimeout>>();
   private refusing = false;
   private readonly isOnHomeTab: () => boolean;
   private readonly refreshMemberCard: () => Promise<void>;
@@ -72,14 +73,35 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
     this.liveFloating = options.liveFloating ?? (() => false);
   }
 
+  /** Resolves after `ms`; never, once the flow is closed. */
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.isClosed) return;
+      const wait = setTimeout(() => {
+        this.waits.delete(wait);
+        resolve();
+      }, ms);
+      this.waits.add(wait);
+    });
+  }
+
+  override async close(): Promise<void> {
+    for (const wait of this.waits) clearTimeout(wait);
+    this.waits.clear();
+    this.clearRetryState();
+    await super.close();
+  }
+
   private prompt(prompt: AgreementPrompt): void {
+    // an answer that comes after the close has no one left to ask
+    if (this.isClosed) return;
     this.emit(this.state.next(prompt));
   }
 
   /** Asks which agreement updates wait and handles those of `type` (all without one). */
   async checkProtocolDataUpdateMigration(options: { isPrivacyDefaultReport?: boolean; type?: string | null } = {}): Promise<void> {
     const isPrivacyDefaultReport = options.isPrivacyDefaultReport ?? false;
-    await delay(CHECK_DELAY_MS);
+    await this.delay(CHECK_DELAY_MS);
     const result = await this.repository.checkAgreementUpdateWithInfo();
     if (!result.isSuccess) {
       Log.e(TAG, `检查协议更新失败: ${result.exception.message}`);
@@ -169,7 +191,7 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
     this.retryTimer = null;
     try {
       this.prompt({ kind: 'toast', text: FORCED_REFUSAL_TOAST });
-      await delay(1000);
+      await this.delay(1000);
       this.clearRetryState();
       this.prompt({ kind: 'closePrivacy' });
       void this.endLogin();
@@ -214,14 +236,14 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
   /** Shows the privacy update kept for the home tab, once the user is there. */
   async checkPendingDialog(): Promise<void> {
     if (!this.auth.isLogin()) return;
-    await delay(CHECK_DELAY_MS);
+    await this.delay(CHECK_DELAY_MS);
     const pending = this.auth.state.protocolInfo;
     if (pending !== null) this.dealPrivacyProtocolUpdate([pending], false);
   }
 
   /** Offers moving the member's historical discount data into the new membership. */
   async checkMemberDataMigration(): Promise<void> {
-    await delay(CHECK_DELAY_MS);
+    await this.delay(CHECK_DELAY_MS);
     const result = await this.repository.checkMemberDataMigration();
     if (!result.isSuccess || result.value !== true) return;
     this.prompt({ kind: 'offerMigration' });

@@ -143,16 +143,21 @@ export function DefaultToastView({ message }: { message: string }): React.JSX.El
   );
 }
 
-const TOAST_POSITION: Record<ToastEntry['position'], ViewStyle> = {
-  top: { justifyContent: 'flex-start', paddingTop: 96 },
-  center: { justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end', paddingBottom: 96 },
-};
+function toastPosition(toast: ToastEntry): ViewStyle {
+  switch (toast.position) {
+    case 'top':
+      return { justifyContent: 'flex-start', paddingTop: toast.edgeOffset };
+    case 'bottom':
+      return { justifyContent: 'flex-end', paddingBottom: toast.edgeOffset };
+    default:
+      return { justifyContent: 'center' };
+  }
+}
 
 function ToastLayer({ toast }: { toast: ToastEntry }): React.JSX.Element {
   const progress = useEntrance(ENTER_MS);
   return (
-    <View style={[StyleSheet.absoluteFill, local.toastLayer, TOAST_POSITION[toast.position]]} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, local.toastLayer, toastPosition(toast)]} pointerEvents="none">
       <Animated.View style={{ opacity: progress }} testID="toast" role="alert" aria-live="polite">
         {toast.builder ? toast.builder(toast.message) : <DefaultToastView message={toast.message} />}
       </Animated.View>

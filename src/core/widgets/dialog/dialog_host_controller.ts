@@ -52,6 +52,8 @@ export interface ToastRequest {
   debounce?: boolean;
   /** Replaces the host's default toast view. */
   builder?: (message: string) => ReactNode;
+  /** Distance of a top or bottom toast from the screen's edge, in logical pixels; 96 unless given. */
+  edgeOffset?: number;
 }
 
 export interface DialogEntry {
@@ -80,6 +82,7 @@ export interface ToastEntry {
   readonly position: ToastPosition;
   readonly displayTime: number;
   readonly builder: ((message: string) => ReactNode) | null;
+  readonly edgeOffset: number;
 }
 
 export interface DialogHostState {
@@ -97,6 +100,8 @@ export function isVisible(entry: DialogEntry, state: DialogHostState): boolean {
 }
 
 export const DEFAULT_TOAST_TIME = 2000;
+/** How far a top or bottom toast stands from the screen's edge. */
+export const DEFAULT_TOAST_EDGE = 96;
 export const TOAST_DEBOUNCE_MS = 300;
 
 interface Pending {
@@ -306,6 +311,7 @@ export class DialogHostController {
       position: request.position ?? 'bottom',
       displayTime: request.displayTime ?? DEFAULT_TOAST_TIME,
       builder: request.builder ?? null,
+      edgeOffset: request.edgeOffset ?? DEFAULT_TOAST_EDGE,
     });
     if (this.state.toast == null) this.nextToast();
   }

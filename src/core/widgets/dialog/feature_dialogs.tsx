@@ -98,8 +98,10 @@ function RallyPointView(p: {
   onModify: () => void;
 }): React.JSX.Element {
   const styles = useTextStyles();
+  const dp = useDp();
   return (
-    <DialogCard testID="rally-point-dialog" margin={50}>
+    // a narrower inner margin than other cards: "不修改, 直接召回" takes its button's whole width at 390 wide
+    <DialogCard testID="rally-point-dialog" margin={50} style={{ paddingHorizontal: dp(16) }}>
       <OvText style={[styles.semibold18C333333, { textAlign: 'center' }]} testID="rally-point-text">
         上一次标记集合点为<OvText style={{ color: ACCENT }}>{`【${p.name}】`}</OvText>，是否修改
       </OvText>

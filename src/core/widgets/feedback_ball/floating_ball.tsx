@@ -40,6 +40,15 @@ export function ballDragged(
  */
 let dropped: Point | null = null;
 
+/**
+ * The ball's box once its title has gone: where it was last let go, or its rest place; for what
+ * else floats over the pages and should keep off it.
+ */
+export function ballRestingBox(width: number, height: number): Point & { width: number; height: number } {
+  const at = dropped !== null ? ballDragged(dropped, 0, 0, { width, height }, false) : ballStart(false, width, height);
+  return { ...at, width: BALL, height: BALL };
+}
+
 /** Forgets the drop point (tests). */
 export function forgetBallDrop(): void {
   dropped = null;

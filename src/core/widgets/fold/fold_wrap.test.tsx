@@ -51,6 +51,19 @@ describe('layoutFoldWrap', () => {
     expect(shown(out.offsets)).toEqual(expected);
   });
 
+  // a chip wider than the wrap (a long keyword) stands alone on its line, the first line included
+  it.each([
+    ['first, folded', [140, 40, 40, 40], 20, {}, [0, 1, 4], [{ x: 0, y: 0 }, { x: 0, y: 28 }]],
+    ['first, unfolded', [140, 40, 40], 20, { folded: false }, [0, 1, 2], [{ x: 0, y: 0 }, { x: 0, y: 28 }]],
+    ['in the middle', [40, 140, 40], undefined, { hasFoldWidget: false, folded: false }, [0, 1, 2], [{ x: 0, y: 0 }, { x: 0, y: 28 }]],
+    ['alone', [140], 20, {}, [0], [{ x: 0, y: 0 }]],
+    ['first, folded to one line', [140, 40], 20, { foldLineCount: 1 }, [2], [{ x: 0, y: 0 }]],
+  ])('a chip wider than the wrap: %s', (_name, widths, foldWidth, patch, expected, firstTwo) => {
+    const out = layoutFoldWrap(chips(widths, foldWidth), 100, { ...RULES, ...patch });
+    expect(shown(out.offsets)).toEqual(expected);
+    expect(shown(out.offsets).slice(0, 2).map((i) => out.offsets[i])).toEqual(firstTwo);
+  });
+
   it('puts the fold view at the start of the second line when its chip cannot fit beside it', () => {
     const out = layoutFoldWrap(chips([40, 40, 40, 70, 40, 40], 70), 100, RULES);
     expect(out.offsets[6]).toEqual({ x: 0, y: 28 });
@@ -137,5 +150,12 @@ describe('FoldWrap', () => {
     expect(height()).toBe(112);
     expect(opacity(3)).toBe(1);
     expect(opacity(6)).toBe(0);
+  });
+
+  it('keeps every chip within the wrap’s width, so a longer one is cut to it', () => {
+    mount(true);
+    for (let i = 0; i < 7; i++) {
+      expect(StyleSheet.flatten(screen.getByTestId(`fold-wrap-child-${i}`).props.style).maxWidth).toBe(100);
+    }
   });
 });

@@ -119,6 +119,8 @@ export function FoldWrap(p: FoldWrapProps): React.JSX.Element {
               left: at?.x ?? 0,
               top: at?.y ?? 0,
               height: boxHeight(i),
+              // no wider than the wrap: a longer chip is cut to it (its text ends in an ellipsis)
+              maxWidth: width ?? undefined,
               justifyContent: 'center',
               opacity: at ? 1 : 0,
             }}

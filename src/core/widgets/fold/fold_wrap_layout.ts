@@ -25,7 +25,10 @@ export interface FoldWrapLayout {
   lineHeights: number[];
 }
 
-/** Places measured children in lines, folding after `foldLineCount` lines while folded. */
+/**
+ * Places measured children in lines, folding after `foldLineCount` lines while folded. A child
+ * wider than `maxWidth` stands alone on its line.
+ */
 export function layoutFoldWrap(sizes: readonly ChildSize[], maxWidth: number, r: FoldWrapRules): FoldWrapLayout {
   const n = sizes.length;
   const offsets: FoldWrapLayout['offsets'] = new Array<null>(n).fill(null);
@@ -59,7 +62,9 @@ export function layoutFoldWrap(sizes: readonly ChildSize[], maxWidth: number, r:
 
   for (let i = 0; i < count; i++) {
     const { width, height } = sizes[i];
-    if (x + width <= maxWidth) {
+    // a chip wider than the wrap takes a line of its own: the first of a line is placed whatever its
+    // width, never left for the next line with this one empty (the view cuts it to the wrap's width)
+    if (x + width <= maxWidth || current.length === 0) {
       if (needChangeToFoldWidget(i, line, x)) {
         if (canAddToFoldWidget(i, x)) {
           place(i, x, y, height);

@@ -42,6 +42,12 @@ describe('form rows', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a long value such as an e-mail on one line, cut at its end', () => {
+    show(FormItemSignle.formTextSelect({ title: '邮箱', content: 'lin.xiaoyu.travels@example-mail.com', onTap: () => {} }));
+    const value = screen.getByText('lin.xiaoyu.travels@example-mail.com');
+    expect([value.props.numberOfLines, value.props.ellipsizeMode]).toEqual([1, 'tail']);
+  });
+
   it('stops the self-introduction at 100 characters and 5 line breaks', () => {
     const onChanged = jest.fn();
     show(

@@ -143,7 +143,10 @@ function ContentOrPlaceholder(p: { onTap: () => void; content: string; placeHold
   // An empty text has no height of its own: the tap area keeps one line, as a row with a value has.
   return (
     <Pressable onPress={p.onTap} testID="form-select-text" style={{ minHeight: style.lineHeight }}>
-      <OvText style={style}>{empty ? (p.placeHold ?? '') : p.content}</OvText>
+      {/* one value on one line: an e-mail has no place to wrap, and would break inside its name */}
+      <OvText style={style} numberOfLines={1} ellipsizeMode="tail">
+        {empty ? (p.placeHold ?? '') : p.content}
+      </OvText>
     </Pressable>
   );
 }

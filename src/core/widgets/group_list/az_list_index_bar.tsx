@@ -50,8 +50,16 @@ export function AzListIndexBar(p: AzListIndexBarProps): React.JSX.Element {
         <View
           key={i}
           pointerEvents="none"
-          // a row: a key wider than the entry ("热门") stays on one line, centred over it
-          style={{ width: dp(24), height: entryHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+          // a key wider than a letter ("热门") widens its entry, and the bar with it, keeping a little room
+          // on each side, so it shows whole on one line
+          style={{
+            minWidth: dp(24),
+            paddingHorizontal: dp(2),
+            height: entryHeight,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <OvText
             style={[i === p.selectedIndex ? highlighted : normal, { flexShrink: 0 }]}

@@ -95,7 +95,8 @@ export function GroupListview(p: GroupListviewProps): React.JSX.Element {
           right: 0,
           top: 0,
           bottom: 0,
-          width: p.indexBarWidth ?? dp(24),
+          // as wide as its widest key: "热门" is wider than a letter's 24 and would run off the screen
+          minWidth: p.indexBarWidth ?? dp(24),
           justifyContent: 'center',
           alignItems: 'center',
         }}

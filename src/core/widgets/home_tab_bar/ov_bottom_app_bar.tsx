@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { isAnimationAsset, type BottomAppBarItem } from './bottom_app_bar_item';
 import { OvText } from '../text/ov_text';
 import { TabAnimation, TabPicture } from './tab_icons';
 import { tabBarHeight, tabWidth, unreadBadgeLayout } from './tab_bar_metrics';
+import { OvBlurView } from '../decoration/ov_blur_view';
 
 const BADGE_COLOUR = argb(0xffff5712);
 const UNSELECTED_ICON = argb(0xff666666);
@@ -92,7 +92,7 @@ export function OvBottomAppBar(props: OvBottomAppBarProps): React.JSX.Element {
     <View testID="home-tab-bar" role="tablist" style={[bar.box, corners, { height }]}>
       <View style={[bar.clip, corners]}>
         {/* the page scrolls on under the bar: blurred behind, then nearly white */}
-        <BlurView intensity={BLUR_INTENSITY} tint="light" style={StyleSheet.absoluteFill} testID="home-tab-bar-blur" />
+        <OvBlurView intensity={BLUR_INTENSITY} tint="light" style={StyleSheet.absoluteFill} testID="home-tab-bar-blur" />
         <View style={[StyleSheet.absoluteFill, bar.frost]} />
         <View style={[bar.row, { paddingBottom: insets.bottom, paddingHorizontal: dp(6) }]}>
           {props.items.map((item, index) => {

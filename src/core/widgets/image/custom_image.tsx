@@ -13,6 +13,9 @@ import {
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { fileExistsSync } from '@/platform/file/file_exists_sync';
+import { localFiles } from '@/platform/file/local_files';
+
+import { useReadableUri } from '../image_editer/readable_uri';
 
 import { CustomAssetImage } from './custom_asset_image';
 import { PictureView } from './picture_view';
@@ -239,7 +242,10 @@ function FilePicture(props: CustomImageProps & { url: string }): React.JSX.Eleme
     onLoadFinished,
   } = props;
   const [outcome, setOutcome] = useState<{ url: string; status: 'failed' | 'completed' } | null>(null);
-  const status = outcome?.url === url ? outcome.status : 'loading';
+  // a file the browser's page holds in its memory files is drawn from an object URL of its bytes
+  const readable = useReadableUri(url, localFiles);
+  let status = outcome?.url === url ? outcome.status : 'loading';
+  if (readable.failed) status = 'failed';
   useLoadFinished(status, url, onLoadFinished);
   return (
     <View testID={testID} style={[boxStyle(width, height), radiusStyle(borderRadius), style]}>
@@ -251,14 +257,16 @@ function FilePicture(props: CustomImageProps & { url: string }): React.JSX.Eleme
         ))
       ) : (
         <>
-          <Image
-            testID="custom-image-file"
-            source={{ uri: fileUri(url) }}
-            contentFit={fit}
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setOutcome({ url, status: 'completed' })}
-            onError={() => setOutcome({ url, status: 'failed' })}
-          />
+          {readable.uri === null ? null : (
+            <Image
+              testID="custom-image-file"
+              source={{ uri: fileUri(readable.uri) }}
+              contentFit={fit}
+              style={StyleSheet.absoluteFill}
+              onLoad={() => setOutcome({ url, status: 'completed' })}
+              onError={() => setOutcome({ url, status: 'failed' })}
+            />
+          )}
           {status === 'loading' ? placeholder : null}
         </>
       )}

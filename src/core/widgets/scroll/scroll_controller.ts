@@ -36,6 +36,8 @@ export interface ScrollGlide {
 
 /** The curves the app's timed scrolls follow. */
 export const ScrollCurves = {
+  /** The standard ease: quick out of the start, slow into the end. */
+  ease: Easing.bezier(0.25, 0.1, 0.25, 1),
   easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
   easeOutCubic: (t: number): number => 1 - (1 - t) ** 3,
 } as const;

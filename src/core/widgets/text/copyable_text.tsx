@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { argb } from '@/core/utils/color';
 
+import { breakAnywhereStyle } from './break_anywhere';
 import { buildTextSpanChildren, linkifyUrls, type LinkableElement } from './link_text';
 import { OvText } from './ov_text';
 
@@ -31,7 +32,7 @@ export interface CopyableLinkTextProps {
 export function CopyableLinkText({ text, onLinkTap, style, linkStyle }: CopyableLinkTextProps): React.JSX.Element {
   const links = [style, { color: LINK_BLUE, textDecorationLine: 'underline' as const }, linkStyle];
   return (
-    <OvText selectable selectionColor={SELECTION_COLOR} style={style}>
+    <OvText selectable selectionColor={SELECTION_COLOR} style={[style, breakAnywhereStyle]}>
       {buildTextSpanChildren(linkifyUrls(text), links, onLinkTap, style)}
     </OvText>
   );

@@ -2,8 +2,7 @@ import { find } from 'linkifyjs';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { graphemes } from '@/core/utils/graphemes';
-
+import { breakAnywhereStyle } from './break_anywhere';
 import { OvText } from './ov_text';
 
 export interface LinkableElement {
@@ -28,14 +27,10 @@ export function linkifyUrls(text: string): LinkElement[] {
   return elements;
 }
 
-const ZWSP = '\u200b';
-
-/** The text with a zero-width space between every two characters, so that it may wrap anywhere. */
-export function breakAnywhere(text: string): string {
-  return graphemes(text).join(ZWSP);
-}
-
-/** One span per element, in order: links in the link style and tappable, plain pieces in the text style. */
+/**
+ * One span per element, in order: links in the link style and tappable, plain pieces in the text style.
+ * Each holds its text as written (a copy gives back what was shown) and may wrap at any character.
+ */
 export function buildTextSpanChildren(
   elements: readonly LinkElement[],
   linkStyle: StyleProp<TextStyle>,
@@ -44,12 +39,17 @@ export function buildTextSpanChildren(
 ): React.JSX.Element[] {
   return elements.map((e, i) =>
     e.kind === 'link' ? (
-      <OvText key={i} style={linkStyle} accessibilityRole="link" onPress={() => onTap?.({ url: e.url, text: e.text })}>
-        {breakAnywhere(e.text)}
+      <OvText
+        key={i}
+        style={[linkStyle, breakAnywhereStyle]}
+        accessibilityRole="link"
+        onPress={() => onTap?.({ url: e.url, text: e.text })}
+      >
+        {e.text}
       </OvText>
     ) : (
-      <OvText key={i} style={style}>
-        {breakAnywhere(e.text)}
+      <OvText key={i} style={[style, breakAnywhereStyle]}>
+        {e.text}
       </OvText>
     ),
   );
@@ -61,5 +61,7 @@ export function buildTextSpan(
   onTap: ((link: LinkableElement) => void) | undefined,
   style: StyleProp<TextStyle>,
 ): React.JSX.Element {
-  return <OvText style={style}>{buildTextSpanChildren(elements, linkStyle, onTap, style)}</OvText>;
+  return (
+    <OvText style={[style, breakAnywhereStyle]}>{buildTextSpanChildren(elements, linkStyle, onTap, style)}</OvText>
+  );
 }

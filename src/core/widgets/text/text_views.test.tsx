@@ -8,7 +8,8 @@ import { cssLinearGradient, gradientPoints, gradientStops } from './gradient_poi
 import { GradientText } from './gradient_text';
 import { graphemes } from '@/core/utils/graphemes';
 
-import { breakAnywhere, linkifyUrls } from './link_text';
+import { breakAnywhereStyle as webBreak } from './break_anywhere.web';
+import { linkifyUrls } from './link_text';
 import { OvText } from './ov_text';
 import { OvTextInput } from './ov_text_input';
 
@@ -110,7 +111,7 @@ describe('link detection', () => {
   });
 });
 
-describe('breaking anywhere', () => {
+describe('whole characters', () => {
   it.each([
     ['abc', ['a', 'b', 'c']],
     ['é', ['é']],
@@ -120,10 +121,30 @@ describe('breaking anywhere', () => {
   ])('%p splits into %p', (text, parts) => {
     expect(graphemes(text)).toEqual(parts);
   });
+});
 
-  it('puts a zero-width space between characters, never inside one', () => {
-    expect(breakAnywhere('a👍🏽b')).toBe('a\u200b👍🏽\u200bb');
-    expect(breakAnywhere('x')).toBe('x');
+describe('a selectable text with links', () => {
+  /** Every character the view holds, in order: what a selection of all of it copies. */
+  const held = (c: unknown): string => {
+    if (typeof c === 'string') return c;
+    if (Array.isArray(c)) return c.map(held).join('');
+    return React.isValidElement<{ children?: unknown }>(c) ? held(c.props.children) : '';
+  };
+
+  it.each([
+    '订单号 NO20240612000123456789 已出票',
+    '地址：https://h5.orvena.com/new-journey/order?id=9d1e2a&from=chat，请查收。',
+    'a👍🏽b 🇨🇳 é\u0301 👨‍👩‍👧',
+    '',
+  ])('holds %p as written, with nothing put between its characters', (text) => {
+    render(<CopyableLinkText text={text} />);
+    const shown = held(screen.UNSAFE_getAllByType(Text)[0]!.props.children);
+    expect(shown).toBe(text);
+    expect(shown).not.toMatch(/[\u200b\u2060\ufeff\u00ad]/);
+  });
+
+  it('wraps a long address in the browser by the line-break style, not by added characters', () => {
+    expect(webBreak).toEqual({ wordBreak: 'break-all' });
   });
 });
 

@@ -38,6 +38,8 @@ export function ApiSkillsWebview(): React.JSX.Element {
     <Suspense fallback={null}>
       <WebViewPage
         url={`${Env.config.h5BaseUrl}/new-journey/static-page/openClawGuide`}
+        // inside the key page, whose bar and back lead out: no bar, back icon or back rule of its own
+        fullPage={false}
         title={null}
         showLoading
         showClose={false}

@@ -1,8 +1,8 @@
-import { BlurView } from 'expo-blur';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { BackdropBlur } from '@/core/widgets/decoration/backdrop_blur';
 import { AppRouter } from '@/core/router/app_router';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
@@ -10,6 +10,8 @@ import { OvText } from '@/core/widgets/text/ov_text';
 
 const ORANGE = '#FF5712';
 const HINT = '午餐/晚餐/关键词';
+/** The frosted search box's Gaussian blur, in logical pixels. */
+const GLASS_SIGMA = 15.3;
 /** The title row, in logical pixels: not scaled. */
 export const BUFFET_TITLE_ROW = 56;
 
@@ -153,9 +155,9 @@ export function BuffetStickyHeaderView(p: HeaderProps): React.JSX.Element {
                     borderColor: 'rgba(255,255,255,0.3)',
                   }}
                 >
-                  <BlurView
-                    intensity={40}
-                    tint="light"
+                  <BackdropBlur
+                    testID="buffet-search-glass"
+                    sigma={GLASS_SIGMA}
                     style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
                   />
                   <View style={{ flex: 1, backgroundColor: 'rgba(255,255,255,0.2)', flexDirection: 'row' }}>
@@ -178,16 +180,18 @@ export function BuffetStickyHeaderView(p: HeaderProps): React.JSX.Element {
               opacity: progress,
               flexDirection: 'row',
               alignItems: 'center',
-              paddingLeft: 12,
+              // the bar's own sides: the button has no margin here
+              paddingHorizontal: 12,
             }}
           >
             {back(false)}
             <View
+              testID="buffet-bar-search-box"
               style={{ flex: 1, height: dp(36), borderRadius: dp(18), backgroundColor: '#F3F3F3', marginLeft: dp(8) }}
             >
               <SearchContent glass={false} p={p} />
             </View>
-            <SearchButton onSearch={p.onSearch} margin={dp(8)} />
+            <SearchButton onSearch={p.onSearch} margin={0} />
           </View>
         ) : null}
       </View>

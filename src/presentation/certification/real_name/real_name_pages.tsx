@@ -75,13 +75,13 @@ export function certificationSuccessBack(flags: { fromH5: boolean; fromAccountSa
 
 /**
  * A chain page's back rule, for its top-left tap area and for a system back: the system closes the
- * page by itself only when it was opened from account security; the removals of the kinds in `held`
- * run `leave` instead. The rule's own closing, and a reset (the logout's), pass.
+ * page by itself only when it was opened from account security; otherwise its back runs `leave`
+ * instead. Only the user's back is held: the pops the app makes itself (the form closing the chain
+ * with its answer, the way back after an unbinding) and a reset (the logout's) pass.
  */
 export function useChainBack(
   flags: { fromH5: boolean; fromAccountSafe: boolean },
   leave: (flags: { fromH5: boolean; fromAccountSafe: boolean }) => void,
-  held: readonly string[],
 ): () => void {
   const navigation = useContext(NavigationContext);
   const leaving = useRef(false);
@@ -90,24 +90,18 @@ export function useChainBack(
     leaving.current = true;
     leave({ fromH5, fromAccountSafe });
   }, [leave, fromH5, fromAccountSafe]);
-  const heldKinds = held.join('|');
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (e) => {
         if (fromAccountSafe || leaving.current) return;
-        if (!heldKinds.split('|').includes(e.data.action.type)) return;
+        if (e.data.action.type !== 'GO_BACK') return;
         e.preventDefault();
         back();
       }),
-    [navigation, fromAccountSafe, back, heldKinds],
+    [navigation, fromAccountSafe, back],
   );
   return back;
 }
-
-// the record holds the system back and the pops that would leave it without its rule
-const SUCCESS_HELD = ['GO_BACK', 'POP'];
-// the entry holds the system back only: the form closes it with its answer by a pop of its own
-const ENTRY_HELD = ['GO_BACK'];
 
 /** After an unbinding: back to a waiting entry, or a fresh one above account security. */
 export function afterUnbind(fromH5: boolean): void {
@@ -268,7 +262,7 @@ export function CertificationEntryPage({
 }: PageProps<{ fromH5: boolean; fromAccountSafe: boolean }>): React.JSX.Element {
   const dp = useDp();
   const contentTop = useContentTop();
-  const back = useChainBack(args, certificationEntryBack, ENTRY_HELD);
+  const back = useChainBack(args, certificationEntryBack);
   return (
     <View testID="certification-entry-page" style={{ flex: 1 }}>
       <FullScreenBackgroundPage backgroundImage="assets/images/real_name_authentication_bg.png" topPadding={contentTop}>
@@ -482,7 +476,7 @@ export function useClubInvitation(age: number | null, landingUrl: string | null)
 
 /** The certified record: name, masked ID number and its type, and the way to unbind it. */
 function useSuccessBack(args: SuccessArgs): () => void {
-  return useChainBack(args, certificationSuccessBack, SUCCESS_HELD);
+  return useChainBack(args, certificationSuccessBack);
 }
 
 export function RealNameCertificationSuccessPage({ args }: PageProps<SuccessArgs>): React.JSX.Element {

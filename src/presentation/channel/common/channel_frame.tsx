@@ -18,6 +18,8 @@ import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 
 /** The title row of a channel page, in logical pixels: not scaled. */
 const TITLE_ROW = 56;
+/** The side margin of the channel's sections, in design units. */
+export const CHANNEL_SIDE = 16;
 
 const FOOTER: Record<LoadResult, IndicatorResult> = {
   success: IndicatorResult.success,
@@ -87,7 +89,7 @@ function ChannelBody<C extends FloorChannelCubit>(props: ChannelFrameProps<C>): 
             onLoad={async () => FOOTER[await cubit.loadMore()]}
             childBuilder={({ footer, ...physics }) => (
               <ScrollView {...physics} testID="channel-scroll">
-                <View style={{ paddingHorizontal: dp(16) }}>{props.sections(state)}</View>
+                <View style={{ paddingHorizontal: dp(CHANNEL_SIDE) }}>{props.sections(state)}</View>
                 {floor !== null ? (
                   <RecommendProductFloor
                     recommendList={state.recommendList}

@@ -128,7 +128,7 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
     else this.patch({ tiles: { ...this.state.tiles, [position.code]: result.value } });
   }
 
-  /** Every floor field is set from each answer, so a reload with fewer floors clears the rest. */
+  /** The last floor feeds the list, the ones before it are shown; a floor the answer leaves out keeps the one shown. */
   async getFloorInfo(): Promise<void> {
     const result = await this.deps.floors.getAllFloorInfoByType(this.config.floorParams);
     if (!result.isSuccess) {
@@ -137,9 +137,10 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
     }
     const list = result.value;
     const shown = list.slice(0, Math.max(0, list.length - 1));
+    const [one, two, three] = this.state.floors;
     this.patch({
-      recommendFloorModel: list.length > 0 ? list[list.length - 1] : null,
-      floors: [shown[0] ?? null, shown[1] ?? null, shown[2] ?? null],
+      recommendFloorModel: list.length > 0 ? list[list.length - 1] : this.state.recommendFloorModel,
+      floors: [shown[0] ?? one, shown[1] ?? two, shown[2] ?? three],
     });
     await this.afterFloors();
   }

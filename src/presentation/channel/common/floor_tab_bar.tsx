@@ -22,16 +22,19 @@ export function FloorTabBar(props: {
   selectedIndex: number;
   onSelect: (index: number) => void;
   look: FloorTabLook;
+  /** Space before the first pill and after the last, in logical pixels (a bar wider than its card). */
+  inset?: number;
 }): React.JSX.Element | null {
   const dp = useDp();
   if (props.tags.length < 2) return null;
   const { look } = props;
   return (
     <ScrollView
+      testID="floor-tab-bar"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height: dp(32), flexGrow: 0 }}
-      contentContainerStyle={{ alignItems: 'center' }}
+      contentContainerStyle={{ alignItems: 'center', paddingHorizontal: props.inset ?? 0 }}
     >
       {props.tags.map((tag, i) => {
         const on = i === props.selectedIndex;

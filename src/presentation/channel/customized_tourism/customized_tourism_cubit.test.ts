@@ -13,7 +13,7 @@ import type { FloorRecommendRepository } from '@/data/repository/floor_recommend
 import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
 import orderList from '../../../../fixtures/api/data/customized_tour/order_list.json';
-import { CustomizedTourismCubit, type CustomizedSession } from './customized_tourism_cubit';
+import { CustomizedTourismCubit, keptFormOf, type CustomizedSession } from './customized_tourism_cubit';
 import { CustomizedTourismState, FIELD_ORDER } from './customized_tourism_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -341,18 +341,107 @@ describe('the form', () => {
   });
 });
 
+describe('the form built again after a reload', () => {
+  /** The form as the page's history entry keeps it. */
+  const keptOf = (cubit: CustomizedTourismCubit) => JSON.parse(JSON.stringify(keptFormOf(cubit.state)));
+  const form = (cubit: CustomizedTourismCubit) => {
+    const { indexType, height, destionText, destionId, destionName, destinationItemIndex, flag, phone, number, price } =
+      cubit.state;
+    return {
+      fields: {
+        indexType,
+        height,
+        destionText,
+        destionId,
+        destionName,
+        destinationItemIndex,
+        flag,
+        phone,
+        number,
+        price,
+      },
+      phoneField: cubit.phoneController.text,
+    };
+  };
+
+  it.each([
+    [
+      'a hot chip and a typed phone, over the member’s own',
+      MEMBER,
+      (c: CustomizedTourismCubit) => {
+        c.changeDestionText(chip('日本', 81, true), 1);
+        c.phoneController.setText('13900001111');
+        c.addValue('13900001111', 'phone');
+      },
+    ],
+    [
+      'a picked place and a phone cut short, logged out',
+      LOGGED_OUT,
+      (c: CustomizedTourismCubit) => {
+        c.getDestinationName({ destinationId: 330100, destinationName: '杭州' });
+        c.addValue('1390', 'phone');
+      },
+    ],
+    [
+      'the enterprise form with its head count and budget',
+      MEMBER,
+      (c: CustomizedTourismCubit) => {
+        c.changeIndexTabPage(1);
+        c.getDestinationName({ destinationId: 81, destinationName: '日本' });
+        c.addValue('30', 'number');
+        c.addValue('8000', 'price');
+      },
+    ],
+    ['a phone the member cleared', MEMBER, (c: CustomizedTourismCubit) => c.addValue('', 'phone')],
+  ])('%s: the form shows what it had', async (_name, session, fill) => {
+    const before = setup(session);
+    before.cubit.initState();
+    await flush();
+    fill(before.cubit);
+    const after = setup(session);
+    after.cubit.initState();
+    after.cubit.restoreForm(keptOf(before.cubit));
+    await flush();
+    expect(form(after.cubit)).toEqual({ ...form(before.cubit), phoneField: before.cubit.state.phone });
+    expect(events.mock.calls.filter((c) => c[0] === 'CustomizedTour_CustomizationClick')).toHaveLength(
+      before.cubit.state.indexType === 1 ? 1 : 0,
+    );
+  });
+
+  it.each([
+    ['letters in the phone', { phone: '1390000abcd' }],
+    ['a phone too long', { phone: '139000011112' }],
+    ['a kind out of range', { indexType: 2 }],
+    ['a destination without its name', { destionId: '81', destionName: '' }],
+    ['an id that is no number', { destionId: '81; drop', destionName: '日本' }],
+    ['a figure of another type', { number: 30 }],
+  ])('%s: that value keeps what the form has', (_name, damage) => {
+    const { cubit } = setup();
+    cubit.initState();
+    cubit.restoreForm({ ...keptFormOf(cubit.state), ...damage });
+    expect(cubit.state).toMatchObject({ indexType: 0, destionId: '', phone: '13805712346', number: '' });
+    expect(cubit.phoneController.text).toBe('13805712346');
+  });
+});
+
 describe('the request list', () => {
-  it('10 records keep paging, 9 end it; nothing is asked after the end', async () => {
+  it('10 records keep paging, 9 end it; a pull-up after the end still asks the next page', async () => {
     const { cubit, orderAnswers, pagesAsked } = setup();
-    orderAnswers.push(new Success(orders(10)), new Success(orders(10, 10)), new Success(orders(3, 20)));
+    orderAnswers.push(
+      new Success(orders(10)),
+      new Success(orders(10, 10)),
+      new Success(orders(3, 20)),
+      new Success([]),
+    );
     cubit.initOrderState();
     await flush();
     expect([cubit.state.indexType, cubit.state.hasMoreData, cubit.state.orderList.length]).toEqual([2, false, 10]);
     expect(await cubit.loadMoreData()).toBe('more');
     expect(await cubit.loadMoreData()).toBe('end');
     expect(cubit.state.orderList.map((o) => o.id)).toEqual(Array.from({ length: 23 }, (_, i) => i));
-    expect(await cubit.loadMoreData()).toBe('ignored');
-    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(await cubit.loadMoreData()).toBe('end');
+    expect(pagesAsked()).toEqual([1, 2, 3, 4]);
+    expect([cubit.state.orderList.length, cubit.state.page, cubit.state.hasMoreData]).toEqual([23, 4, true]);
   });
 
   it('9 records on the first page end the list', async () => {
@@ -368,7 +457,8 @@ describe('the request list', () => {
     cubit.initOrderState();
     await flush();
     expect(await cubit.loadMoreData()).toBe('failed');
-    expect([cubit.state.orderList.length, cubit.state.page, cubit.state.hasMoreData]).toEqual([10, 1, false]);
+    // the end of the list shows, and the next pull-up asks the same page again
+    expect([cubit.state.orderList.length, cubit.state.page, cubit.state.hasMoreData]).toEqual([10, 1, true]);
     expect(await cubit.loadMoreData()).toBe('end');
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(cubit.state.orderList).toHaveLength(14);
@@ -425,11 +515,12 @@ describe('the request list', () => {
     expect(pagesAsked()).toEqual([1, 2, 3, 1, 2]);
   });
 
-  it('logged out, nothing is asked and the list is empty at its end', async () => {
-    const { cubit, repo } = setup(LOGGED_OUT);
+  it('logged out, the list is asked with the member id "" and shows what the server answers', async () => {
+    const { cubit, repo, orderAnswers } = setup(LOGGED_OUT);
+    orderAnswers.push(new Success([]));
     cubit.initOrderState();
     await flush();
-    expect(repo.getCustomizedOrderList).not.toHaveBeenCalled();
+    expect(repo.getCustomizedOrderList.mock.calls).toEqual([['', 2, 1]]);
     expect([cubit.state.orderList, cubit.state.hasMoreData]).toEqual([[], true]);
   });
 
@@ -444,6 +535,10 @@ describe('the request list', () => {
     orderAnswers.push(new Success(orders(1)));
     await cubit.getCustomizedOrderList(true);
     expect(cubit.state.height).toBe(510);
+    // an empty next page sets the plain height, whatever came before it
+    orderAnswers.push(new Success([]));
+    await cubit.getCustomizedOrderList(false, 2);
+    expect([cubit.state.height, cubit.state.orderList.length]).toEqual([504, 1]);
   });
 });
 

@@ -33,6 +33,27 @@ export interface CustomizedTourismDeps {
 
 export type FormKey = 'phone' | 'number' | 'price';
 
+/** The most digits of the enterprise form's head count and budget. */
+const FIGURE_LENGTH = 9;
+
+/** What the request form shows as chosen, in the plain form the page's history entry keeps for a reload. */
+export function keptFormOf(s: CustomizedTourismState): Record<string, unknown> {
+  return {
+    indexType: s.indexType,
+    destionId: s.destionId,
+    destionName: s.destionName,
+    destinationItemIndex: s.destinationItemIndex,
+    flag: s.flag,
+    phone: s.phone,
+    number: s.number,
+    price: s.price,
+  };
+}
+
+/** A kept text of at most `max` digits; null where it is anything else. */
+const keptDigits = (v: unknown, max: number): string | null =>
+  typeof v === 'string' && v.length <= max && /^[0-9]*$/.test(v) ? v : null;
+
 /** A picked place as the destination picker answers it. */
 export interface PickedPlace {
   readonly destinationId?: unknown;
@@ -212,6 +233,42 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
     });
   }
 
+  /**
+   * The page built again after a reload: the request kind, the destination and the typed figures as
+   * the form showed them. A value that does not read as the page wrote it keeps the form's own.
+   */
+  restoreForm(kept: Readonly<Record<string, unknown>> | null | undefined): void {
+    if (kept == null) return;
+    const kind = kept.indexType === 1 ? 1 : 0;
+    const id = keptDigits(kept.destionId, 19);
+    const name = typeof kept.destionName === 'string' && kept.destionName.length <= 100 ? kept.destionName : null;
+    const place =
+      id !== null && id !== '' && name !== null && name !== ''
+        ? {
+            destionId: id,
+            destionName: name,
+            destionText: `${DESTINATION_PROMPT}${name}`,
+            flag: kept.flag === true,
+            destinationItemIndex:
+              kind === 0 &&
+              Number.isSafeInteger(kept.destinationItemIndex) &&
+              (kept.destinationItemIndex as number) >= -1
+                ? (kept.destinationItemIndex as number)
+                : -1,
+          }
+        : {};
+    const phone = keptDigits(kept.phone, PHONE_LENGTH);
+    if (phone !== null) this.phoneController.setText(phone);
+    this.patch({
+      indexType: kind,
+      height: formHeight(kind),
+      ...place,
+      ...(phone !== null ? { phone } : {}),
+      number: keptDigits(kept.number, FIGURE_LENGTH) ?? this.state.number,
+      price: keptDigits(kept.price, FIGURE_LENGTH) ?? this.state.price,
+    });
+  }
+
   /** After a login the form's phone is the member's mobile; without one, field and state clear together. */
   inputPhoneNumber(): void {
     const mobile = this.member?.mobile ?? '';
@@ -274,25 +331,17 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
   }
 
   /**
-   * One page of the traveller's requests. The page counter moves only when a page
-   * arrives, so a failed page is asked again; logged out nothing is asked.
+   * One page of the traveller's requests; logged out they are asked with the member id "", and the
+   * server answers what a visitor may see. The page counter moves only when a page arrives, so a
+   * failed page is asked again.
    */
   async getCustomizedOrderList(reset: boolean, current = 1): Promise<'more' | 'end' | 'failed' | 'ignored'> {
     const kind = this.state.indexType;
     const generation = reset ? ++this.listGeneration : this.listGeneration;
     const request = ++this.listRequests;
-    if (!this.isLogin) {
-      this.patch({
-        orderList: reset ? [] : this.state.orderList,
-        hasMoreData: true,
-        isLoadingMore: false,
-        height: formHeight(kind),
-      });
-      return 'end';
-    }
     if (reset) this.patch({ hasMoreData: false });
     this.patch({ isLoadingMore: true });
-    const r = await this.deps.floors.getCustomizedOrderList(this.member?.memberId ?? null, kind, current);
+    const r = await this.deps.floors.getCustomizedOrderList(this.member?.memberId ?? '', kind, current);
     if (generation !== this.listGeneration) {
       // a page for a kind the member has left, or from before a fresh first page
       if (request === this.listRequests) this.patch({ isLoadingMore: false });
@@ -300,7 +349,8 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
     }
     this.patch({ isLoadingMore: false });
     if (!r.isSuccess) {
-      this.patch({ height: formHeight(kind) });
+      // the records stay and the list shows its end; the next pull-up asks again
+      this.patch({ hasMoreData: true, height: formHeight(kind) });
       return 'failed';
     }
     const base = reset ? [] : this.state.orderList;
@@ -310,14 +360,15 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
       orderList: records.length > 0 ? [...base, ...records] : base,
       hasMoreData: end,
       page: current,
-      height: formHeight(kind, base.length + records.length > 0),
+      // the form's height follows what this answer brought
+      height: formHeight(kind, records.length > 0),
     });
     return end ? 'end' : 'more';
   }
 
-  /** The next page; nothing after the end, nor while a page is on its way. */
+  /** The next page, also after the end; nothing while a page is on its way. */
   loadMoreData(): Promise<'more' | 'end' | 'failed' | 'ignored'> {
-    if (this.state.isLoadingMore || this.state.hasMoreData) return Promise.resolve('ignored');
+    if (this.state.isLoadingMore) return Promise.resolve('ignored');
     return this.getCustomizedOrderList(false, this.state.page + 1);
   }
 

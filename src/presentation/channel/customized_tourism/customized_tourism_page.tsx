@@ -1,13 +1,14 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
+import { BlocProvider, shallowEqual, useBloc, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { Env } from '@/core/constants/env';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { LocationSourceType } from '@/core/router/route_enums';
+import { useKeptForReload } from '@/core/router/use_kept_for_reload';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UMComment } from '@/core/utils/um_comment';
@@ -34,7 +35,7 @@ import {
 } from './customized_form';
 import { useCustomizedOrderBall } from './customized_order_ball';
 import { CustomizedTourismSearchView } from './customized_search_view';
-import { CUSTOMIZED_CHANNEL, CustomizedTourismCubit, type PickedPlace } from './customized_tourism_cubit';
+import { CUSTOMIZED_CHANNEL, CustomizedTourismCubit, keptFormOf, type PickedPlace } from './customized_tourism_cubit';
 import type { CustomizedTourismState } from './customized_tourism_state';
 import { newCustomizedTourismCubit } from './customized_tourism_holder';
 import { buildUrlWithComplexParams } from './customized_url';
@@ -299,6 +300,9 @@ function Body(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const cubit = useBlocInstance(CustomizedTourismCubit);
   const state = useBloc(cubit);
+  // the request form comes back with a reload as it was left
+  const form = useBlocSelector(cubit, keptFormOf, shallowEqual);
+  useKeptForReload(useMemo(() => ({ keptForm: form }), [form]));
   const [visibility] = useState(() => new CardVisibility((i, f) => cubit.onCardVisibility(i, f)));
   const onBall = useCallback(() => {
     if (cubit.isLogin) void AppRouter.getRouter().push('/customized_order_page');
@@ -343,12 +347,19 @@ function Body(): React.JSX.Element {
 }
 
 /** The customized-tourism channel: the request form, hot products, cases and specialists, with the "订单" ball. */
-export function CustomizedTourismPage(): React.JSX.Element {
+export function CustomizedTourismPage({
+  keptForm,
+}: {
+  /** The form as the page kept it for a reload. */
+  keptForm?: Readonly<Record<string, unknown>> | null;
+}): React.JSX.Element {
+  const [kept] = useState(() => keptForm ?? null);
   const create = useCallback(() => {
     const cubit = newCustomizedTourismCubit();
     cubit.initState();
+    cubit.restoreForm(kept);
     return cubit;
-  }, []);
+  }, [kept]);
   return (
     <BlocProvider token={CustomizedTourismCubit} create={create}>
       <Body />

@@ -69,7 +69,7 @@ describe('floors of a channel answer', () => {
   it.each([
     ['one floor feeds only the list', [1], [null, null, null], 1],
     ['five floors: three shown, the fourth unused, the fifth the list', [1, 2, 3, 4, 5], [1, 2, 3], 5],
-    ['no floor clears everything', [], [null, null, null], null],
+    ['no floor shows none', [], [null, null, null], null],
   ])('%s', async (_what, answer, shown, recommend) => {
     const t = setup();
     t.setFloors(new Success(answer.map((id) => floor(id))));
@@ -77,16 +77,19 @@ describe('floors of a channel answer', () => {
     expect(ids(t.cubit)).toEqual({ floors: shown, recommend });
   });
 
-  it('a reload with fewer floors clears the rest, and a failed one keeps them', async () => {
+  it('a reload with fewer floors keeps those it leaves out, an empty one keeps all, and a failed one too', async () => {
     const t = setup();
     t.setFloors(new Success([1, 2, 3, 4].map((id) => floor(id))));
     await t.cubit.initialize();
     t.setFloors(new Success([floor(7), floor(8)]));
     await t.cubit.initialize();
-    expect(ids(t.cubit)).toEqual({ floors: [7, null, null], recommend: 8 });
+    expect(ids(t.cubit)).toEqual({ floors: [7, 2, 3], recommend: 8 });
+    t.setFloors(new Success([]));
+    await t.cubit.initialize();
+    expect(ids(t.cubit)).toEqual({ floors: [7, 2, 3], recommend: 8 });
     t.setFloors(fail());
     await t.cubit.initialize();
-    expect([ids(t.cubit), t.cubit.state.errorMsg]).toEqual([{ floors: [7, null, null], recommend: 8 }, '网络错误']);
+    expect([ids(t.cubit), t.cubit.state.errorMsg]).toEqual([{ floors: [7, 2, 3], recommend: 8 }, '网络错误']);
   });
 
   it('a failed first floor answer only keeps its message and asks for no list', async () => {
@@ -138,19 +141,22 @@ describe('the recommended list', () => {
     ['family', (d: never) => new FamilyTourCubit(d)],
     ['free travel', (d: never) => new FreeTravelCubit(d)],
     ['group tour', (d: never) => new GroupTourCubit(d)],
-  ])('a %s list asked for before its floors arrive failed nothing, and its first page follows them', async (_, make) => {
-    const t = setup(make as never);
-    let answer: (r: Result<FloorInfoModel[]>) => void = () => {};
-    t.floorRepo.getAllFloorInfoByType.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const start = t.cubit.initialize();
-    await t.settle();
-    expect(t.floorRepo.getAllFloorInfoByType).toHaveBeenCalled();
-    expect(await t.cubit.loadMore()).toBe('none');
-    answer(new Success([floor(1), floor(9)]));
-    await start;
-    await t.settle();
-    expect(t.cubit.state.recommendList).toHaveLength(10);
-  });
+  ])(
+    'a %s list asked for before its floors arrive failed nothing, and its first page follows them',
+    async (_, make) => {
+      const t = setup(make as never);
+      let answer: (r: Result<FloorInfoModel[]>) => void = () => {};
+      t.floorRepo.getAllFloorInfoByType.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const start = t.cubit.initialize();
+      await t.settle();
+      expect(t.floorRepo.getAllFloorInfoByType).toHaveBeenCalled();
+      expect(await t.cubit.loadMore()).toBe('none');
+      answer(new Success([floor(1), floor(9)]));
+      await start;
+      await t.settle();
+      expect(t.cubit.state.recommendList).toHaveLength(10);
+    },
+  );
 
   it.each([
     ['family', 'none', (d: never) => new FamilyTourCubit(d)],

@@ -39,6 +39,8 @@ export interface FloorCardProps {
   /** Shows the card without tags too (group tour). */
   showWithoutTags?: boolean;
   titleColor?: string;
+  /** How far, in design units, the tab bar runs past the card's content on each side (screen-wide). */
+  tabBleed?: number;
   testID?: string;
 }
 
@@ -50,10 +52,26 @@ export function FloorCard(props: FloorCardProps): React.JSX.Element | null {
   const hasTags = (floor.floorTagList ?? []).length > 0;
   if (!hasTags && props.showWithoutTags !== true) return null;
   const name = floor.floorName ?? '';
-  return (
-    <View testID={props.testID} style={{ marginTop: dp(12), borderRadius: dp(10), overflow: 'hidden' }}>
+  const bleed = props.tabBleed ?? 0;
+  const pictures = (
+    <>
       {props.background != null ? <FillPicture asset={props.background} style={BEHIND} /> : null}
       {props.decoration}
+    </>
+  );
+  return (
+    <View
+      testID={props.testID}
+      style={bleed > 0 ? { marginTop: dp(12) } : { marginTop: dp(12), borderRadius: dp(10), overflow: 'hidden' }}
+    >
+      {bleed > 0 ? (
+        // the card's pictures keep its rounded corners; the tab bar may run past them
+        <View pointerEvents="none" style={[BEHIND, { borderRadius: dp(10), overflow: 'hidden' }]}>
+          {pictures}
+        </View>
+      ) : (
+        pictures
+      )}
       <View style={{ padding: dp(props.inset ?? 10) }}>
         {name !== '' ? (
           <View style={{ marginBottom: dp(8), alignSelf: 'flex-start' }}>
@@ -76,13 +94,15 @@ export function FloorCard(props: FloorCardProps): React.JSX.Element | null {
           backgroundImage={props.listBackground}
           contentRadius={props.contentRadius ?? 0}
           radius={props.radius ?? 0}
+          tabBarUnclipped={bleed > 0}
           tabBarBuilder={(selected, onSelect) => (
-            <View style={{ marginBottom: dp(8) }}>
+            <View style={{ marginBottom: dp(8), marginHorizontal: -dp(bleed) }}>
               <FloorTabBar
                 tags={floor.floorTagList ?? []}
                 selectedIndex={selected}
                 onSelect={onSelect}
                 look={props.tabs}
+                inset={dp(bleed)}
               />
             </View>
           )}

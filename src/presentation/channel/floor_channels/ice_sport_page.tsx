@@ -11,13 +11,18 @@ import type { BannerModel } from '@/data/entity/banner';
 import { S } from '@/l10n/l10n';
 
 import { SearchSortListType } from '../../common/search_config/search_config';
-import { ChannelFrame } from '../common/channel_frame';
+import { CHANNEL_SIDE, ChannelFrame } from '../common/channel_frame';
 import type { FloorChannelState } from '../common/floor_channel_cubit';
 import { ProductItemPosition } from '../../common/product_card/product_item_option';
 import { FillPicture } from '../../common/product_card/fill_picture';
 import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { IceSportCubit } from './channel_cubits';
 import { FloorCard } from './floor_card';
+
+/** The inner space of the tile block and of a floor card, in design units. */
+const CARD_INSET = 10;
+/** How far a screen-wide row runs past the content of a card on the page, in design units. */
+const TO_SCREEN_EDGE = CHANNEL_SIDE + CARD_INSET;
 
 const openTile = (tile: BannerModel) => void LinkUrlRouter.toLinkUrl(tile.bannerTitle, tile.linkUrl);
 const tilesAt = (state: FloorChannelState, position: { code: number }) => state.tiles[position.code] ?? [];
@@ -48,7 +53,14 @@ function TileStrip({ title, tiles }: { title: string; tiles: readonly BannerMode
   return (
     <View style={{ marginTop: dp(10) }}>
       <OvText style={{ fontSize: dp(16), fontWeight: '700', color: '#1E3A5F', marginBottom: dp(6) }}>{title}</OvText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: dp(130) }}>
+      {/* as wide as the screen; at rest the first tile lines up with the title */}
+      <ScrollView
+        testID="ice-strip"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: dp(130), marginHorizontal: -dp(TO_SCREEN_EDGE) }}
+        contentContainerStyle={{ paddingHorizontal: dp(TO_SCREEN_EDGE) }}
+      >
         {tiles.map((tile, i) => (
           <Pressable
             key={`${tile.id ?? 'x'}-${i}`}
@@ -90,20 +102,26 @@ function BannerFloor({ state }: { state: FloorChannelState }): React.JSX.Element
   const house = tilesAt(state, BannerReqPosition.ice_sport_house);
   if (domestic.length === 0 && outbound.length === 0 && house.length === 0) return null;
   return (
-    <View
-      testID="ice-tile-block"
-      style={{
-        marginTop: dp(12),
-        padding: dp(10),
-        borderRadius: dp(10),
-        backgroundColor: '#E6F2FC',
-        overflow: 'hidden',
-      }}
-    >
-      <FillPicture
-        asset="assets/images/icesport_top_city.png"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(80) }}
-      />
+    <View testID="ice-tile-block" style={{ marginTop: dp(12), padding: dp(CARD_INSET) }}>
+      {/* the block's rounded ground; its strips run past it to the screen's edges */}
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          borderRadius: dp(10),
+          backgroundColor: '#E6F2FC',
+          overflow: 'hidden',
+        }}
+      >
+        <FillPicture
+          asset="assets/images/icesport_top_city.png"
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(80) }}
+        />
+      </View>
       {domestic.length > 0 ? <TileStrip title="国内冰雪" tiles={domestic} /> : null}
       {outbound.length > 0 ? <TileStrip title="出境冰雪" tiles={outbound} /> : null}
       {house.length > 0 ? (
@@ -147,6 +165,8 @@ export function IceSportPage(): React.JSX.Element {
       background={iceFloorPictures(i).background}
       decoration={<TopPicture asset={iceFloorPictures(i).top} />}
       radius={10}
+      inset={CARD_INSET}
+      tabBleed={TO_SCREEN_EDGE}
       tabs={{ selected: ['#242424'], selectedText: '#FFFFFF', unselected: '#FFFFFF', unselectedText: '#666666' }}
     />
   );

@@ -147,7 +147,7 @@ describe('the silver-hair holder', () => {
     await t.cubit.close();
   });
 
-  it("a page of the tab left, or of the hot list before a refresh, that answers late is dropped", async () => {
+  it('a page of the tab left, or of the hot list before a refresh, that answers late is dropped', async () => {
     const t = setup();
     t.cubit.initialize();
     await flush();
@@ -208,6 +208,27 @@ describe('the silver-hair holder', () => {
     expect(
       t.floorRepo.getRecommendList.mock.calls.filter((c: unknown[]) => c[0] === 0).map((c: unknown[]) => c.slice(0, 4)),
     ).toEqual([[0, 0, 0, 1]]);
+    await t.cubit.close();
+  });
+
+  it('a refresh whose answer leaves floors out keeps them: the tabs, the selected one and its products stay', async () => {
+    const t = setup();
+    t.cubit.initialize();
+    await flush();
+    t.cubit.updateTabIndex(1);
+    await flush();
+    t.floorRepo.getAllFloorInfoByType.mockResolvedValueOnce(new Success([floor(5, [51])]));
+    t.cubit.initialize();
+    await flush();
+    expect([t.cubit.state.floorAirInfoModel?.id, t.cubit.state.recommendFloorModel?.id, t.cubit.state.tabPage]).toEqual(
+      [5, 3, 1],
+    );
+    // the reload asks the selected tab's products of the floor kept
+    expect(t.asked(3).at(-1)).toEqual([32, 1]);
+    t.floorRepo.getAllFloorInfoByType.mockResolvedValueOnce(new Success([]));
+    t.cubit.initialize();
+    await flush();
+    expect([t.cubit.state.floorAirInfoModel?.id, t.cubit.state.recommendFloorModel?.id]).toEqual([5, 3]);
     await t.cubit.close();
   });
 });

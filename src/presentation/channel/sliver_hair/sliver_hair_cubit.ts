@@ -165,7 +165,7 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
     else this.fail(result.exception.message);
   }
 
-  /** Every floor field is set from each answer, so a reload with fewer floors clears the rest. */
+  /** A floor the answer leaves out keeps the one shown, so a reload with fewer floors keeps the tabs. */
   async getFloorInfo(): Promise<void> {
     const result = await this.deps.floors.getAllFloorInfoByType(FloorReqParams.sliver_hair_floor);
     if (!result.isSuccess) {
@@ -173,12 +173,13 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
       return;
     }
     const list = result.value;
-    const tabs = list[2]?.floorTagList?.length ?? 0;
+    const recommendFloorModel = list[2] ?? this.state.recommendFloorModel;
+    const tabs = recommendFloorModel?.floorTagList?.length ?? 0;
     // a reload keeps the selected tab while it still exists and shows its products, not the first tab's
     const tabPage = this.state.tabPage < tabs ? this.state.tabPage : 0;
     this.patch({
-      floorAirInfoModel: list[0] ?? null,
-      recommendFloorModel: list[2] ?? null,
+      floorAirInfoModel: list[0] ?? this.state.floorAirInfoModel,
+      recommendFloorModel,
       tabPage,
     });
     void this.getHotRecommendProductList(true, 1);

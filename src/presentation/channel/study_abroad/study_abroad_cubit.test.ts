@@ -7,7 +7,7 @@ import type { FloorRecommendRepository } from '@/data/repository/floor_recommend
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
-import { StudyAbroadCubit } from './study_abroad_cubit';
+import { StudyAbroadCubit, studyAbroadKeptOf } from './study_abroad_cubit';
 import { headerProgress, studyHeaderLayout } from './study_header';
 
 const items = (n: number, from = 0) =>
@@ -150,6 +150,42 @@ describe('StudyAbroadCubit tabs', () => {
     expect(kv.getInt('studyAbroadIndex')).toBe(1);
     await cubit.close();
     expect(kv.getInt('studyAbroadIndex')).toBe(0);
+  });
+});
+
+describe('StudyAbroadCubit built again after a reload', () => {
+  it.each([
+    ['the rooms tab over the channel visas', { tab: 1, countryId: null }, 1, [['recommend', 1]]],
+    ['a picked country on the visa tab', { tab: 0, countryId: 44 }, 0, [['country', 1, [44]]]],
+    ['the rooms tab over a picked country', { tab: 1, countryId: 7 }, 1, [['country', 1, [7]]]],
+  ])('%s: the tab as it was, the list of the same visas, nothing reported', async (_name, kept, tab, askedFor) => {
+    const { cubit, asked, kv } = await setup();
+    cubit.restore(studyAbroadKeptOf(JSON.parse(JSON.stringify(kept))));
+    cubit.initState();
+    await flush();
+    expect(cubit.state.currentTab).toBe(tab);
+    expect(asked()).toEqual(askedFor);
+    expect(events).not.toHaveBeenCalled();
+    expect(kv.getInt('studyAbroadIndex')).toBeNull();
+  });
+
+  it.each([
+    [null, { tab: 0, countryId: null }],
+    [{}, { tab: 0, countryId: null }],
+    [
+      { tab: 2, countryId: 1.5 },
+      { tab: 0, countryId: null },
+    ],
+    [
+      { tab: '1', countryId: '44' },
+      { tab: 0, countryId: null },
+    ],
+    [
+      { tab: 1, countryId: Number.MAX_SAFE_INTEGER + 2 },
+      { tab: 1, countryId: null },
+    ],
+  ])('kept %p reads as %p', (kept, read) => {
+    expect(studyAbroadKeptOf(kept as Record<string, unknown> | null)).toEqual(read);
   });
 });
 

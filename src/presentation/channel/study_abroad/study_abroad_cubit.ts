@@ -50,6 +50,23 @@ export const initialStudyAbroadState: StudyAbroadState = Object.freeze({
   loading: true,
 });
 
+/** What the page shows as chosen, kept with its history entry for a reload: the tab and a picked country. */
+export interface StudyAbroadKept {
+  readonly tab: number;
+  /** The country whose visas the list shows; null for the channel's own. */
+  readonly countryId: number | null;
+}
+
+/** The kept view read back; each value that does not read as the page wrote it gives the page's first view. */
+export function studyAbroadKeptOf(kept: Readonly<Record<string, unknown>> | null | undefined): StudyAbroadKept {
+  const tab = kept?.tab;
+  const country = kept?.countryId;
+  return {
+    tab: tab === 1 ? 1 : 0,
+    countryId: Number.isSafeInteger(country) ? (country as number) : null,
+  };
+}
+
 export interface StudyAbroadDeps {
   readonly floors: FloorRecommendRepository;
   readonly kv: KVStorage;
@@ -70,6 +87,12 @@ export class StudyAbroadCubit extends BaseCubit<StudyAbroadState> {
 
   private patch(fields: Partial<StudyAbroadState>): void {
     this.emit({ ...this.state, ...fields });
+  }
+
+  /** The page built again after a reload: its tab and picked country as they were, before the first load. */
+  restore(kept: StudyAbroadKept): void {
+    const country = kept.countryId === null ? {} : { countryID: kept.countryId, firstPage: false };
+    this.patch({ currentTab: kept.tab, ...country });
   }
 
   initState(): void {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
+import { useKeptForReload } from '@/core/router/use_kept_for_reload';
 import { UMComment } from '@/core/utils/um_comment';
 import { Pager, type PagerHandle } from '@/core/widgets/carousel/pager';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
@@ -26,7 +27,7 @@ import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 import { CardVisibility, CardVisibilityContext } from '../../common/channel_parts/card_visibility';
 import { RecommendProductFloor } from '../../common/channel_parts/floor_views';
 import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../../common/product_card/product_item_option';
-import { STUDY_CHANNEL, StudyAbroadCubit } from './study_abroad_cubit';
+import { STUDY_CHANNEL, StudyAbroadCubit, studyAbroadKeptOf } from './study_abroad_cubit';
 import {
   EXPANDED,
   headerProgress,
@@ -252,6 +253,10 @@ function Body(): React.JSX.Element {
   const { top } = useSafeAreaInsets();
   const cubit = useBlocInstance(StudyAbroadCubit);
   const tab = useBlocSelector(cubit, (s) => s.currentTab);
+  const country = useBlocSelector(cubit, (s) => (s.firstPage ? null : s.countryID));
+  // the tab and the picked country come back with a reload
+  useKeptForReload(useMemo(() => ({ keptView: { tab, countryId: country } }), [tab, country]));
+  const [firstTab] = useState(tab);
   const pager = useRef<PagerHandle | null>(null);
   const [offset, setOffset] = useState(0);
   useEffect(() => UMComment.onEvent('StudyAbroadPage_Exposure', {}), []);
@@ -279,6 +284,7 @@ function Body(): React.JSX.Element {
         ref={pager}
         testID="study-pager"
         pageCount={2}
+        initialPage={firstTab}
         onPageChanged={onPageChanged}
         style={{ flex: 1 }}
         renderPage={(i) =>
@@ -296,17 +302,26 @@ function Body(): React.JSX.Element {
   );
 }
 
-/** The study-abroad channel: visa products (the channel's, or a picked country's) and the partner's rooms. */
-export function StudyAboradPage(): React.JSX.Element {
+/**
+ * The study-abroad channel: visa products (the channel's, or a picked country's) and the partner's rooms.
+ * `keptView` is what the page kept of itself for a reload.
+ */
+export function StudyAboradPage({
+  keptView,
+}: {
+  keptView?: Readonly<Record<string, unknown>> | null;
+}): React.JSX.Element {
+  const [kept] = useState(() => studyAbroadKeptOf(keptView));
   const create = useCallback(() => {
     const cubit = new StudyAbroadCubit({
       floors: getIt.get(FloorRecommendRepository),
       kv: getIt.get(KVStorage),
       durations: getIt.get(WidgetDurationUtil),
     });
+    cubit.restore(kept);
     cubit.initState();
     return cubit;
-  }, []);
+  }, [kept]);
   return (
     <BlocProvider token={StudyAbroadCubit} create={create}>
       <Body />

@@ -54,6 +54,20 @@ describe('country search', () => {
     expect([t.cubit.state.modelArr, t.cubit.state.errorMsg]).toEqual([groups, '网络错误']);
   });
 
+  it('a failed first load keeps the stored history; the answer after it lists the groups and clears the error', async () => {
+    const t = setup(JSON.stringify([japan]));
+    t.answers.push(new Failure(new AppException('网络错误')), new Success([]), new Failure(new AppException('超时')));
+    await t.cubit.getCountryList();
+    expect(t.cubit.state).toMatchObject({ modelArr: [], errorMsg: '网络错误', loading: false });
+    expect(t.cubit.state.recentCountries.map((c) => c.countryName)).toEqual(['日本']);
+    // a search that matches nothing, then one that fails: still nothing shown as an error
+    await t.cubit.getCountryList('火星');
+    expect(t.cubit.state.errorMsg).toBe('');
+    await t.cubit.getCountryList('火');
+    await t.cubit.getCountryList('日');
+    expect([t.cubit.state.modelArr, t.cubit.state.errorMsg]).toEqual([groups, '']);
+  });
+
   it('a pick joins the history once, and deleting empties it', async () => {
     const t = setup();
     await t.cubit.getCountryList();

@@ -9,6 +9,7 @@ import { statesEqual } from '../common/state_equality';
 export const KEYWORD_DEBOUNCE_MS = 300;
 
 export interface StudyAbroadSearchState {
+  /** The message of the last failed request, until an answer comes; never shown. */
   readonly errorMsg: string;
   /** The groups of the last answer; a failed answer keeps them. */
   readonly modelArr: readonly CountryModel[];
@@ -16,6 +17,7 @@ export interface StudyAbroadSearchState {
   readonly content: string | null;
   /** The picked countries, oldest first. */
   readonly recentCountries: readonly CountryList[];
+  /** No answer has come yet. */
   readonly loading: boolean;
 }
 
@@ -89,7 +91,8 @@ export class StudyAbroadSearchCubit extends BaseCubit<StudyAbroadSearchState> {
     const result = await this.countries.getCountryList(keyword);
     const history = readHistory(this.kv.getString(KVKeys.historyCountry));
     if (history !== null) this.patch({ recentCountries: history });
-    if (result.isSuccess) this.patch({ modelArr: result.value, loading: false });
+    // a failure keeps the groups on screen; an answer clears it
+    if (result.isSuccess) this.patch({ modelArr: result.value, errorMsg: '', loading: false });
     else this.patch({ errorMsg: result.exception.message, loading: false });
   }
 

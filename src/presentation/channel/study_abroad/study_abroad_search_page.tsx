@@ -1,13 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
-import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { GroupListview } from '@/core/widgets/group_list/group_listview';
-import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { OvTextInput } from '@/core/widgets/text/ov_text_input';
@@ -111,6 +109,11 @@ function SearchView(): React.JSX.Element {
       {state.recentCountries.length > 0 && !searching ? (
         <HistoryView countries={state.recentCountries} onDelete={() => cubit.deleteCountriesData()} />
       ) : null}
+      {state.loading && state.modelArr.length === 0 ? (
+        <View testID="country-loading" style={{ height: dp(80), alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator color={ORANGE} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -122,53 +125,42 @@ function Body(): React.JSX.Element {
   const groups = state.modelArr;
   const extents = useMemo(() => ({ header: () => dp(30), row: () => dp(48) }), [dp]);
   const top = useCallback(() => <SearchView />, []);
-  const pageState = state.loading
-    ? PageState.loading
-    : groups.length === 0 && state.errorMsg !== ''
-      ? PageState.error
-      : PageState.success;
+  // the field and the history stay from the start, and through a failed answer too
   return (
-    <PageStateView
-      state={pageState}
-      errorMessage={state.errorMsg}
-      onRetry={() => void cubit.getCountryList(state.content)}
-      child={
-        <GroupListview
-          testID="country-group-list"
-          groups={groups}
-          extents={extents}
-          indexBarStyle={1}
-          topHeaderBuilder={top}
-          headerBuilder={(gi) => (
-            <View style={{ height: dp(30), justifyContent: 'center', paddingLeft: dp(16), backgroundColor: '#F5F5F5' }}>
-              <OvText style={{ fontSize: dp(14), color: '#666666' }}>{groups[gi]?.pyInitial}</OvText>
-            </View>
-          )}
-          itemBuilder={(gi, ri) => {
-            const country = groups[gi]?.countryList[ri];
-            if (country === undefined) return <View />;
-            return (
-              <Pressable
-                testID={`country-${country.countryId}`}
-                onPress={() => {
-                  cubit.setStorageCountryData(country);
-                  close(country.countryId);
-                }}
-                style={{
-                  height: dp(48),
-                  justifyContent: 'center',
-                  paddingLeft: dp(16),
-                  marginRight: dp(32),
-                  borderBottomWidth: 0.5,
-                  borderBottomColor: '#EEEEEE',
-                }}
-              >
-                <OvText style={{ fontSize: dp(15), color: '#333333' }}>{country.countryName}</OvText>
-              </Pressable>
-            );
-          }}
-        />
-      }
+    <GroupListview
+      testID="country-group-list"
+      groups={groups}
+      extents={extents}
+      indexBarStyle={1}
+      topHeaderBuilder={top}
+      headerBuilder={(gi) => (
+        <View style={{ height: dp(30), justifyContent: 'center', paddingLeft: dp(16), backgroundColor: '#F5F5F5' }}>
+          <OvText style={{ fontSize: dp(14), color: '#666666' }}>{groups[gi]?.pyInitial}</OvText>
+        </View>
+      )}
+      itemBuilder={(gi, ri) => {
+        const country = groups[gi]?.countryList[ri];
+        if (country === undefined) return <View />;
+        return (
+          <Pressable
+            testID={`country-${country.countryId}`}
+            onPress={() => {
+              cubit.setStorageCountryData(country);
+              close(country.countryId);
+            }}
+            style={{
+              height: dp(48),
+              justifyContent: 'center',
+              paddingLeft: dp(16),
+              marginRight: dp(32),
+              borderBottomWidth: 0.5,
+              borderBottomColor: '#EEEEEE',
+            }}
+          >
+            <OvText style={{ fontSize: dp(15), color: '#333333' }}>{country.countryName}</OvText>
+          </Pressable>
+        );
+      }}
     />
   );
 }

@@ -32,6 +32,7 @@ import {
   type ChatListView,
   ChattingState,
   CONNECTING_TEXT,
+  DISCONNECT_TEXT,
   GREETING_TEXT,
   NO_MORE_TEXT,
   type ChatAudioPlayer,
@@ -445,7 +446,7 @@ describe('agent session', () => {
     });
   });
 
-  it('the list on screen follows the newest entry; a covered page does not, and every pull-down ends', async () => {
+  it('the only chat list follows the newest entry, covered or not; with two lists neither moves, and every pull-down ends', async () => {
     const f = setUp({ shown: false });
     const list = () => ({ ends: 0, done: 0, at: [] as number[] });
     const [a, b] = [list(), list()];
@@ -457,24 +458,31 @@ describe('agent session', () => {
     const [va, vb] = [view(a), view(b)];
     f.cubit.init();
     await advance(300); // the first page's loads are done
-    f.cubit.attachList(va);
+    const detachA = f.cubit.attachList(va);
     f.cubit.pageShown(va);
     f.cubit.listScrolled(va, 120);
     f.cubit.moveToBottom();
-    // a second page on screen at once: neither list is moved, and no offset kept
-    f.cubit.attachList(vb);
+    // a lone page under a page of another kind still follows
+    f.cubit.pageHidden(va);
+    f.cubit.moveToBottom();
+    expect(a.ends).toBe(2);
+    // a "/chat" pushed over the tab: two lists, neither moved, and no offset kept
+    const detachB = f.cubit.attachList(vb);
     f.cubit.pageShown(vb);
     f.cubit.moveToBottom();
+    f.cubit.listScrolled(vb, 400);
     f.cubit.listScrolled(va, 400);
     // the later page opens where the list stood
     f.cubit.init();
     await advance(100);
     expect(b.at).toEqual([120]);
-    // the first page covered: the one on screen follows; both pull-downs end
-    f.cubit.pageHidden(va);
-    f.cubit.moveToBottom();
     await f.cubit.getHistoryMessages();
-    expect([a.ends, b.ends, a.done, b.done, f.cubit.lastScrollOffset]).toEqual([1, 1, 1, 1, 120]);
+    expect([a.ends, b.ends, a.done, b.done, f.cubit.lastScrollOffset]).toEqual([2, 0, 1, 1, 120]);
+    // the pushed page goes: the tab's list is the only one again
+    detachB();
+    f.cubit.moveToBottom();
+    expect(a.ends).toBe(3);
+    detachA();
   });
 
   it('a replaced holder stops its timers and ends the conversation for the member it was opened for', async () => {
@@ -560,6 +568,29 @@ describe('sending', () => {
     f.tick();
     await f.cubit.sendImageMessage(file);
     expect(f.cubit.state.messages.at(-1)?.sendState).toBe(MessageSendState.fail);
+  });
+
+  it('a picture shows its picked file while it goes up and its uploaded address once known; a failed send goes again from the file', async () => {
+    const f = setUp({ sends: ['0', '1'] });
+    await f.cubit.requestChat();
+    const file = { path: '/tmp/picked/p.jpg', read: async () => new Uint8Array([1]) };
+    let upload!: (r: Result<{ objectUrl: string }>) => void;
+    f.common.uploadFile.mockImplementationOnce(() => new Promise((done) => (upload = done)));
+    const sent = f.cubit.sendImageMessage(file);
+    const picture = () => f.cubit.state.messages.filter((m) => m.type === MessageType.image).at(-1)!;
+    expect([picture().content, picture().sendState]).toEqual(['/tmp/picked/p.jpg', MessageSendState.sending]);
+    upload(new Success({ objectUrl: 'https://img.orvena.com/upload/chat/p.jpg' }));
+    await sent;
+    expect([picture().content, picture().sendState]).toEqual([
+      'https://img.orvena.com/upload/chat/p.jpg',
+      MessageSendState.fail,
+    ]);
+    f.tick();
+    await f.cubit.reSendMessage(picture());
+    expect(f.common.uploadFile).toHaveBeenLastCalledWith(file, 'chat');
+    expect(f.cubit.state.messages.filter((m) => m.type === MessageType.image).map((m) => m.sendState)).toEqual([
+      MessageSendState.success,
+    ]);
   });
 
   it('a FAQ question is answered locally, even with an agent', async () => {
@@ -673,18 +704,31 @@ describe('history and notifications', () => {
     expect([f.cubit.historyPage, f.cubit.state.hasMore, f.cubit.isLoadingHistory]).toEqual([2, false, false]);
   });
 
-  it('offline messages start an idle chat over, but never wipe a conversation', async () => {
-    const f = setUp();
+  it.each<[string, string, ChattingState]>([
+    ['a conversation with an agent', '1', ChattingState.chatting],
+    ['a queue for one', '0', ChattingState.waiting],
+    ['a refused call for one', '2', ChattingState.requestingFail],
+  ])('offline messages start the chat over whatever it stood at: %s', async (_, status, before) => {
+    const f = setUp({ connect: ok(connectReply(status)) });
     f.repo.getNotificationMessages.mockResolvedValue(
       ok(new ChatPushInfo({ nonexposureMessages: [], hasOfflineMessage: true })),
     );
     await f.cubit.requestChat();
-    await f.cubit.getNotificationMessages(false);
-    expect(f.texts()).toEqual(['已召唤人工客服', 'agentCard']);
-    await f.cubit.closeChat();
+    expect(f.cubit.state.state).toBe(before);
     await f.cubit.getNotificationMessages(false);
     await advance(0);
-    expect(f.texts()).toEqual([NO_MORE_TEXT, 'history', GREETING_TEXT]);
+    expect([f.cubit.state.state, f.texts()]).toEqual([ChattingState.idle, [NO_MORE_TEXT, 'history', GREETING_TEXT]]);
+  });
+
+  it('a notification polled again comes again once other entries followed it; as the last entry it adds nothing', async () => {
+    const f = setUp();
+    const n = notification(5, '9101');
+    f.cubit.handleNotificationMessages([n]);
+    f.cubit.handleNotificationMessages([n]);
+    expect(f.texts()).toEqual(['notification']);
+    f.cubit.setDisconnectMessage();
+    f.cubit.handleNotificationMessages([n]);
+    expect(f.texts()).toEqual(['notification', DISCONNECT_TEXT, 'notification']);
   });
 
   it('read marks change only the matching notifications', async () => {

@@ -225,7 +225,10 @@ export class ChatCubit extends BaseCubit<ChatState> {
 
   private addMessages(list: readonly ChatMessage[], state?: ChattingState): void {
     // a message that a second poll brings again adds nothing
-    const messages = appendUnlisted(this.state.messages, list, idOf);
+    this.append(appendUnlisted(this.state.messages, list, idOf), state);
+  }
+
+  private append(messages: readonly ChatMessage[], state?: ChattingState): void {
     this.emit(this.state.copyWith({ messages, state }));
     setTimeout(() => this.moveToBottom(), 100);
   }
@@ -252,17 +255,20 @@ export class ChatCubit extends BaseCubit<ChatState> {
     return () => void this.lists.delete(list);
   }
 
-  /** The list of the one chat page on screen; none while no page or several pages show. */
+  /**
+   * The list of the one chat page alive, covered or not; none while no page or several pages
+   * (the tab and a pushed "/chat") hold a list.
+   */
   private singleList(): ChatListView | null {
-    return this.shown.size === 1 ? [...this.shown][0] : null;
+    return this.lists.size === 1 ? [...this.lists][0] : null;
   }
 
-  /** A list scrolled; its offset is kept while it is the one on screen. */
+  /** A list scrolled; its offset is kept while it is the only one. */
   listScrolled(list: ChatListView, offset: number): void {
     if (this.singleList() === list) this.lastScrollOffset = offset;
   }
 
-  /** Jumps the list on screen to its newest entry; a covered chat page does not follow. */
+  /** Jumps the only list to its newest entry; with two chat pages neither is moved. */
   moveToBottom(): void {
     if (!this.isClosed) this.singleList()?.jumpToEnd();
   }
@@ -396,7 +402,10 @@ export class ChatCubit extends BaseCubit<ChatState> {
       if (reply?.cid) this.cid = reply.cid;
       this.addMessage(systemLine(CONNECT_LINES['-1']), ChattingState.chatting);
     } else {
-      this.addMessage(systemLine(ownEntry(CONNECT_LINES, status) ?? '系统错误，请您稍后再试。'), ChattingState.requestingFail);
+      this.addMessage(
+        systemLine(ownEntry(CONNECT_LINES, status) ?? '系统错误，请您稍后再试。'),
+        ChattingState.requestingFail,
+      );
     }
   }
 
@@ -676,9 +685,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.notificationTimer = null;
   }
 
-  /** Offline messages reload the history, but never wipe a conversation with an agent: only an idle chat starts over. */
+  /** Offline messages start the chat over, whatever it stood at: the history comes again with the greeting. */
   private handleOfflineMessages(): void {
-    if (this.state.state !== ChattingState.idle) return;
     this.emit(new ChatState());
     this.historyStart += 1;
     this.isLoadingHistory = false;
@@ -687,14 +695,16 @@ export class ChatCubit extends BaseCubit<ChatState> {
     void this.getQAInfo();
   }
 
+  /** Polled notifications; one is appended again once other entries followed it, a repeat of the last adds nothing. */
   handleNotificationMessages(items: readonly MessageItem[]): void {
     const last = this.state.messages[this.state.messages.length - 1];
     if (last?.type === MessageType.notification) {
       const lastId = (last.content as MessageItem).taskRecordId;
       if (items.some((i) => i.taskRecordId === lastId)) return;
     }
-    this.addMessages(
-      items.map(
+    this.append([
+      ...this.state.messages,
+      ...items.map(
         (item) =>
           new ChatMessage({
             id: item.messageId,
@@ -703,7 +713,7 @@ export class ChatCubit extends BaseCubit<ChatState> {
             sender: MessageSender.agent,
           }),
       ),
-    );
+    ]);
   }
 
   async getQAInfo(): Promise<void> {
@@ -877,7 +887,16 @@ export class ChatCubit extends BaseCubit<ChatState> {
     if (this.isClosed) return;
     const url = r?.isSuccess ? (r.value?.objectUrl ?? '') : '';
     if (url === '') return this.sendError(id);
+    // a picture shows from its uploaded address from now on, also where the picked file is gone;
+    // a send that fails after this still finds its file under the address
+    if (type === MessageType.image && file) this.showUploaded(id, url, file);
     await this.sendText(type, id, JSON.stringify({ link: url, ...extras }), null);
+  }
+
+  private showUploaded(id: string, url: string, file: LocalFile): void {
+    this.files.set(url, file);
+    const i = lastIndexWhere(this.state.messages, (m) => m.id === id);
+    if (i >= 0) this.replaceAt(i, this.state.messages[i].copyWith({ content: url }));
   }
 
   private setSendState(id: string, sendState: MessageSendState): void {

@@ -20,6 +20,7 @@ import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { localFiles } from '@/platform/file/local_files';
+import { S } from '@/l10n/l10n';
 
 import { HouseKeeperCubit } from '../../common/housekeeper_hub/house_keeper_cubit';
 
@@ -207,7 +208,7 @@ export function ChatPage({
               <Pill
                 testID="chat-end"
                 icon="assets/images/ic_chat_close_chat.png"
-                label="结束对话"
+                label={S.closeChat}
                 onPress={() =>
                   void DialogUtil.showConfirm({
                     contentText: '确定结束本次咨询？',
@@ -220,7 +221,7 @@ export function ChatPage({
             <Pill
               testID="chat-send-order"
               icon="assets/images/ic_chat_send_order.png"
-              label="发送订单给客服"
+              label={S.sendOrderToService}
               onPress={() => showOrderPicker(onOrder)}
             />
           </View>

@@ -16,6 +16,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { localFiles } from '@/platform/file/local_files';
+import { S } from '@/l10n/l10n';
 
 import { deleteBeforeCursor, focusEdit, insertEmoji, type TextEdit } from '../../common/emotion/emotion_edit';
 import { EmotionView } from '../../common/emotion/emotion_view';
@@ -155,17 +156,17 @@ function Bar({
     () => [
       {
         key: 'photo',
-        label: '照片',
+        label: S.photo,
         icon: 'assets/images/ic_housekeeper_image.png',
         action: () => getIt.get(PickerUtil).pickFromGallery(onImage, { compress: true }),
       },
       {
         key: 'camera',
-        label: '拍照',
+        label: S.camera,
         icon: 'assets/images/ic_housekeeper_camera.png',
         action: () => getIt.get(PickerUtil).pickFromCamera(onImage, { compress: true }),
       },
-      { key: 'order', label: '订单', icon: 'assets/images/ic_chat_order.png', action: () => showOrderPicker(onOrder) },
+      { key: 'order', label: S.order, icon: 'assets/images/ic_chat_order.png', action: () => showOrderPicker(onOrder) },
       {
         key: 'journey',
         label: '行程',
@@ -231,7 +232,7 @@ function Bar({
             }}
           >
             <OvText selectable={false} style={{ color: DARK, fontWeight: 'bold' }}>
-              按住 说话
+              {S.pressAndSpeak}
             </OvText>
           </View>
         ) : (
@@ -262,7 +263,7 @@ function Bar({
               }
               apply('fieldFocus');
             }}
-            placeholder="输入你想咨询的问题"
+            placeholder={S.inputHouseKeeper}
             style={{
               flex: 1,
               minWidth: 0,

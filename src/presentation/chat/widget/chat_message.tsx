@@ -31,6 +31,7 @@ import {
   MessageSendState,
 } from '@/data/entity/chat_message';
 import type { ChatAgentInfo } from '@/data/entity/chat_relay';
+import { S } from '@/l10n/l10n';
 
 import type { ChatCubit } from '../cubit/chat_cubit';
 import { openNotificationLink, openOrderCard, openTextLink } from './chat_card_links';
@@ -300,7 +301,7 @@ function ChatImageMessage({ cubit, message, showAvatar }: EntryProps): React.JSX
           {state === MessageSendState.fail ? (
             <>
               <CustomAssetImage name={FAIL_PICTURE} size={dp(28)} color={WHITE} />
-              <OvText style={{ color: WHITE, fontSize: dp(12), marginTop: dp(4) }}>点击重新发送</OvText>
+              <OvText style={{ color: WHITE, fontSize: dp(12), marginTop: dp(4) }}>{S.clickToReSend}</OvText>
             </>
           ) : (
             <ActivityIndicator color={WHITE} />
@@ -493,7 +494,7 @@ function ChatNotificationMessage({ cubit, message, showAvatar }: EntryProps): Re
             <>
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                 <CustomAssetImage name="assets/images/ic_message_activity_icon.png" size={dp(16)} />
-                <OvText style={{ marginLeft: dp(4), color: DARK, fontSize: dp(12) }}>Orvena旅行</OvText>
+                <OvText style={{ marginLeft: dp(4), color: DARK, fontSize: dp(12) }}>{S.appName}</OvText>
                 <View style={{ width: 1, height: dp(10), backgroundColor: GREY, marginHorizontal: dp(6) }} />
                 <OvText numberOfLines={1} style={{ flex: 1, color: GREY, fontSize: dp(12) }}>
                   {item.createTime ?? ''}
@@ -651,7 +652,7 @@ function ChatQueueMessage({ cubit, message }: { cubit: ChatCubit; message: ChatM
             onPress={cancel}
             style={{ paddingVertical: dp(10), alignItems: 'center' }}
           >
-            <OvText style={{ color: USER_BUBBLE }}>取消排队</OvText>
+            <OvText style={{ color: USER_BUBBLE }}>{S.cancelQueue}</OvText>
           </Pressable>
         </View>
       </OtherRow>
@@ -680,7 +681,7 @@ function ChatQueueMessage({ cubit, message }: { cubit: ChatCubit; message: ChatM
           }}
         >
           <Ground name="assets/images/ic_chat_switch_agent_negative.png" width={dp(120) * k} height={dp(40) * k} />
-          <OvText style={{ color: USER_BUBBLE }}>取消排队</OvText>
+          <OvText style={{ color: USER_BUBBLE }}>{S.cancelQueue}</OvText>
         </Pressable>
       </View>
       <CardPhoto url={q.info.avatarPhoto} size={dp(48) * k} />
@@ -731,7 +732,7 @@ function ChatHistoryLine(): React.JSX.Element {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: dp(10), paddingHorizontal: dp(24) }}>
       {rule(false)}
-      <OvText style={{ color: GREY, fontSize: dp(12), marginHorizontal: dp(8) }}>以上为历史消息</OvText>
+      <OvText style={{ color: GREY, fontSize: dp(12), marginHorizontal: dp(8) }}>{S.chatHistoryMessage}</OvText>
       {rule(true)}
     </View>
   );

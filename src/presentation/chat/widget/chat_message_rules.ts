@@ -1,6 +1,7 @@
 import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { type ChatMessage, MessageSender, MessageType } from '@/data/entity/chat_message';
 import { PlanningJourney } from '@/data/entity/journey';
+import { S } from '@/l10n/l10n';
 
 /** The view that draws an entry: a system text is a status line whatever else it is; the rest go by type. */
 export type ChatEntryView =
@@ -84,11 +85,11 @@ export function orderDateLine(order: ChatOrderInfo): string {
 export function notificationLinkTitle(messageType: number): string | null {
   switch (messageType) {
     case 4:
-      return '活动详情';
+      return S.activityDetail;
     case 1:
-      return '行程详情';
+      return S.journeyDetail;
     case 2:
-      return '订单详情';
+      return S.orderDetail;
     default:
       return null;
   }

@@ -19,6 +19,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { JourneyRepository } from '@/data/repository/journey_repository';
 import { OrderRepository } from '@/data/repository/order_repository';
+import { S } from '@/l10n/l10n';
 
 import { wholeAmount } from './chat_message_rules';
 import {
@@ -81,7 +82,7 @@ function SheetFrame({
   );
 }
 
-/** One order row: status, title, date when there is one, the amount and "咨询". */
+/** One order row: status, title, date when there is one, the amount and the consult button. */
 export function CommonOrderItem({ info, onConsult }: { info: JourneyInfo; onConsult: () => void }): React.JSX.Element {
   const dp = useDp();
   return (
@@ -118,7 +119,7 @@ export function CommonOrderItem({ info, onConsult }: { info: JourneyInfo; onCons
             borderColor: BLUE,
           }}
         >
-          <OvText style={{ color: BLUE, fontSize: dp(12) }}>咨询</OvText>
+          <OvText style={{ color: BLUE, fontSize: dp(12) }}>{S.consult}</OvText>
         </Pressable>
       </View>
     </View>
@@ -322,7 +323,7 @@ export function SelectOrderDialog({
   const dp = useDp();
   const [list] = useState(cards);
   return (
-    <SheetFrame title="选择行程" onClose={onClose} testID="chat-journey-picker">
+    <SheetFrame title={S.selectJourney} onClose={onClose} testID="chat-journey-picker">
       {list.length === 0 ? (
         <View style={{ height: dp(300) }}>
           <StateEmptyView />
@@ -370,8 +371,8 @@ export function showOrderPicker(onOrder: (order: ChatOrderInfo) => void): void {
     tag: 'chat-order-picker',
     builder: (dialog) => (
       <MyJourneyDialog
-        title="我的订单"
-        buttonText="非订单咨询"
+        title={S.myOrder}
+        buttonText={S.consultWithNoOrder}
         onClose={() => dialog.close()}
         onSelect={(order) => {
           dialog.close();

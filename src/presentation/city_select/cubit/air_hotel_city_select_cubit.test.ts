@@ -62,6 +62,17 @@ describe('AirHotelCitySelectCubit', () => {
     await cubit.close();
   });
 
+  it('closed while the located city settles, it leaves no timer behind', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const { cubit } = make({ location: locator({ cached: '北京市', fresh: '上海市' }) });
+    await cubit.initData(CityChannel.air);
+    await cubit.close();
+    // well short of the settle delay: nothing of the holder's is left to run
+    jest.advanceTimersByTime(250);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(cubit.state.locationCityName).toBe('北京市');
+  });
+
   it('shows the cached city at once, then the fresh one matched in its letter group', async () => {
     const { cubit } = make({ location: locator({ cached: '北京市', fresh: '上海市' }) });
     const loading = cubit.initData(CityChannel.air);

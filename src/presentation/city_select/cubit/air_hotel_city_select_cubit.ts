@@ -124,6 +124,8 @@ export function takeOverAirHistory(kv: KVStorage): void {
 export class AirHotelCitySelectCubit extends BaseCubit<AirHotelCitySelectState> {
   private searchSeq = 0;
   private debounce: ReturnType<typeof setTimeout> | null = null;
+  // the located city's settle delay: a holder closed meanwhile leaves no timer behind
+  private settle: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly repository: CountryRepository,
@@ -290,11 +292,20 @@ export class AirHotelCitySelectCubit extends BaseCubit<AirHotelCitySelectState> 
   override async close(): Promise<void> {
     if (this.debounce !== null) clearTimeout(this.debounce);
     this.debounce = null;
+    if (this.settle !== null) clearTimeout(this.settle);
+    this.settle = null;
     await super.close();
   }
 
+  /** Resolves after `ms`; never, once the holder is closed. */
   private delay(ms: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms));
+    return new Promise((resolve) => {
+      if (this.settle !== null) clearTimeout(this.settle);
+      this.settle = setTimeout(() => {
+        this.settle = null;
+        resolve();
+      }, ms);
+    });
   }
 }
 

@@ -27,6 +27,8 @@ export interface FloorTagRecommendProductWidgetProps {
   contentRadius?: number;
   radius?: number;
   tabBarBuilder: TabBarBuilder;
+  /** The tab bar may run past the view's sides (a screen-wide bar): only the list area is rounded then. */
+  tabBarUnclipped?: boolean;
 }
 
 export interface TabSelection {
@@ -83,25 +85,45 @@ export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWi
       ) : null}
     </View>
   ));
+  const radius = dp(props.radius ?? 0);
+  const unclipped = props.tabBarUnclipped === true;
+  const list = (
+    <View
+      testID="floor-list-area"
+      style={{
+        height: option.cardHeight ?? 0,
+        paddingTop: padding.top ?? 0,
+        paddingBottom: padding.bottom ?? 0,
+        borderRadius: dp(props.contentRadius ?? 0),
+        overflow: 'hidden',
+      }}
+    >
+      {props.backgroundImage != null ? <FillPicture asset={props.backgroundImage} style={BEHIND} /> : null}
+      {rows}
+    </View>
+  );
   return (
     <View
       testID={`floor-${props.floorInfo.id ?? 0}`}
-      style={{ borderRadius: dp(props.radius ?? 0), overflow: 'hidden' }}
+      style={unclipped ? null : { borderRadius: radius, overflow: 'hidden' }}
     >
       {props.tabBarBuilder(index, select)}
-      <View
-        testID="floor-list-area"
-        style={{
-          height: option.cardHeight ?? 0,
-          paddingTop: padding.top ?? 0,
-          paddingBottom: padding.bottom ?? 0,
-          borderRadius: dp(props.contentRadius ?? 0),
-          overflow: 'hidden',
-        }}
-      >
-        {props.backgroundImage != null ? <FillPicture asset={props.backgroundImage} style={BEHIND} /> : null}
-        {rows}
-      </View>
+      {unclipped ? (
+        // the view's rounding falls to the list area: its bottom, or all of it without a tab bar
+        <View
+          style={{
+            borderTopLeftRadius: tags.length < 2 ? radius : 0,
+            borderTopRightRadius: tags.length < 2 ? radius : 0,
+            borderBottomLeftRadius: radius,
+            borderBottomRightRadius: radius,
+            overflow: 'hidden',
+          }}
+        >
+          {list}
+        </View>
+      ) : (
+        list
+      )}
     </View>
   );
 }

@@ -105,9 +105,4 @@ export class DestinationPositionCubit extends BaseCubit<DestinationPositionState
     }
     return { push: { location: '/main_search_result_page', extra: { keyWords: item.destinationName } } };
   }
-
-  /** Loads the tree again after a failure, keeping what is shown. */
-  retry(): void {
-    if (this.state.sourceType !== null) void this.fetchDestinations(this.state.sourceType);
-  }
 }

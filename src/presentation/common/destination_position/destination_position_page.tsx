@@ -17,7 +17,7 @@ import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ThirdDestinationItem } from '@/data/entity/destination';
 import { S } from '@/l10n/l10n';
-import { DARK, ORANGE } from '@/presentation/common/city_cell/city_cell';
+import { DARK } from '@/presentation/common/city_cell/city_cell';
 import { HighlightText } from '@/presentation/common/city_cell/highlight_text';
 import { PickerSearchBar } from '@/presentation/common/city_cell/picker_search_bar';
 
@@ -55,10 +55,26 @@ function DestinationPositionView(): React.JSX.Element {
     else void AppRouter.getRouter().push(c.push.location, { extra: c.push.extra });
   };
 
-  const hasTree = s.destinations.length > 0;
+  // loading and a failure take the whole page, bar and box included; only the system back leaves a failure
+  if (s.loading) {
+    return (
+      <View testID="destination-position-page" style={styles.root}>
+        <StateLoadingView />
+      </View>
+    );
+  }
+  if (s.error !== null) {
+    return (
+      <View testID="destination-position-page" style={[styles.root, styles.center]}>
+        <OvText testID="destination-error" role="alert" style={{ fontSize: dp(14), color: DARK, textAlign: 'center' }}>
+          {`${S.loadingFailed}: ${s.error}`}
+        </OvText>
+      </View>
+    );
+  }
+
   let body: React.JSX.Element;
-  if (s.loading && !hasTree) body = <StateLoadingView />;
-  else if (customized && s.keyWord !== '') {
+  if (customized && s.keyWord !== '') {
     body = (
       // a pull-down shows the header and ends at once: the places are not asked for again
       <RefreshableListView
@@ -83,17 +99,6 @@ function DestinationPositionView(): React.JSX.Element {
           </Pressable>
         )}
       />
-    );
-  } else if (!hasTree && s.error !== null) {
-    body = (
-      <Pressable
-        testID="destination-retry"
-        accessibilityRole="button"
-        onPress={() => cubit.retry()}
-        style={styles.center}
-      >
-        <OvText style={{ fontSize: dp(14), color: ORANGE, marginTop: dp(12) }}>{S.refresh}</OvText>
-      </Pressable>
     );
   } else {
     body = (
@@ -185,15 +190,6 @@ function DestinationPositionView(): React.JSX.Element {
           </Pressable>
         }
       />
-      {s.error !== null && (
-        <OvText
-          testID="destination-error"
-          role="alert"
-          style={{ fontSize: dp(14), color: DARK, textAlign: 'center', paddingVertical: dp(10) }}
-        >
-          {`${S.loadingFailed}: ${s.error}`}
-        </OvText>
-      )}
       <View style={{ flex: 1 }}>{body}</View>
     </View>
   );

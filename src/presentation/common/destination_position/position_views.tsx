@@ -16,37 +16,40 @@ export function CategoryListView(p: {
 }): React.JSX.Element {
   const dp = useDp();
   return (
-    // white behind the entries: the rounded corners beside the chosen one show it
-    <ScrollView style={{ width: dp(103), flexGrow: 0, backgroundColor: '#FFFFFF' }}>
+    // a grey column; each entry lies on white, which shows through the rounded corners beside the chosen one
+    <ScrollView testID="category-column" style={{ width: dp(103), flexGrow: 0, backgroundColor: '#F3F3F3' }}>
       {p.labels.map((label, i) => {
         const on = i === p.selected;
         return (
-          <Pressable
-            key={i}
-            testID={`category-${i}`}
-            accessibilityRole="tab"
-            aria-selected={on}
-            onPress={() => p.onSelect(i)}
-            style={[
-              styles.row,
-              {
-                height: dp(56),
-                justifyContent: 'center',
-                backgroundColor: on ? '#FFFFFF' : '#F3F3F3',
-                borderTopRightRadius: i === p.selected + 1 ? dp(10) : 0,
-                borderBottomRightRadius: i === p.selected - 1 ? dp(10) : 0,
-              },
-            ]}
-          >
-            {on && (
-              <View style={{ position: 'absolute', left: 0, width: dp(3), height: dp(14), backgroundColor: ORANGE }} />
-            )}
-            <OvText
-              style={{ fontSize: dp(16), color: DARK, ...(on ? (p.selectedStyle ?? { color: '#FF7237' }) : null) }}
+          <View key={i} style={{ backgroundColor: '#FFFFFF' }}>
+            <Pressable
+              testID={`category-${i}`}
+              accessibilityRole="tab"
+              aria-selected={on}
+              onPress={() => p.onSelect(i)}
+              style={[
+                styles.row,
+                {
+                  height: dp(56),
+                  justifyContent: 'center',
+                  backgroundColor: on ? '#FFFFFF' : '#F3F3F3',
+                  borderTopRightRadius: i === p.selected + 1 ? dp(10) : 0,
+                  borderBottomRightRadius: i === p.selected - 1 ? dp(10) : 0,
+                },
+              ]}
             >
-              {label}
-            </OvText>
-          </Pressable>
+              {on && (
+                <View
+                  style={{ position: 'absolute', left: 0, width: dp(3), height: dp(14), backgroundColor: ORANGE }}
+                />
+              )}
+              <OvText
+                style={{ fontSize: dp(16), color: DARK, ...(on ? (p.selectedStyle ?? { color: '#FF7237' }) : null) }}
+              >
+                {label}
+              </OvText>
+            </Pressable>
+          </View>
         );
       })}
     </ScrollView>

@@ -290,6 +290,16 @@ describe('HomeTabCubit', () => {
     expect(states.map((s) => s.bannerList.length)).toEqual([0, 1]);
   });
 
+  it('a fresh holder emits nothing for a start that changes nothing: the views have nothing to redraw', () => {
+    const { cubit, states } = setUp();
+    cubit.updateTabIndex(0);
+    cubit.updateNavigationOpacity(0);
+    cubit.updateStickyState(false);
+    expect(states).toEqual([]);
+    cubit.updateTabIndex(2);
+    expect(states.map((st) => st.index)).toEqual([2]);
+  });
+
   it('passes the sticky flag to the shell', () => {
     const { cubit, shell } = setUp();
     cubit.updateStickyState(true);

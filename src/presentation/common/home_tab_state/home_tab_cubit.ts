@@ -75,8 +75,11 @@ export class HomeTabCubit extends BaseCubit<HomeTabState> {
     this.delay = collaborators.delay ?? wait;
   }
 
+  /** A patch that changes nothing is not emitted, the holder's first one included: the views have nothing to redraw. */
   private patch(patch: HomeTabStatePatch): void {
-    this.emit(this.state.copyWith(patch));
+    const next = this.state.copyWith(patch);
+    if (next.equals(this.state)) return;
+    this.emit(next);
   }
 
   private get account(): HomeTabAccount {

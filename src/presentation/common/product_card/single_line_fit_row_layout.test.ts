@@ -33,3 +33,14 @@ describe('fitRowLayout', () => {
     expect(l.width).toBe(width);
   });
 });
+
+describe('the fit row height', () => {
+  it.each<[string, number[], number[], number, number]>([
+    ['the tallest shown tag, not a hidden taller one', [40, 4, 50, 4, 60], [16, 0, 20, 0, 30], 100, 20],
+    ['no shown child: as small as the width allows, no height', [120, 4, 10], [18, 0, 18], 100, 0],
+    ['a hidden spacer keeps the height of the tags before it', [40, 4, 1], [22, 0, 10], 42, 22],
+    ['without heights: none', [10, 4, 10], [], 24, 0],
+  ])('%s', (_name, widths, heights, max, height) => {
+    expect(fitRowLayout(widths, max, heights).height).toBe(height);
+  });
+});

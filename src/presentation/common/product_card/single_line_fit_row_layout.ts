@@ -7,6 +7,8 @@ export interface FitChild {
 export interface FitRowLayout {
   readonly children: readonly FitChild[];
   readonly width: number;
+  /** The tallest shown child; 0 when none is shown. */
+  readonly height: number;
 }
 
 /**
@@ -15,9 +17,14 @@ export interface FitRowLayout {
  * fit, and every child after it, is hidden, and so is the spacer in front
  * of a hidden tag. A child that ends exactly at the edge fits.
  */
-export function fitRowLayout(widths: readonly number[], maxWidth: number): FitRowLayout {
+export function fitRowLayout(
+  widths: readonly number[],
+  maxWidth: number,
+  heights: readonly number[] = [],
+): FitRowLayout {
   const out: { x: number; shown: boolean }[] = [];
   let x = 0;
+  let h = 0;
   let overflow = false;
   widths.forEach((w, i) => {
     if (overflow) {
@@ -36,6 +43,7 @@ export function fitRowLayout(widths: readonly number[], maxWidth: number): FitRo
     }
     out.push({ x, shown: true });
     x += w;
+    h = Math.max(h, heights[i] ?? 0);
   });
-  return { children: out, width: Math.max(0, Math.min(x, maxWidth)) };
+  return { children: out, width: Math.max(0, Math.min(x, maxWidth)), height: h };
 }

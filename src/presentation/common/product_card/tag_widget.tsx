@@ -89,37 +89,47 @@ const SPACER = 4;
 
 /**
  * Chips on one line with 4-px gaps; the chips that do not fit the width are
- * hidden with the gap in front of them. The chips are measured in a first
- * pass (invisible) and placed in the second.
+ * hidden with the gap in front of them, and the row is as high as the tallest
+ * chip it shows (none at all when even the first does not fit). The chips are
+ * measured in a first pass (invisible) and placed in the second.
  */
 export function TagWidgetList(props: { tags: readonly React.ReactNode[]; testID?: string }): React.JSX.Element | null {
   const n = props.tags.length;
   const [maxWidth, setMaxWidth] = useState<number | null>(null);
-  const [widths, setWidths] = useState<readonly (number | undefined)[]>([]);
+  const [sizes, setSizes] = useState<readonly ({ width: number; height: number } | undefined)[]>([]);
   const onRow = useCallback((e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     setMaxWidth((old) => (old === w ? old : w));
   }, []);
   const onChild = (i: number) => (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    setWidths((old) => {
-      if (old[i] === w) return old;
+    const { width, height } = e.nativeEvent.layout;
+    setSizes((old) => {
+      if (old[i]?.width === width && old[i]?.height === height) return old;
       const next = [...old];
-      next[i] = w;
+      next[i] = { width, height };
       return next;
     });
   };
   if (n === 0) return null;
-  // children alternate: tags at even positions, spacers at odd ones
-  const all: number[] = [];
+  // children alternate: tags at even positions, spacers (no height) at odd ones
+  const widths: number[] = [];
+  const heights: number[] = [];
   for (let i = 0; i < n; i++) {
-    if (i > 0) all.push(SPACER);
-    all.push(widths[i] ?? -1);
+    if (i > 0) {
+      widths.push(SPACER);
+      heights.push(0);
+    }
+    widths.push(sizes[i]?.width ?? -1);
+    heights.push(sizes[i]?.height ?? 0);
   }
-  const measured = maxWidth !== null && all.every((w) => w >= 0);
-  const layout = measured ? fitRowLayout(all, maxWidth) : null;
+  const measured = maxWidth !== null && widths.every((w) => w >= 0);
+  const layout = measured ? fitRowLayout(widths, maxWidth, heights) : null;
   return (
-    <View testID={props.testID ?? 'tag-list'} onLayout={onRow} style={{ alignSelf: 'stretch', flexDirection: 'row' }}>
+    <View
+      testID={props.testID ?? 'tag-list'}
+      onLayout={onRow}
+      style={[{ alignSelf: 'stretch', flexDirection: 'row' }, layout !== null && { height: layout.height }]}
+    >
       <View style={{ height: 0, width: layout?.width ?? 0, overflow: 'visible' }} />
       {props.tags.map((tag, i) => {
         const place = layout?.children[i * 2];
@@ -137,10 +147,12 @@ export function TagWidgetList(props: { tags: readonly React.ReactNode[]; testID?
           </View>
         );
       })}
-      {/* holds the row's height: the tallest chip */}
-      <View style={{ opacity: 0 }} pointerEvents="none" aria-hidden>
-        {props.tags[0]}
-      </View>
+      {/* until the chips are measured, the first one holds the row's height */}
+      {layout === null ? (
+        <View style={{ opacity: 0 }} pointerEvents="none" aria-hidden>
+          {props.tags[0]}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,12 @@
-import { SearchConfig, SearchSortListType, SearchSortType } from './search_config';
+import {
+  NoteSortType,
+  noteSortTypeText,
+  SearchConfig,
+  SearchSortItemType,
+  SearchSortListType,
+  SearchSortType,
+  searchSortTypeText,
+} from './search_config';
 import { SearchFilter } from '../../search/search_result/search_filter';
 
 describe('SearchConfig', () => {
@@ -63,5 +71,26 @@ describe('SearchFilter', () => {
         new SearchFilter({ keyword: '云南', departureCityId: 1, priceSortType: 2, secondProductClassIds: [18] }),
       ),
     ).toBe(true);
+  });
+});
+
+describe('the text forms and the menu headers', () => {
+  it.each<[string, string]>([
+    [String(SearchSortListType.none), 'SearchSortListType.none'],
+    [`${SearchSortListType.ice_sport}`, 'SearchSortListType.ice_sport'],
+    [String(SearchConfig.searchSortListTypeFromInt(11)), 'SearchSortListType.buffet'],
+    [searchSortTypeText(SearchSortType.priceAsc), 'SearchSortType.priceAsc'],
+    [searchSortTypeText(SearchSortType.defaultDesc), 'SearchSortType.defaultDesc'],
+    [noteSortTypeText(NoteSortType.timeDesc), 'NoteSortType.timeDesc'],
+    [noteSortTypeText(NoteSortType.defaultDesc), 'NoteSortType.defaultDesc'],
+    [String(SearchSortItemType.filter), 'SearchSortItemType.filter'],
+  ])('%s', (text, form) => {
+    expect(text).toBe(form);
+  });
+
+  it('the product-line menu shows the sort header, then the filter header, by their labels', () => {
+    expect(SearchConfig.searchType()).toEqual([SearchSortItemType.sort, SearchSortItemType.filter]);
+    expect(SearchConfig.searchType().map((h) => h.value)).toEqual(['综合排序', '筛选']);
+    expect(SearchSortItemType.sight.value).toBe('景点');
   });
 });

@@ -4,9 +4,19 @@ import { S } from '@/l10n/l10n';
 export interface SearchSortListType {
   readonly name: string;
   readonly pageType: number;
+  /** "SearchSortListType." and the member's name. */
+  toString(): string;
 }
 
-const listType = (name: string, pageType: number): SearchSortListType => Object.freeze({ name, pageType });
+/** A frozen member whose text form is its enum's name, a point and its own name. */
+function member<T extends { readonly name: string }>(enumName: string, fields: T): T & { toString(): string } {
+  // not enumerable: the member still reads and compares as its plain fields
+  Object.defineProperty(fields, 'toString', { value: () => `${enumName}.${fields.name}`, enumerable: false });
+  return Object.freeze(fields) as T & { toString(): string };
+}
+
+const listType = (name: string, pageType: number): SearchSortListType =>
+  member('SearchSortListType', { name, pageType });
 
 // the second member carries 2 and the third 1; buffet carries 11
 // eslint-disable-next-line @typescript-eslint/no-redeclare
@@ -43,6 +53,40 @@ export enum NoteSortType {
   timeDesc = 1,
 }
 
+/** A menu header of the product-line page; its value is the header's label. */
+export interface SearchSortItemType {
+  readonly name: 'sort' | 'filter' | 'sight';
+  readonly value: string;
+  /** "SearchSortItemType." and the member's name. */
+  toString(): string;
+}
+
+const itemType = (name: SearchSortItemType['name'], label: () => string): SearchSortItemType =>
+  member('SearchSortItemType', {
+    name,
+    // read at use: the labels follow the language
+    get value() {
+      return label();
+    },
+  });
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const SearchSortItemType = Object.freeze({
+  sort: itemType('sort', () => S.comprehensiveSort),
+  filter: itemType('filter', () => S.filter),
+  sight: itemType('sight', () => S.sight),
+});
+
+/** The text form of a sort: "SearchSortType." and the member's name. */
+export function searchSortTypeText(sort: SearchSortType): string {
+  return `SearchSortType.${SearchSortType[sort]}`;
+}
+
+/** The text form of a note order: "NoteSortType." and the member's name. */
+export function noteSortTypeText(sort: NoteSortType): string {
+  return `NoteSortType.${NoteSortType[sort]}`;
+}
+
 export const SearchConfig = {
   /** The member with that page type, in declaration order; `none` when none has it. */
   searchSortListTypeFromInt(value: number | null | undefined): SearchSortListType {
@@ -77,5 +121,10 @@ export const SearchConfig = {
   /** The rows of the sort lists, in their order. */
   searchSortTypes(): readonly SearchSortType[] {
     return [SearchSortType.defaultDesc, SearchSortType.salesDesc, SearchSortType.priceAsc, SearchSortType.priceDesc];
+  },
+
+  /** The menu headers of the product-line page, in their order. */
+  searchType(): readonly SearchSortItemType[] {
+    return [SearchSortItemType.sort, SearchSortItemType.filter];
   },
 };

@@ -34,6 +34,8 @@ function harness(o: {
   located?: Result<ExpolreLocationModel>;
   city?: (id: number) => Promise<Result<ExploreModel>>;
   feed?: (page: number) => Promise<Result<ExploreModel | null>>;
+  /** The layout scale: a design unit in logical pixels. */
+  ratio?: number;
 }) {
   const calls: Calls = { city: [], province: [], feed: [], guides: [], located: [] };
   const kv = new Map<string, string>();
@@ -41,6 +43,7 @@ function harness(o: {
   const toasts: string[] = [];
   const logs: string[] = [];
   const tops: boolean[] = [];
+  const portraits: number[] = [];
   const page = (id: number) => Promise.resolve(new Success(placePage(id, id === 4 ? '北京' : `城${id}`)));
   const repository = {
     getExploreCity: (id: number) => {
@@ -73,8 +76,10 @@ function harness(o: {
     setScrollToTopEnable: (e) => tops.push(e),
     event: () => {},
     logError: (_t, m) => logs.push(m),
+    dp: (n) => n * (o.ratio ?? 1),
+    portrait: () => void portraits.push(1),
   };
-  return { deps, calls, kv, toasts, logs, tops };
+  return { deps, calls, kv, toasts, logs, tops, portraits };
 }
 
 const at = (city: string | null, province: string | null = null) =>
@@ -302,6 +307,26 @@ describe('ExploreCubit: the feed', () => {
 });
 
 describe('ExploreCubit: scroll flags', () => {
+  it.each([
+    [1, 60, 61],
+    [1.04, 62.4, 62.5],
+  ])('at layout scale %p, %p is still the top and %p is not', async (ratio, top, below) => {
+    const h = harness({ ratio });
+    const cubit = new ExploreCubit(h.deps, new ExpolreLocationModel({ id: 4, level: 4 }));
+    cubit.initData();
+    cubit.scrollController.setOffset(below);
+    cubit.scrollController.setOffset(top);
+    expect(h.tops).toEqual([true, false]);
+    await cubit.close();
+  });
+
+  it('fixes the screen to portrait as it is made', async () => {
+    const h = harness({});
+    const cubit = new ExploreCubit(h.deps, null);
+    expect(h.portraits).toEqual([1]);
+    await cubit.close();
+  });
+
   it('tells the home shell once when the page leaves and comes back to the top', async () => {
     const h = harness({});
     const cubit = new ExploreCubit(h.deps, new ExpolreLocationModel({ id: 4, level: 4 }));

@@ -26,7 +26,7 @@ import {
 const TAG = 'ExploreCubit';
 export const STORED_PLACE_KEY = 'currentLocationExpolreLocationModel';
 const FEED_SIZE = 15;
-/** Scrolled further than this, the destination tab turns into the scroll-to-top rocket. */
+/** Scrolled further than this many dp, the destination tab turns into the scroll-to-top rocket. */
 export const TOP_OFFSET = 60;
 
 /** What the holder needs besides its repository. */
@@ -41,6 +41,10 @@ export interface ExploreDeps {
   readonly setScrollToTopEnable: (enable: boolean) => void;
   readonly event: (id: string, properties: Record<string, unknown>) => void;
   readonly logError: (tag: string, message: string) => void;
+  /** A design size at the layout scale. */
+  readonly dp: (n: number) => number;
+  /** Fixes the screen to portrait. */
+  readonly portrait: () => void;
 }
 
 /** The layout of a culture tag's module by its number of cards; `alternate` picks the mirrored group forms. */
@@ -115,6 +119,7 @@ export class ExploreCubit extends Cubit<ExploreState> {
   ) {
     super(initialExploreState(model));
     deps.event('Destination_Exposure', {});
+    deps.portrait();
   }
 
   get locModel(): ExpolreLocationModel | null {
@@ -329,7 +334,7 @@ export class ExploreCubit extends Cubit<ExploreState> {
   }
 
   private scrolled(offset: number): void {
-    const top = offset <= TOP_OFFSET;
+    const top = offset <= this.deps.dp(TOP_OFFSET);
     if (top === this.state.isTop) return;
     this.patch({ isTop: top });
     this.deps.setScrollToTopEnable(!top);

@@ -36,13 +36,15 @@ export interface ShareCardProps {
   readonly onTap: () => void;
   /** Reloads the lists around the card after the article asked for it. */
   readonly onRefresh: () => void;
+  /** The cell a grid gives the card; half the screen less 40 otherwise. */
+  readonly width?: number;
 }
 
 /** One peer share in a two-column grid: cover, review veil, video tag, title, author and likes. */
-export function ShareCard({ article, onTap, onRefresh }: ShareCardProps): React.JSX.Element {
+export function ShareCard({ article, onTap, onRefresh, width: cell }: ShareCardProps): React.JSX.Element {
   const dp = useDp();
   const { width: screen } = useWindowDimensions();
-  const width = (screen - 40) / 2;
+  const width = cell ?? (screen - 40) / 2;
   return (
     <Pressable
       testID={`share-card-${article.id ?? ''}`}
@@ -125,26 +127,36 @@ export function ShareCard({ article, onTap, onRefresh }: ShareCardProps): React.
   );
 }
 
-/** Two columns, each card going to the shorter one, 12 apart both ways. */
+/** Two columns in `width`, each card going to the shorter one, 12 apart both ways; the cells share what is left. */
 export function ShareGrid({
   articles,
+  width,
   onTap,
   onRefresh,
 }: {
   articles: readonly ArticleDetail[];
+  width: number;
   onTap: (article: ArticleDetail) => void;
   onRefresh: () => void;
 }): React.JSX.Element {
   const dp = useDp();
+  const spacing = dp(12);
+  const cell = (width - spacing) / 2;
   // the cards are squares plus one text block, so alternating keeps the columns even
   const columns: [ArticleDetail[], ArticleDetail[]] = [[], []];
   articles.forEach((a, i) => columns[i % 2].push(a));
   return (
-    <View testID="share-grid" style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+    <View testID="share-grid" style={{ width, flexDirection: 'row', columnGap: spacing }}>
       {columns.map((column, c) => (
-        <View key={c} style={{ rowGap: dp(12) }}>
+        <View key={c} testID="share-grid-column" style={{ width: cell, rowGap: spacing }}>
           {column.map((a, i) => (
-            <ShareCard key={`${a.id ?? 'x'}-${i}`} article={a} onTap={() => onTap(a)} onRefresh={onRefresh} />
+            <ShareCard
+              key={`${a.id ?? 'x'}-${i}`}
+              article={a}
+              width={cell}
+              onTap={() => onTap(a)}
+              onRefresh={onRefresh}
+            />
           ))}
         </View>
       ))}

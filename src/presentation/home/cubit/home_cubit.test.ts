@@ -82,6 +82,19 @@ describe('tabs and flags', () => {
     expect(home.parseIndexToPath(0)).toBe('/home/guide_home');
   });
 
+  it('a fresh holder emits nothing for a flag or bar it already has, so its first emit is a change', async () => {
+    await setUpShell();
+    const home = getIt.get(HomeCubit);
+    const seen: HomeState[] = [];
+    home.listen((s) => seen.push(s));
+    home.setScrollToTopEnable(false);
+    home.showSnackBar(null);
+    home.showBottomAppBar(home.state.showBottomAppBar);
+    expect(seen).toEqual([]);
+    home.setScrollToTopEnable(true);
+    expect(seen.map((s) => s.scrollToTopEnable)).toEqual([true]);
+  });
+
   it('the destination rocket turns off the tap flag; a tap turns it on', async () => {
     await setUpShell();
     const home = getIt.get(HomeCubit);

@@ -62,12 +62,23 @@ export class HomeCubit extends Cubit<HomeState> {
     super(new HomeState({ cityModel }));
   }
 
+  /** A change that leaves the state as it is is not emitted, the holder's first one included: nothing to redraw. */
+  private patch(changes: Parameters<HomeState['copyWith']>[0]): void {
+    const next = this.state.copyWith(changes);
+    if (!next.equals(this.state)) this.emit(next);
+  }
+
   // ---------------------------------------------------------------- tabs
 
   /** Selects the tab of the current role whose route is `path`; another path changes nothing. */
   parsePathToIndex(path: string): void {
     const index = routesOfRole().indexOf(path);
     if (index >= 0 && index !== this.state.index) this.emit(this.state.copyWith({ index }));
+  }
+
+  /** Whether `path` is the route of one of the current role's tabs. */
+  isTabOfRole(path: string): boolean {
+    return routesOfRole().includes(path);
   }
 
   /** The route at `index` (default the selected one) in the current role's tabs. */
@@ -77,23 +88,23 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   showSnackBar(config: HomeSnackBarConfig | null): void {
-    this.emit(this.state.copyWith({ config }));
+    this.patch({ config });
   }
 
   showBottomAppBar(show: boolean): void {
-    this.emit(this.state.copyWith({ showBottomAppBar: show }));
+    this.patch({ showBottomAppBar: show });
   }
 
   setScrollToTopEnable(enable: boolean): void {
-    this.emit(this.state.copyWith({ scrollToTopEnable: enable }));
+    this.patch({ scrollToTopEnable: enable });
   }
 
   setDestinationScrollToTopEnable(enable: boolean): void {
-    this.emit(this.state.copyWith({ destinationScrollToTopEnable: enable, destinationClick: false }));
+    this.patch({ destinationScrollToTopEnable: enable, destinationClick: false });
   }
 
   setDestinationClick(): void {
-    this.emit(this.state.copyWith({ destinationClick: true }));
+    this.patch({ destinationClick: true });
   }
 
   setChatUnreadCount(count: number): void {

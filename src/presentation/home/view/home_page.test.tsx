@@ -106,11 +106,19 @@ describe('tabs of the role', () => {
     expect(screen.getByTestId('home-page')).toBeOnTheScreen();
   });
 
-  it('a path that is no tab of the role keeps the selected tab', async () => {
-    await setUpShell({ role: UserRoleType.guide });
-    await renderShell('/home/guide_mine');
-    await act(async () => AppRouter.getRouter().go('/home/home_tab'));
-    expect(home().state.index).toBe(2);
+  it.each<[string, UserRoleType, string, string, number, string]>([
+    ["a guide at the traveller's mine", UserRoleType.guide, '/home/guide_mine', '/home/mine', 2, '/home/guide_mine'],
+    ["a guide at the traveller's home", UserRoleType.guide, '/home/guide_mine', '/home/home_tab', 2, '/home/guide_mine'],
+    ['a guide at no tab at all', UserRoleType.guide, '/home/guide_home', '/home/nothing', 0, '/home/guide_home'],
+    ["a traveller at the guide's mine", UserRoleType.tourist, '/home/journey', '/home/guide_mine', 3, '/home/journey'],
+  ])('%s keeps the selected tab, under its address', async (_, role, from, to, index, address) => {
+    await setUpShell({ role });
+    await renderShell(from);
+    await act(async () => AppRouter.getRouter().go(to));
+    await settle();
+    expect(home().state.index).toBe(index);
+    expect(currentLocation()).toBe(address);
+    expect(AppRouter.getRouter().matches).toHaveLength(1);
   });
 
   it('a guide taps the community tab without a tourist analytics event', async () => {

@@ -37,10 +37,13 @@ export function HomeRoute({
   const router = AppRouter.getRouter();
   const guide = useBlocSelector(auth, (s) => s.userRoleType === UserRoleType.guide);
 
-  // every visit of a path under "/home/" selects its tab (a path of no tab keeps the selection)
+  // every visit of a path under "/home/" selects its tab; a path of no tab of the role keeps the
+  // selection, and the address then names the tab that shows (the other role's "/home/mine" for a guide)
   useLayoutEffect(() => {
-    home.parsePathToIndex(`/home/${args.tab}`);
-  }, [home, args]);
+    const path = `/home/${args.tab}`;
+    home.parsePathToIndex(path);
+    if (!home.isTabOfRole(path)) router.go(home.parseIndexToPath());
+  }, [home, args, router]);
 
   useBlocListener(
     auth,

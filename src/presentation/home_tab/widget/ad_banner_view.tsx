@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { CustomImage } from '@/core/widgets/image/custom_image';
 import type { BannerModel } from '@/data/entity/banner';
 
 import { ServiceCallDialog } from './service_call_dialog';
+import { OvBlurView } from '@/core/widgets/decoration/ov_blur_view';
 
 /** Width over height of a home banner. */
 export const bannerAspectRatio = 375 / 180;
@@ -88,9 +88,9 @@ export function AdBannerView(props: { bannerList: readonly BannerModel[]; autoPl
           onPress={showServiceDialog}
           style={{ width: dp(34), height: dp(34), borderRadius: dp(17), overflow: 'hidden' }}
         >
-          <BlurView intensity={30} tint="light" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' }}>
+          <OvBlurView intensity={30} tint="light" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' }}>
             <CustomAssetImage name="assets/images/icon_service_call.png" size={dp(20)} />
-          </BlurView>
+          </OvBlurView>
         </Pressable>
       </View>
     </View>

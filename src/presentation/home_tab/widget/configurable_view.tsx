@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { useDp, useScreenMetrics, useTextStyles } from '@/core/constants/theme';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { pageAfterDrag, useHorizontalDrag } from '@/core/widgets/scroll/horizontal_drag';
 import { argb } from '@/core/utils/color';
@@ -28,6 +28,11 @@ export function isImageStyle(row: readonly IconModel[]): boolean {
   return name == null || name === '' || name.startsWith('ICON');
 }
 
+/** Where a paged icon stands in the whole second row: the position of its first equal icon. */
+export function iconPosition(row: readonly IconModel[], icon: IconModel): number {
+  return row.findIndex((other) => other === icon || other.equals(icon));
+}
+
 const aspectOf = (icon: IconModel): number =>
   icon.imgLimitWidth != null && icon.imgLimitLength != null && icon.imgLimitLength > 0
     ? icon.imgLimitWidth / icon.imgLimitLength
@@ -40,6 +45,7 @@ function tap(icon: IconModel, position: string): void {
 
 function FirstRow({ row }: { row: readonly IconModel[] }): React.JSX.Element | null {
   const dp = useDp();
+  const styles = useTextStyles();
   const { width } = useScreenMetrics();
   if (row.length === 0) return null;
   const n = row.length;
@@ -63,7 +69,7 @@ function FirstRow({ row }: { row: readonly IconModel[] }): React.JSX.Element | n
         >
           <CustomImage url={icon.pictureUrl} width={w} height={w / aspectOf(icon)} fit="fill" />
           {labelled ? (
-            <OvText numberOfLines={1} style={{ marginTop: dp(2), fontSize: dp(12), color: argb(0xff333333) }}>
+            <OvText numberOfLines={1} style={[styles.regular12C333333, { marginTop: dp(2) }]}>
               {icon.iconName ?? ''}
             </OvText>
           ) : null}
@@ -75,6 +81,7 @@ function FirstRow({ row }: { row: readonly IconModel[] }): React.JSX.Element | n
 
 function PagedRow({ row }: { row: readonly IconModel[] }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   const { width } = useScreenMetrics();
   const pages = iconPages(row);
   const [page, setPage] = useState(0);
@@ -103,7 +110,7 @@ function PagedRow({ row }: { row: readonly IconModel[] }): React.JSX.Element {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={32}
           onScroll={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
-          style={{ width }}
+          style={{ width, height: w }}
         >
           {pages.map((icons, p) => (
             <View key={p} style={{ width, flexDirection: 'row' }}>
@@ -113,11 +120,11 @@ function PagedRow({ row }: { row: readonly IconModel[] }): React.JSX.Element {
                   testID="home-icon"
                   accessibilityRole="button"
                   accessibilityLabel={icon.iconName ?? ''}
-                  onPress={() => tap(icon, `2_${row.indexOf(icon)}`)}
+                  onPress={() => tap(icon, `2_${iconPosition(row, icon)}`)}
                   style={{ width: w, marginLeft: i === 0 ? dp(SIDE) : dp(SPACE), alignItems: 'center' }}
                 >
                   <CustomImage url={icon.pictureUrl} width={dp(40)} height={dp(40)} fit="cover" />
-                  <OvText numberOfLines={1} style={{ marginTop: dp(2), fontSize: dp(12), color: argb(0xff333333) }}>
+                  <OvText numberOfLines={1} style={[styles.regular12C333333, { marginTop: dp(2) }]}>
                     {icon.iconName ?? ''}
                   </OvText>
                 </Pressable>

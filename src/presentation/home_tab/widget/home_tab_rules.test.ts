@@ -9,6 +9,7 @@ import { autoPlayForVisibility, bannerAspectRatio } from './ad_banner_view';
 import { iconPages, isImageStyle } from './configurable_view';
 import { maxStringLength } from './convalesce_card_view';
 import { productRows } from './feed_cards';
+import { brandRowShown } from './search_view';
 import { PlacedGeometry, placeCards, visibleCards } from '../../common/feed/feed_layout';
 import { memberHead, memberLook } from './member_card_view';
 import { choosePlaying } from '../../common/feed/choose_playing';
@@ -34,6 +35,25 @@ describe('home tab layout rules', () => {
     expect(topMarginFor(0.5, 88)).toBe(0);
     expect(topMarginFor(0.49, 88)).toBe(0);
     expect(topMarginFor(1, 88)).toBe(88);
+  });
+
+  // the scroll that shows 0 … 1 of the bar: the strip's logo (3 below its top, 26 high) and the bar's
+  // (centred in its 44) are never both drawn where they cross, and the row shows whole below the bar
+  it.each([
+    [390, 0],
+    [375, 24],
+    [450, 40],
+  ])('the brand row is gone before its logo meets the top bar’s: %i wide, status bar %i', (width, status) => {
+    const dp = (n: number) => (n * Math.min(width, 450)) / 375;
+    const banner = width / bannerAspectRatio;
+    for (let scroll = 0; scroll <= 2 * banner; scroll += 1) {
+      const o = navigationOpacityFor(scroll, width);
+      const top = (banner * 154) / 180 - scroll + topMarginFor(o, status + dp(44));
+      const shown = brandRowShown(o, width, status, dp);
+      const crosses = top + dp(3) < status + dp(35) && top + dp(29) > status + dp(9);
+      if (crosses) expect(shown).toBe(0);
+      if (top >= status + dp(44)) expect(shown).toBe(1);
+    }
   });
 
   it.each([

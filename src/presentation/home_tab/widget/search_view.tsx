@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -19,6 +18,8 @@ import { Log } from '@/lib_base/utils/log';
 import { SearchHistoryService } from '@/services/search_history/search_history_service';
 
 import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
+import { bannerAspectRatio } from './ad_banner_view';
+import { OvBlurView } from '@/core/widgets/decoration/ov_blur_view';
 
 const TAB_HEIGHT = 40;
 const DARK = argb(0xff333333);
@@ -42,6 +43,50 @@ const tabItems = (): readonly SearchTabItem[] => [
     btnTitle: S.searchPrivateTourGroup,
   },
 ];
+
+/**
+ * How much of the brand strip's row shows while the strip slides up under the home's top bar,
+ * which fades in with the same logo: all of it while the strip lies below the bar, none once its
+ * logo would reach the bar's, so the two logos are never drawn over each other. `opacity` is the
+ * bar's (the scroll over twice the banner's height). The card column starts 154/180 of the banner
+ * down, and the row is gone before the bar takes room above the content (opacity 0.5).
+ */
+export function brandRowShown(opacity: number, width: number, statusHeight: number, dp: (n: number) => number): number {
+  const banner = width / bannerAspectRatio;
+  const top = banner * (154 / 180) - 2 * opacity * banner;
+  // the bar is 44 high below the status bar, its 26 high logo centred; the strip's sits 3 below its top
+  const clear = statusHeight + dp(44);
+  const gone = statusHeight + dp(44 - 9 - 3);
+  return Math.min(1, Math.max(0, (top - gone) / (clear - gone)));
+}
+
+/** The strip's logo and 品牌故事, going as the strip slides under the top bar. */
+function BrandRow(): React.JSX.Element {
+  const dp = useDp();
+  const { width, statusHeight } = useScreenMetrics();
+  const cubit = useBlocInstance(HomeTabCubit);
+  const shown = useBlocSelector(cubit, (s) => brandRowShown(s.navigationOpacity, width, statusHeight, dp));
+  return (
+    <View
+      testID="home-brand-row"
+      pointerEvents={shown > 0 ? 'box-none' : 'none'}
+      style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', opacity: shown }}
+    >
+      <CustomAssetImage name="assets/images/explore_logo_white.png" width={dp(148)} height={dp(26)} />
+      <Pressable
+        testID="home-brand-story"
+        accessibilityRole="link"
+        onPress={() => void NavigationFacade.openH5(`${Env.config.h5BaseUrl}/new-journey/aboutUs`)}
+        style={{ flexDirection: 'row', alignItems: 'center' }}
+      >
+        <OvText numberOfLines={1} style={{ color: '#FFFFFF', fontSize: dp(12) }}>
+          {S.brandStory}
+        </OvText>
+        <CustomAssetImage name="assets/images/ic_explore_header_arrow.png" size={dp(14)} />
+      </Pressable>
+    </View>
+  );
+}
 
 /** The search entry page for the card's tab. */
 export function openSearchPage(tabIndex: number): void {
@@ -98,20 +143,9 @@ export function SearchView(): React.JSX.Element {
   };
   return (
     <View testID="home-search-card">
-      <BlurView intensity={20} tint="dark" style={{ height: dp(32), width, paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'rgba(0,0,0,0.15)' }}>
-        <CustomAssetImage name="assets/images/explore_logo_white.png" width={dp(148)} height={dp(26)} />
-        <Pressable
-          testID="home-brand-story"
-          accessibilityRole="link"
-          onPress={() => void NavigationFacade.openH5(`${Env.config.h5BaseUrl}/new-journey/aboutUs`)}
-          style={{ flexDirection: 'row', alignItems: 'center' }}
-        >
-          <OvText numberOfLines={1} style={{ color: '#FFFFFF', fontSize: dp(12) }}>
-            {S.brandStory}
-          </OvText>
-          <CustomAssetImage name="assets/images/ic_explore_header_arrow.png" size={dp(14)} />
-        </Pressable>
-      </BlurView>
+      <OvBlurView intensity={20} tint="dark" style={{ height: dp(32), width, paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.15)' }}>
+        <BrandRow />
+      </OvBlurView>
       <View style={{ height: dp(destinations.length === 0 ? 92 : 128) }}>
         <View style={{ position: 'absolute', top: 0, width, height: dp(TAB_HEIGHT + 1), backgroundColor: argb(0xfff2f3f5) }} />
         <View style={{ position: 'absolute', top: 0, flexDirection: 'row', height: dp(TAB_HEIGHT) }}>

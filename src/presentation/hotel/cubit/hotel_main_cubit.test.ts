@@ -95,7 +95,7 @@ describe('HotelMainCubit.initialize', () => {
     expect(JSON.parse(f.kv.getString(HotelKeys.city)!).cityId).toBe(785);
   });
 
-  it('restores the stored city with its keyword, which is stored again', async () => {
+  it('a new home restores the stored city without its keyword, which goes from the store; back from the result page it stays', async () => {
     const { cubit, f } = await setUp({
       [HotelKeys.city]: city(785, '上海'),
       [HotelKeys.prompt]: prompt({ type: 1, text: '外滩', filterType: 'landmark', filterValue: 'L1' }),
@@ -103,17 +103,32 @@ describe('HotelMainCubit.initialize', () => {
     await cubit.initialize();
     await flush();
     expect(cubit.state.displayCityName).toBe('上海');
-    expect(cubit.state.searchPrompt?.text).toBe('外滩');
-    expect(f.kv.getString(HotelKeys.prompt)).not.toBeNull();
+    expect(cubit.state.searchPrompt?.type).toBe(-1);
+    expect(cubit.state.searchPrompt?.text).toBe('');
+    expect(f.kv.getString(HotelKeys.prompt)).toBeNull();
     expect(f.filters).toHaveBeenCalledWith(785, { groupTypeList: ['priceAndStar'] });
     expect(f.cities).not.toHaveBeenCalled();
+    // the result page stores the keyword it ends with; the same city keeps it
+    await f.kv.setString(HotelKeys.prompt, prompt({ type: 1, text: '外滩', filterType: 'landmark', filterValue: 'L1' }));
+    await cubit.initialize();
+    expect(cubit.state.searchPrompt?.text).toBe('外滩');
+    expect(f.kv.getString(HotelKeys.prompt)).not.toBeNull();
+  });
+
+  it('a city changed on the result page brings the home its city and no keyword', async () => {
+    const { cubit, f } = await setUp({ [HotelKeys.city]: city(4, '北京') });
+    await cubit.initialize();
+    await f.kv.setString(HotelKeys.city, city(785, '上海'));
+    await f.kv.setString(HotelKeys.prompt, prompt({ type: 1, text: '外滩', filterValue: 'L1' }));
+    await cubit.initialize();
+    expect(cubit.state.displayCityName).toBe('上海');
+    expect(cubit.state.searchPrompt?.text).toBe('');
   });
 
   it('after the result page removed the keyword, the home shows none either', async () => {
-    const { cubit, f } = await setUp({
-      [HotelKeys.city]: city(4, '北京'),
-      [HotelKeys.prompt]: prompt({ type: 1, text: '国贸', filterValue: 'x' }),
-    });
+    const { cubit, f } = await setUp({ [HotelKeys.city]: city(4, '北京') });
+    await cubit.initialize();
+    await f.kv.setString(HotelKeys.prompt, prompt({ type: 1, text: '国贸', filterValue: 'x' }));
     await cubit.initialize();
     expect(cubit.state.searchPrompt?.text).toBe('国贸');
     await f.kv.remove(HotelKeys.prompt);
@@ -224,6 +239,8 @@ describe('HotelMainCubit requests', () => {
       childAges: [5],
     });
     cubit.updatePriceStarFilter([], 150, 300);
+    // whole prices keep their fractional digit
+    expect(f.kv.getString(HotelKeys.priceStar)).toBe('{"minPrice":150.0,"maxPrice":300.0,"selectedStars":[]}');
     await cubit.initialize();
     expect(cubit.state.priceRange).toEqual({ start: 150, end: 300 });
     expect(cubit.state.roomGuestInfo.childAges).toEqual([5]);

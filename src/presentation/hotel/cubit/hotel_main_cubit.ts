@@ -13,7 +13,16 @@ import { LocationData } from '@/lib_base/location/location_data';
 import { Log } from '@/lib_base/utils/log';
 
 import { freshStay, isoLocal } from './hotel_dates';
-import { HotelKeys, readCity, readPrompt, readPriceStar, readRoomGuest, readStay, TAG } from './hotel_main_restore';
+import {
+  HotelKeys,
+  priceStarText,
+  readCity,
+  readPrompt,
+  readPriceStar,
+  readRoomGuest,
+  readStay,
+  TAG,
+} from './hotel_main_restore';
 import {
   CLEARED_RANGE,
   DEFAULT_CITY_NAME,
@@ -82,26 +91,23 @@ export class HotelMainCubit extends BaseCubit<HotelMainState> {
     this.entranceSource = options.entranceSource ?? null;
     try {
       const cityText = this.kv.getString(HotelKeys.city);
-      // read before the city step, which clears the keyword of another city
-      const storedPrompt = readPrompt(this.kv.getString(HotelKeys.prompt));
       let cityName = DEFAULT_CITY_NAME;
       let city: CitySelectModel | null = null;
-      let prompt: SearchPrompts | null;
       if (cityText === null) {
         city = await this.fetchCityInfoByCityName(DEFAULT_CITY_NAME);
         void this.loadFilter(city?.cityId ?? null);
         void this.initLocation();
-        prompt = storedPrompt;
       } else {
         city = readCity(cityText);
         if (city !== null) {
           cityName = city.cityCnName || DEFAULT_CITY_NAME;
+          // a new home starts without the city it shows: the stored keyword goes with the city step;
+          // back from the result page the city is the same and the keyword stays
           this.changeSelectCity(city);
         }
-        // the keyword last chosen belongs to the stored city: it comes back after the city step
-        prompt = storedPrompt;
-        if (prompt !== null) void this.kv.setString(HotelKeys.prompt, JSON.stringify(prompt.toJson()));
       }
+      // read after the city step, which removes the keyword of a city the home did not show
+      const prompt: SearchPrompts | null = readPrompt(this.kv.getString(HotelKeys.prompt));
 
       const now = this.now();
       let stay = readStay(this.kv.getString(HotelKeys.checkDate), now);
@@ -293,10 +299,7 @@ export class HotelMainCubit extends BaseCubit<HotelMainState> {
   }
 
   updatePriceStarFilter(stars: readonly SelectList[], min: number, max: number): void {
-    void this.kv.setString(
-      HotelKeys.priceStar,
-      JSON.stringify({ minPrice: min, maxPrice: max, selectedStars: stars.map((s) => s.toMap()) }),
-    );
+    void this.kv.setString(HotelKeys.priceStar, priceStarText(stars, min, max));
     const range: HotelPriceRange = { start: min, end: max };
     this.emit(this.state.copyWith({ priceRange: range, selectedStars: [...stars] }));
   }

@@ -1,5 +1,7 @@
+import { SelectList } from '@/data/entity/hotel_filter';
+
 import { calculateNights, isStayAcceptable } from './hotel_dates';
-import { readCity, readPriceStar, readPrompt, readRoomGuest, readStay } from './hotel_main_restore';
+import { priceStarText, readCity, readPriceStar, readPrompt, readRoomGuest, readStay } from './hotel_main_restore';
 import { HotelRoomGuestInfo } from './hotel_room_guest_info';
 
 const at = (d: number, h = 0, min = 0) => new Date(2026, 2, d, h, min);
@@ -138,5 +140,20 @@ describe('restoring the city and the keyword', () => {
     ['{', null],
   ])('%s', (text, shown) => {
     expect(readPrompt(text)?.text ?? null).toBe(shown);
+  });
+});
+
+describe('writing the price and star filter', () => {
+  it.each<[number, number, string]>([
+    [150, 300, '"minPrice":150.0,"maxPrice":300.0'],
+    [0, 9999999, '"minPrice":0.0,"maxPrice":9999999.0'],
+    [150.5, 1500, '"minPrice":150.5,"maxPrice":1500.0'],
+  ])('%p to %p is written as %s and reads back', (min, max, written) => {
+    const star = SelectList.fromMap({ filterType: 'star', name: '高档型', value: '4' });
+    const text = priceStarText([star], min, max);
+    expect(text).toContain(written);
+    const { range, stars } = readPriceStar(text);
+    expect(range).toEqual({ start: min, end: max });
+    expect(stars?.map((s) => s.value)).toEqual(['4']);
   });
 });

@@ -82,6 +82,17 @@ export function readRoomGuest(text: string | null): HotelRoomGuestInfo {
   }
 }
 
+/** A price as the stored filter writes it: a whole one with its ".0", so it reads back as a decimal. */
+function decimalJson(n: number): string {
+  return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${n}.0` : JSON.stringify(n);
+}
+
+/** The stored form of the price and star filter: {"minPrice", "maxPrice", "selectedStars"}. */
+export function priceStarText(stars: readonly SelectList[], min: number, max: number): string {
+  const selected = JSON.stringify(stars.map((s) => s.toMap()));
+  return `{"minPrice":${decimalJson(min)},"maxPrice":${decimalJson(max)},"selectedStars":${selected}}`;
+}
+
 /** The stored price range and stars; a failure in the stars keeps the range. */
 export function readPriceStar(text: string | null): { range: HotelPriceRange | null; stars: SelectList[] | null } {
   if (text === null) return { range: null, stars: null };

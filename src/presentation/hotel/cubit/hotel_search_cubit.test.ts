@@ -318,6 +318,67 @@ describe('HotelSearchCubit filters and prompts', () => {
   });
 });
 
+describe('HotelSearchCubit built again from its kept filters', () => {
+  const sort = (name: string, type: string, value: string) =>
+    new SelectList({ filterType: 'sortFilter', name, type, value });
+  const SORTS = [
+    sort('智能排序', 'intelligentSort', '1'),
+    sort('低价优先', 'priceAsc', '3'),
+    sort('好评优先', 'scoreDesc', '5'),
+  ];
+  const sections = (list: SelectList[]) => [
+    new HotelAllFilter({ groupType: 'sort', groupItem: [new GroupItem({ itemType: 'sortFilter', selectList: list })] }),
+  ];
+  /** The filters as the page kept them: read back from their plain form, as after a reload. */
+  const kept = (chosen: SelectList) =>
+    new HotelSearchFilter({
+      filterSort: new GroupItem({ selectList: [SelectList.fromMap(structuredClone(chosen.toMap()))] }),
+    });
+
+  it.each([
+    ['its first answer comes before the sections', false],
+    ['the sections come before its first answer', true],
+  ])('shows the kept sort the list is asked with: %s', async (_order, sectionsFirst) => {
+    const { cubit, search, filters } = await setUp();
+    const tags = deferred<Success<HotelAllFilter[]>>();
+    filters.mockReturnValueOnce(tags.promise);
+    const listed = deferred<Result<HotelSearchResultModel>>();
+    search.mockReturnValueOnce(listed.promise);
+    const started = cubit.initialize(init({ selectedFilter: kept(SORTS[1]!) }));
+    if (sectionsFirst) tags.resolve(new Success(sections(SORTS)));
+    await flush();
+    listed.resolve(page(hotels(0, 15)));
+    if (!sectionsFirst) tags.resolve(new Success(sections(SORTS)));
+    await started;
+    await flush();
+    expect(search.mock.calls.map((c) => c[0].rank)).toEqual(['3']);
+    expect(cubit.state.selectedFilter!.filterSort.selectList).toEqual([SORTS[1]]);
+  });
+
+  it('a first visit, and a city change later, take the city’s first sort whatever was chosen', async () => {
+    const { cubit, filters } = await setUp();
+    filters.mockResolvedValue(new Success(sections(SORTS)));
+    await cubit.initialize(init());
+    await flush();
+    expect(cubit.state.selectedFilter!.filterSort.selectList).toEqual([SORTS[0]]);
+    const chosen = cubit.state.selectedFilter!.copyWith();
+    chosen.filterSort.selectList = [SORTS[2]!];
+    await cubit.updateSearchFilter(chosen);
+    await cubit.updateCondition({ city: new CitySelectModel({ cityId: 9, cityCnName: '杭州' }) });
+    expect(cubit.state.selectedFilter!.filterSort.selectList).toEqual([SORTS[0]]);
+  });
+
+  it('a kept sort the city no longer offers gives way to the first one, and the list is asked again with it', async () => {
+    const { cubit, search, filters } = await setUp();
+    filters.mockResolvedValue(new Success(sections([SORTS[0]!, SORTS[2]!])));
+    await cubit.initialize(init({ selectedFilter: kept(SORTS[1]!) }));
+    await flush();
+    await flush();
+    expect(cubit.state.selectedFilter!.filterSort.selectList).toEqual([SORTS[0]]);
+    expect(search.mock.calls.map((c) => c[0].rank)).toEqual(['3', '1']);
+  });
+});
+
 describe('HotelSearchCubit employee record', () => {
   const stored = (memberId: string) =>
     JSON.stringify(new RecuperateEmployeeInfo({ memberId, employeeName: 'stored' }).toMap());

@@ -131,8 +131,10 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
     this.emit(this.state.copyWith({ state: PageState.loading }));
     void this.getQuickSearchTag(init.cityId);
     if (init.entranceSource === 1) void this.getRecuperateEmployeeInfo(this.options.memberId());
-    if ((prompt?.filterType ?? '') !== '') await this.getSearchTag(init.cityId);
-    else void this.getSearchTag(init.cityId);
+    // a page built again with its kept filters keeps the sort its list is asked with
+    const tags = this.getSearchTag(init.cityId, { keepSort: kept !== null });
+    if ((prompt?.filterType ?? '') !== '') await tags;
+    else void tags;
     await this.loadData(true);
   }
 
@@ -223,7 +225,12 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
     return IndicatorResult.success;
   }
 
-  async getSearchTag(cityId: number): Promise<void> {
+  /**
+   * The city's filter sections. Their first sort option becomes the chosen sort, unless `keepSort`
+   * asks to keep the one already chosen (a page built again from its kept filters, whose list is
+   * asked with it) and the sections offer it.
+   */
+  async getSearchTag(cityId: number, options: { keepSort?: boolean } = {}): Promise<void> {
     const seq = ++this.tagSeq;
     const result = await this.hotelRepository.getHotelAllFilter(cityId);
     if (seq !== this.tagSeq || !result.isSuccess) return;
@@ -232,7 +239,12 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
       sections.find((s) => s.groupType === 'sort')?.groupItem.find((g) => g.itemType === 'sortFilter')?.selectList ??
       [];
     const copy = this.state.selectedFilter?.copyWith() ?? new HotelSearchFilter();
-    if (sortOptions.length > 0) copy.filterSort.selectList = [sortOptions[0]!.copyWith({})];
+    const chosen = options.keepSort === true ? copy.filterSort.selectList[0] : undefined;
+    const offered =
+      chosen === undefined
+        ? undefined
+        : sortOptions.find((o) => o.equals(chosen) || (o.type === chosen.type && o.value === chosen.value));
+    if (sortOptions.length > 0) copy.filterSort.selectList = [(offered ?? sortOptions[0]!).copyWith({})];
     this.dealSearchPrompts(copy, this.state.searchPrompt, sections);
     this.emit(
       this.state.copyWith({
@@ -241,6 +253,9 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
         locationData: copy.filterPosition.selectList.length > 0 ? zeroPoint() : undefined,
       }),
     );
+    // a kept sort the city no longer offers gave way to its first: a list already asked with it follows
+    const replaced = chosen !== undefined && offered === undefined && sortOptions.length > 0;
+    if (replaced && !chosen.equals(sortOptions[0]!) && this.generation > 0) void this.reload();
   }
 
   async getQuickSearchTag(cityId: number): Promise<void> {

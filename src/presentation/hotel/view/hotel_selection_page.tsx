@@ -11,6 +11,7 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { InputWidget } from '@/core/widgets/input/input_widget';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { OvText } from '@/core/widgets/text/ov_text';
+import { ShrinkFitText } from '@/core/widgets/text/shrink_fit_text';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { GroupItem } from '@/data/entity/hotel_filter';
 import { SearchPrompts } from '@/data/entity/search_entry';
@@ -61,14 +62,15 @@ function Tile(props: { text: string; width: number; onPress: () => void; testID?
       onPress={props.onPress}
       style={[styles.tile, { width: props.width, height: dp(50), borderRadius: dp(4), paddingHorizontal: dp(6) }]}
     >
-      <OvText
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        minimumFontScale={13 / 14}
+      {/* two lines at most: the text shrinks to fit, down to size 13, and is then cut */}
+      <ShrinkFitText
+        text={props.text}
+        width={props.width - dp(12)}
+        maxLines={2}
+        minFontSize={dp(13)}
+        step={dp(1)}
         style={{ fontSize: dp(14), color: DARK, textAlign: 'center' }}
-      >
-        {props.text}
-      </OvText>
+      />
     </Pressable>
   );
 }

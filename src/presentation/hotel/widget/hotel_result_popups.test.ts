@@ -14,7 +14,7 @@ import {
   tapPlace,
   toggleSieve,
 } from './hotel_filter_panels_model';
-import { applyPriceRange, rangeOfPriceFilter } from './hotel_search_price_popup';
+import { applyPriceRange, rangeOfPriceFilter, toggleStarOption } from './hotel_search_price_popup';
 import { sortOptionsFor } from './hotel_search_sort_popup';
 
 const o = (filterType: string | null, value: string, name = value, kids: SelectList[] = []) =>
@@ -169,5 +169,25 @@ describe('sort and price popups', () => {
     expect(filter.filterPrice.selectList.map((s) => [s.value, s.name])).toEqual([['1500.0,9999999.0', '¥1500以上']]);
     applyPriceRange(filter, 'price', 0, 9999999);
     expect(filter.filterPrice.selectList).toEqual([]);
+  });
+
+  it.each<[string, string | null]>([
+    ['an option the server sends untyped', null],
+    ['an option the server types otherwise', 'starLevel'],
+    ['an option already typed as its group', 'star'],
+  ])('a second tap on a star tag takes it out again: %s', (_name, serverType) => {
+    const filter = new HotelSearchFilter();
+    const five = o(serverType, '5', '豪华型');
+    const four = o(serverType, '4', '高档型');
+    toggleStarOption(filter, five, 'star');
+    toggleStarOption(filter, four, 'star');
+    expect(filter.filterStarLevel.selectList.map((s) => [s.filterType, s.value])).toEqual([
+      ['star', '5'],
+      ['star', '4'],
+    ]);
+    toggleStarOption(filter, five, 'star');
+    expect(filter.filterStarLevel.selectList.map((s) => s.value)).toEqual(['4']);
+    toggleStarOption(filter, four, 'star');
+    expect(filter.filterStarLevel.selectList).toEqual([]);
   });
 });

@@ -78,7 +78,7 @@ export function HotelSearchCard({ hotel, recuperation, addressMode, roomCount, n
       onPress={() => onTap(hotel)}
       testID={`hotel-card-${hotel.hotelId ?? ''}`}
     >
-      <View style={{ width: dp(100) }} onLayout={(e) => setPictureHeight(e.nativeEvent.layout.height)}>
+      <View style={{ width: dp(100) }}>
         <CustomImage
           url={(hotel.imageSrc ?? '') === '' ? 'assets/images/image_empty.png' : hotel.imageSrc}
           width={dp(100)}
@@ -96,7 +96,13 @@ export function HotelSearchCard({ hotel, recuperation, addressMode, roomCount, n
           </LinearGradient>
         )}
       </View>
-      <View style={{ flex: 1, minHeight: dp(100), padding: dp(10) }}>
+      {/* the card is as tall as its texts: the picture takes their height, never its own last one,
+          so a card laid out taller once (beside a page over the list) shrinks back */}
+      <View
+        testID="hotel-card-content"
+        style={{ flex: 1, alignSelf: 'flex-start', minHeight: dp(100), padding: dp(10) }}
+        onLayout={(e) => setPictureHeight(e.nativeEvent.layout.height)}
+      >
         <TitleStarRatingView
           title={hotel.hotelName ?? ''}
           ratingType={hotel.isOfficialRating ?? -1}

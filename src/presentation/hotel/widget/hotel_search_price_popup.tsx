@@ -34,14 +34,15 @@ export function applyPriceRange(filter: HotelSearchFilter, priceType: string | n
   filter.filterPrice.selectList = [priceType === null ? option : option.copyWith({ filterType: priceType })];
 }
 
+/**
+ * A tap on a star tag: the option, typed as its group, is taken out when the
+ * copy holds it (by the same equality that marks the tag) and added otherwise.
+ */
 export function toggleStarOption(filter: HotelSearchFilter, option: SelectList, starType: string | null): void {
+  const typed = option.copyWith({ filterType: starType });
   const list = filter.filterStarLevel.selectList;
-  if (containsOption(list, option)) {
-    const i = list.findIndex((o) => o === option || o.equals(option));
-    filter.filterStarLevel.selectList = list.filter((_, j) => j !== i);
-  } else {
-    filter.filterStarLevel.selectList = [...list, option.copyWith({ filterType: starType })];
-  }
+  const i = list.findIndex((o) => o === typed || o.equals(typed));
+  filter.filterStarLevel.selectList = i >= 0 ? list.filter((_, j) => j !== i) : [...list, typed];
 }
 
 export interface HotelSearchPricePopupProps {

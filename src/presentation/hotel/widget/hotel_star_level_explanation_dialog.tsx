@@ -29,21 +29,21 @@ export function HotelStarLevelExplanationDialog(props: {
 }): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
-  const paragraph = { fontSize: dp(13), color: '#666666', marginLeft: 22, marginTop: 6, lineHeight: dp(19) };
+  const paragraph = { fontSize: dp(13), color: '#666666', marginLeft: dp(22), marginTop: dp(6), lineHeight: dp(19) };
   return (
     <View
       testID="star-explanation-dialog"
       style={[
         styles.panel,
         {
-          padding: 16,
-          paddingTop: 16 + (props.alignment === 'top' ? insets.top : 0),
-          paddingBottom: 16 + (props.alignment === 'bottom' ? insets.bottom : 0),
+          padding: dp(16),
+          paddingTop: dp(16) + (props.alignment === 'top' ? insets.top : 0),
+          paddingBottom: dp(16) + (props.alignment === 'bottom' ? insets.bottom : 0),
         },
       ]}
     >
       <View style={styles.row}>
-        <View style={{ width: 24 }} />
+        <View style={{ width: dp(24) }} />
         <OvText accessibilityRole="header" style={[styles.title, { fontSize: dp(16) }]}>
           国内星级/钻级说明
         </OvText>
@@ -53,32 +53,32 @@ export function HotelStarLevelExplanationDialog(props: {
           accessibilityLabel="关闭"
           onPress={props.onClose}
         >
-          <CustomAssetImage name="assets/images/icon_black_close.png" size={24} />
+          <CustomAssetImage name="assets/images/icon_black_close.png" size={dp(24)} />
         </Pressable>
       </View>
-      <View style={{ height: 32 }} />
+      <View style={{ height: dp(32) }} />
       <View style={styles.row}>
-        <CustomAssetImage name={STAR} size={16} />
-        <OvText style={[styles.heading, { fontSize: dp(14) }]}>国内酒店星级说明</OvText>
+        <CustomAssetImage name={STAR} size={dp(16)} />
+        <OvText style={[styles.heading, { fontSize: dp(14), marginLeft: dp(6) }]}>国内酒店星级说明</OvText>
       </View>
       <OvText style={paragraph}>{STAR_TEXT}</OvText>
-      <View style={{ height: 20 }} />
+      <View style={{ height: dp(20) }} />
       <View style={styles.row}>
-        <View style={styles.square}>
-          <CustomAssetImage name={DIAMOND} size={12} />
+        <View style={[styles.square, { width: dp(16), height: dp(16) }]}>
+          <CustomAssetImage name={DIAMOND} size={dp(12)} />
         </View>
-        <OvText style={[styles.heading, { fontSize: dp(14) }]}>国内酒店钻级说明</OvText>
+        <OvText style={[styles.heading, { fontSize: dp(14), marginLeft: dp(6) }]}>国内酒店钻级说明</OvText>
       </View>
       <OvText style={paragraph}>{DIAMOND_TEXT}</OvText>
-      <View style={{ height: 12 }} />
+      <View style={{ height: dp(12) }} />
       {LEVELS.map(([title, description, count]) => (
-        <View key={title} style={{ marginBottom: 12 }}>
+        <View key={title} style={{ marginBottom: dp(12) }}>
           <View style={styles.row}>
-            <View style={styles.dot} />
-            <OvText style={{ fontSize: dp(13), color: DARK, marginRight: 6 }}>{title}</OvText>
+            <View style={[styles.dot, { width: dp(6), height: dp(6), borderRadius: dp(3), marginLeft: dp(5), marginRight: dp(11) }]} />
+            <OvText style={{ fontSize: dp(13), color: DARK, marginRight: dp(6) }}>{title}</OvText>
             {Array.from({ length: count }, (_, i) => (
-              <View key={i} style={{ marginRight: 2 }}>
-                <CustomAssetImage name={DIAMOND} width={10} height={9} />
+              <View key={i} style={{ marginRight: dp(2) }}>
+                <CustomAssetImage name={DIAMOND} width={dp(10)} height={dp(9)} />
               </View>
             ))}
           </View>
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', color: DARK, fontWeight: '600' },
-  heading: { color: DARK, fontWeight: '600', marginLeft: 6 },
-  square: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#BDBDBD', marginLeft: 5, marginRight: 11 },
+  heading: { color: DARK, fontWeight: '600' },
+  square: { alignItems: 'center', justifyContent: 'center' },
+  dot: { backgroundColor: '#BDBDBD' },
 });

@@ -92,7 +92,7 @@ export function StarLevelTag(p: {
         styles.tag,
         {
           width: p.width,
-          height: 52,
+          height: dp(52),
           borderRadius: dp(4),
           backgroundColor: p.chosen ? PALE_ORANGE : '#F7F7F7',
           borderColor: p.chosen ? ORANGE : '#F7F7F7',

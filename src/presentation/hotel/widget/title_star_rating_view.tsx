@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { type StyleProp, type TextStyle, View } from 'react-native';
 
+import { useDp } from '@/core/constants/theme';
 import { textLines, textWidth } from '@/core/utils/text_measure';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -25,6 +26,7 @@ function Icon({ type, size }: { type: number; size: number }): React.JSX.Element
 
 /** A hotel's name with its star or diamond icons after the last line, or on a line of their own when they do not fit. */
 export function TitleStarRatingView(p: TitleStarRatingViewProps): React.JSX.Element {
+  const dp = useDp();
   const [width, setWidth] = useState<number | null>(null);
   if (!showsIcons(p)) {
     return (
@@ -56,7 +58,7 @@ export function TitleStarRatingView(p: TitleStarRatingViewProps): React.JSX.Elem
       ) : (
         <>
           <OvText style={p.textStyle}>{p.title}</OvText>
-          <View testID="rating-icons-below" style={{ flexDirection: 'row', marginTop: 4 }}>
+          <View testID="rating-icons-below" style={{ flexDirection: 'row', marginTop: dp(4) }}>
             {icons(false)}
           </View>
         </>

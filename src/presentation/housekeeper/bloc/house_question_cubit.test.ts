@@ -50,15 +50,18 @@ describe('HouseQuestionCubit interactions', () => {
     expect(repo.getInteractiveListData.mock.calls).toEqual([[1], [2]]);
   });
 
-  it('a failed first load is an error to retry, not an empty list; a later failure ends the list', async () => {
-    const { cubit, pages } = setup();
+  it('a failed load ends the list, the old items kept, and asks nothing more until a refresh', async () => {
+    const { cubit, repo, pages } = setup();
     await cubit.initInteractive();
-    expect([cubit.state.loadFailed, cubit.state.noMoreData]).toEqual([true, false]);
+    expect([cubit.state.interactiveList.length, cubit.state.noMoreData]).toEqual([0, true]);
+    await cubit.getInteractiveListData();
+    expect(repo.getInteractiveListData).toHaveBeenCalledTimes(1);
     pages.push(new Success(Array.from({ length: 10 }, (_, i) => interaction(i))));
     await cubit.initInteractive();
-    expect(cubit.state.loadFailed).toBe(false);
-    await cubit.getInteractiveListData();
-    expect([cubit.state.interactiveList.length, cubit.state.noMoreData, cubit.state.loadFailed]).toEqual([10, true, false]);
+    expect([cubit.state.interactiveList.length, cubit.state.noMoreData]).toEqual([10, false]);
+    // a refresh that fails keeps what is on screen
+    await cubit.initInteractive();
+    expect([cubit.state.interactiveList.length, cubit.state.noMoreData, cubit.state.page]).toEqual([10, true, 1]);
   });
 
   it('a page answered after a refresh began is dropped', async () => {
@@ -158,10 +161,10 @@ describe('HouseQuestionCubit question list', () => {
     expect([cubit.state.questionList.map((q) => q.id).at(-1), cubit.state.noMoreData]).toEqual([12, true]);
   });
 
-  it('a failed first page offers a retry; a refresh keeps the old items until page 1 replaces them', async () => {
+  it('a failed first page ends the empty list; a refresh keeps the old items until page 1 replaces them', async () => {
     const { cubit, repo, pages } = listSetup(new Success({ success: true, message: null }));
     await cubit.initAskMainState('A1');
-    expect(cubit.state.loadFailed).toBe(true);
+    expect([cubit.state.questionList, cubit.state.noMoreData]).toEqual([[], true]);
     pages.push(new Success(ten(1)));
     await cubit.askQuestionOnRefresh();
     let answer: (r: Result<CustomerServiceQuestionModel[]>) => void = () => {};

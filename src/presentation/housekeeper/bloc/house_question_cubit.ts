@@ -19,9 +19,8 @@ export class HouseQuestionState {
   constructor(
     readonly page: number = 1,
     readonly interactiveList: readonly CustomerInteractiveMessageModel[] = [],
+    /** No further page is asked for: the list ended, or a page failed until a refresh. */
     readonly noMoreData: boolean = false,
-    /** The first page could not be loaded: the screen offers a retry. */
-    readonly loadFailed: boolean = false,
     readonly questionDetail: CustomerQuestionDetailModel | null = null,
     /** The consultant whose public questions are listed. */
     readonly agentId: string = '',
@@ -37,7 +36,6 @@ export class HouseQuestionState {
       f.page ?? this.page,
       f.interactiveList ?? this.interactiveList,
       f.noMoreData ?? this.noMoreData,
-      f.loadFailed ?? this.loadFailed,
       f.questionDetail ?? this.questionDetail,
       f.agentId ?? this.agentId,
       f.questionList ?? this.questionList,
@@ -79,11 +77,11 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
   /** Page 1 again; the items on screen stay until it arrives. */
   askQuestionOnRefresh(): Promise<void> {
     this.generation++;
-    this.emit(this.state.copyWith({ page: 1, noMoreData: false, loadFailed: false }));
+    this.emit(this.state.copyWith({ page: 1, noMoreData: false }));
     return this.getAskQuestionListData();
   }
 
-  /** A failed first page shows the error view; a failed later page ends the list. */
+  /** A failed page ends the list, the items already loaded kept, until a refresh. */
   getAskQuestionListData(): Promise<void> {
     return this.loadPage(
       (page) => this.repository.getAskQuestionDataList(this.state.agentId, page),
@@ -123,11 +121,11 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
 
   initInteractive(): Promise<void> {
     this.generation++;
-    this.emit(this.state.copyWith({ page: 1, noMoreData: false, loadFailed: false }));
+    this.emit(this.state.copyWith({ page: 1, noMoreData: false }));
     return this.getInteractiveListData();
   }
 
-  /** A failed first page shows the error view; a failed later page ends the list. */
+  /** A failed page ends the list, the items already loaded kept, until a refresh. */
   getInteractiveListData(): Promise<void> {
     return this.loadPage(
       (page) => this.repository.getInteractiveListData(page),
@@ -145,13 +143,14 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
     put: (list: readonly T[]) => Partial<HouseQuestionState>,
     keyOf: (item: T) => RecordKey,
   ): Promise<void> {
-    if (this.state.noMoreData || this.state.loadFailed) return;
+    if (this.state.noMoreData) return;
     const generation = this.generation;
     const page = this.state.page;
     const r = await fetch(page);
     if (this.isClosed || generation !== this.generation) return;
     if (!r.isSuccess) {
-      this.emit(this.state.copyWith(page === 1 ? { loadFailed: true } : { noMoreData: true }));
+      // what is on screen stays: the old items of a refresh, or the empty view of a first load
+      this.emit(this.state.copyWith({ noMoreData: true }));
       return;
     }
     // pages that overlap list an item once

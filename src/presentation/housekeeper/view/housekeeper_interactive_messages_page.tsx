@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -10,7 +11,7 @@ import { CommonUtil } from '@/core/utils/common_util';
 import { DateUtil } from '@/core/utils/date_util';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { LoadingNoMore } from '@/core/widgets/page_state/list_footers';
-import { StateEmptyView, StateErrorView } from '@/core/widgets/page_state/state_views';
+import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
@@ -81,6 +82,7 @@ export function HousekeeperInteractiveMessagesPage(): React.JSX.Element | null {
 
 function InteractiveMessagesView({ cubit }: { cubit: HouseQuestionCubit }): React.JSX.Element {
   const dp = useDp();
+  const { top } = useSafeAreaInsets();
   const state = useBloc(cubit);
   useEffect(() => {
     void cubit.initInteractive();
@@ -91,21 +93,24 @@ function InteractiveMessagesView({ cubit }: { cubit: HouseQuestionCubit }): Reac
       .push('/customer_question_detail_page', { extra: { id: String(item.questionId) } })
       .then(() => cubit.initInteractive());
   };
+  // the pull and the end of the list ask for their page and let the indicator go at once
+  const refresh = () => {
+    void cubit.initInteractive();
+    return Promise.resolve();
+  };
 
-  if (state.loadFailed) return <StateErrorView onRetry={() => void cubit.initInteractive()} />;
   if (state.interactiveList.length === 0) {
-    // a member with no notices yet pulls down to ask again
+    // no notices yet, or a first load that failed: a pull down asks again
     if (state.noMoreData)
       return (
         <RefreshWidget
           testID="interactive-empty"
-          onRefresh={() => {
-            void cubit.initInteractive();
-            return Promise.resolve();
-          }}
+          onRefresh={refresh}
           childBuilder={({ footer, ...physics }) => (
             <ScrollView {...physics} contentContainerStyle={{ flexGrow: 1 }}>
-              <StateEmptyView image="assets/images/ic_destination_empty_holder.png" text="暂无内容~" />
+              <View testID="interactive-empty-space" style={{ flex: 1, paddingBottom: top + dp(56) }}>
+                <StateEmptyView image="assets/images/ic_destination_empty_holder.png" text="暂无内容~" />
+              </View>
               {footer}
             </ScrollView>
           )}
@@ -122,13 +127,13 @@ function InteractiveMessagesView({ cubit }: { cubit: HouseQuestionCubit }): Reac
       <RefreshableListView
         items={state.interactiveList}
         keyExtractor={(m, i) => `${m.questionId}-${i}`}
-        onRefresh={() => cubit.initInteractive()}
+        onRefresh={refresh}
         onLoad={
           state.noMoreData
             ? undefined
-            : async () => {
-                await cubit.getInteractiveListData();
-                return cubit.state.noMoreData ? IndicatorResult.noMore : IndicatorResult.success;
+            : () => {
+                void cubit.getInteractiveListData();
+                return Promise.resolve(IndicatorResult.success);
               }
         }
         itemBuilder={(item, i) => (

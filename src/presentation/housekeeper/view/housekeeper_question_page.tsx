@@ -9,7 +9,6 @@ import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { LoadingNoMore } from '@/core/widgets/page_state/list_footers';
-import { StateErrorView } from '@/core/widgets/page_state/state_views';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -61,33 +60,29 @@ function QuestionView(props: { agentId: string; cubit: HouseQuestionCubit }): Re
       });
   };
 
-  let body: React.ReactNode;
-  if (s.loadFailed) {
-    body = <StateErrorView onRetry={() => void cubit.askQuestionOnRefresh()} />;
-  } else {
-    body = (
-      <RefreshableListView
-        testID="question-list"
-        items={s.questionList}
-        keyExtractor={(q) => String(q.id)}
-        onRefresh={() => {
-          void cubit.askQuestionOnRefresh();
-          return Promise.resolve();
-        }}
-        onLoad={
-          s.noMoreData
-            ? undefined
-            : () => {
-                void cubit.getAskQuestionListData();
-                return Promise.resolve(IndicatorResult.success);
-              }
-        }
-        itemBuilder={(q, i) => (
-          <TappableAskCell model={q} onUnfold={() => cubit.changeExpandLine(i)} onTap={() => open(q.id)} />
-        )}
-      />
-    );
-  }
+  // a failed page ends the list under what it holds; a pull down asks again
+  const body = (
+    <RefreshableListView
+      testID="question-list"
+      items={s.questionList}
+      keyExtractor={(q) => String(q.id)}
+      onRefresh={() => {
+        void cubit.askQuestionOnRefresh();
+        return Promise.resolve();
+      }}
+      onLoad={
+        s.noMoreData
+          ? undefined
+          : () => {
+              void cubit.getAskQuestionListData();
+              return Promise.resolve(IndicatorResult.success);
+            }
+      }
+      itemBuilder={(q, i) => (
+        <TappableAskCell model={q} onUnfold={() => cubit.changeExpandLine(i)} onTap={() => open(q.id)} />
+      )}
+    />
+  );
 
   return (
     <Pressable
@@ -103,7 +98,7 @@ function QuestionView(props: { agentId: string; cubit: HouseQuestionCubit }): Re
         </OvText>
       </QuestionHeader>
       <View style={{ flex: 1 }}>{body}</View>
-      {s.noMoreData && !s.loadFailed ? <LoadingNoMore height={50} /> : null}
+      {s.noMoreData ? <LoadingNoMore height={50} /> : null}
       <View
         style={{
           height: dp(98),

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { AppRouter } from '@/core/router/app_router';
 import type { UrlRouter } from '@/core/router/url_router';
@@ -90,7 +91,11 @@ describe('the profile section', () => {
 
   it('opens the destinations joined by 、 and closes on 确认; an expert shows the whole introduction', async () => {
     show(2, profile({ destination: '杭州,苏州,东京', introduction: '从业八年' }));
-    expect(screen.getByTestId('customer-destination-marquee')).toHaveProp('accessibilityLabel', '   杭州   苏州   东京');
+    const marquee = screen.getByTestId('customer-destination-marquee');
+    expect(marquee).toHaveProp('accessibilityLabel', '   杭州   苏州   东京');
+    // a line that does not wrap folds plain blanks into one on the web: the rounds keep their three
+    const drawn = within(marquee).UNSAFE_getAllByType(Text).map((t) => t.props.children);
+    expect(drawn[0]).toBe('\u00a0\u00a0\u00a0杭州\u00a0\u00a0\u00a0苏州\u00a0\u00a0\u00a0东京');
     expect(screen.getByTestId('customer-self-introduction')).toHaveTextContent('从业八年');
     await act(async () => fireEvent.press(screen.getAllByTestId('customer-data-tile')[0]));
     expect(screen.getByTestId('customer-destination-dialog')).toHaveTextContent(/杭州、苏州、东京/);

@@ -11,6 +11,11 @@ import Animated, {
 
 import { OvText } from '@/core/widgets/text/ov_text';
 
+/** The line as drawn: its blanks do not fold into one (a web line that does not wrap folds runs of them). */
+export function unfoldedBlanks(text: string): string {
+  return text.replace(/ /g, '\u00a0');
+}
+
 /** A line that scrolls left without end at `speed` points a second, the next round right behind the last. */
 export function Marquee({
   text,
@@ -36,6 +41,7 @@ export function Marquee({
     x.value = withRepeat(withTiming(-round, { duration: (round / speed) * 1000, easing: Easing.linear }), -1, false);
     return () => cancelAnimation(x);
   }, [round, speed, x]);
+  const drawn = unfoldedBlanks(text);
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
   const copy = (key: string, measure: boolean) => (
     <OvText
@@ -44,7 +50,7 @@ export function Marquee({
       onLayout={measure ? (e) => setRound(e.nativeEvent.layout.width) : undefined}
       style={{ flexShrink: 0, lineHeight: height, fontSize, color }}
     >
-      {text}
+      {drawn}
     </OvText>
   );
   // enough copies that the box stays full while the first one moves out

@@ -73,8 +73,11 @@ function InviteLinkView({ dialog, code }: { dialog: DialogHandle; code: string }
     ['assets/images/invite_code_benefit_3.png', '购物累计积分', '积分可抵现'],
   ];
   return (
-    <View style={{ alignItems: 'stretch' }}>
+    // the screen's width: the host centres a dialog at its own width, which would leave the panel
+    // narrower than the 32 from each side and its benefits against its edges
+    <View style={{ width, alignItems: 'stretch' }}>
       <View
+        testID="invite-link-panel"
         style={{
           marginHorizontal: dp(32),
           height: dp(264),
@@ -89,7 +92,7 @@ function InviteLinkView({ dialog, code }: { dialog: DialogHandle; code: string }
           height={dp(264)}
           style={{ position: 'absolute', top: 0, left: 0 }}
         />
-        <View style={{ height: dp(160), flexDirection: 'row', paddingTop: dp(20) }}>
+        <View style={{ height: dp(160), flexDirection: 'row', paddingTop: dp(20), paddingHorizontal: dp(8) }}>
           <CustomAssetImage
             name="assets/images/invite_link_dialog_bg2.png"
             width={width - dp(64)}
@@ -97,10 +100,15 @@ function InviteLinkView({ dialog, code }: { dialog: DialogHandle; code: string }
             style={{ position: 'absolute', top: 0, left: 0 }}
           />
           {benefits.map(([icon, title, sub]) => (
-            <View key={title} style={{ flex: 1, alignItems: 'center' }}>
+            // a third of the band each: the title on one line with room to the panel's edge
+            <View key={title} testID="invite-link-benefit" style={{ flex: 1, alignItems: 'center' }}>
               <CustomAssetImage name={icon} size={dp(44)} />
-              <OvText style={[styles.semibold14C333333, { marginTop: dp(6) }]}>{title}</OvText>
-              <OvText style={styles.regular12C999999}>{sub}</OvText>
+              <OvText numberOfLines={1} style={[styles.semibold12C333333, { marginTop: dp(6) }]}>
+                {title}
+              </OvText>
+              <OvText numberOfLines={1} style={styles.regular10C999999}>
+                {sub}
+              </OvText>
             </View>
           ))}
         </View>

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { dp } from '@/core/ext/dimension';
+import { scaledStyles, useDp } from '@/core/constants/theme';
 import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { keepFieldFocus } from '@/core/widgets/input/keep_field_focus';
@@ -42,6 +42,8 @@ export function LiveDanmakuModule({
   visible: boolean;
   opacity: number;
 }): ReactElement {
+  const dp = useDp();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -103,6 +105,9 @@ function DanmakuBubble({
   badge: 'mine' | 'guide' | null;
   maxWidth: number;
 }): ReactElement {
+  const dp = useDp();
+  const styles = useStyles();
+  // one row aligned at the top: the content wraps beside the icon and the name, never below them
   return (
     <View style={[styles.bubble, { maxWidth }]} testID="danmaku-bubble">
       {badge !== null ? (
@@ -114,8 +119,10 @@ function DanmakuBubble({
           testID={BADGES[badge].testID}
         />
       ) : null}
-      {badge !== 'mine' ? <OvText style={styles.name}>{`${item.nickname}：`}</OvText> : null}
-      <OvText style={styles.content}>{item.content}</OvText>
+      {badge !== 'mine' ? <OvText style={styles.name} testID="danmaku-name">{`${item.nickname}：`}</OvText> : null}
+      <OvText style={styles.content} testID="danmaku-content">
+        {item.content}
+      </OvText>
     </View>
   );
 }
@@ -149,6 +156,8 @@ export const LiveBottomInputBar = forwardRef(function LiveBottomInputBar(
   },
   ref,
 ): ReactElement {
+  const dp = useDp();
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [rules] = useState(() => {
@@ -223,13 +232,13 @@ function caretToEnd(field: TextInput | null, at: number): void {
   else f?.setSelectionRange?.(at, at);
 }
 
-const styles = StyleSheet.create({
+// sized at the theme scope's layout ratio, not at the ratio of the moment the module loads
+const useStyles = scaledStyles((dp) => ({
   module: { ...StyleSheet.absoluteFill },
   bubble: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'flex-start',
-    flexWrap: 'wrap',
     backgroundColor: '#fff',
     borderRadius: dp(16),
     paddingHorizontal: dp(8),
@@ -237,7 +246,7 @@ const styles = StyleSheet.create({
     marginBottom: dp(8),
   },
   badge: { marginRight: dp(4) },
-  name: { color: '#FF5712', fontSize: dp(13), lineHeight: dp(20), marginRight: dp(4) },
+  name: { color: '#FF5712', fontSize: dp(13), lineHeight: dp(20), marginRight: dp(4), flexShrink: 0 },
   content: { color: '#333', fontSize: dp(13), lineHeight: dp(20), flexShrink: 1 },
   bar: {
     flexDirection: 'row',
@@ -269,4 +278,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-});
+}));

@@ -47,6 +47,18 @@ export function featurePagerHeight(twoRows: boolean, position: number): number {
   return twoRows ? ROW + ROW * easeInOut(Math.min(1, Math.max(0, position))) : ROW;
 }
 
+/**
+ * The page a pager has settled on at a scroll offset, or null while it is between pages: the web
+ * reports neither a drag's end nor a fling's, only where the strip stands, which snaps to a page.
+ */
+export function settledPage(offset: number, pageWidth: number, pages: number): number | null {
+  if (!(pageWidth > 0) || pages <= 0) return null;
+  const position = offset / pageWidth;
+  const page = Math.round(position);
+  if (Math.abs(position - page) > 0.01) return null;
+  return Math.min(Math.max(page, 0), pages - 1);
+}
+
 /** Published articles, newest first by their date text; others and undated ones are left out. */
 export function publishedArticles<T extends { statusName: string | null; publishDate: string | null }>(
   records: readonly T[],

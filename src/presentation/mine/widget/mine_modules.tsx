@@ -42,6 +42,7 @@ import {
   inviteFirstPlace,
   inviteSnap,
   publishedArticles,
+  settledPage,
 } from './mine_formats';
 
 const DARK = argb(0xff333333);
@@ -148,11 +149,13 @@ function RowPage(props: {
 }
 
 /** A page dot: wide and orange for the current page, changing over 200 ms. */
-function PagerDot({ active }: { active: boolean }): React.JSX.Element {
+function PagerDot({ active, testID }: { active: boolean; testID: string }): React.JSX.Element {
   const dp = useDp();
   const shown = useTimedValue(active ? 1 : 0, { duration: 200, useNativeDriver: false });
   return (
     <Animated.View
+      testID={testID}
+      aria-selected={active}
       style={{
         height: dp(4),
         borderRadius: dp(2),
@@ -176,7 +179,11 @@ export function MineFeaturePager(props: {
   const { pages, twoRows } = featurePages(props.items);
   const height = dp(featurePagerHeight(twoRows, position));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setPosition(e.nativeEvent.contentOffset.x / width);
+    const x = e.nativeEvent.contentOffset.x;
+    if (width > 0) setPosition(x / width);
+    // the dots follow the page the strip has come to rest on
+    const settled = settledPage(x, width, pages.length);
+    if (settled !== null) setPage(settled);
   };
   const lower = Math.min(Math.max(height - dp(ROW), 0), dp(ROW));
   return (
@@ -187,8 +194,6 @@ export function MineFeaturePager(props: {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onMomentumScrollEnd={(e) => width > 0 && setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
-        onScrollEndDrag={(e) => width > 0 && setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
         style={{ height }}
         testID={props.testID === undefined ? undefined : `${props.testID}-pages`}
       >
@@ -208,7 +213,7 @@ export function MineFeaturePager(props: {
       {pages.length > 1 ? (
         <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
           {[0, 1].map((i) => (
-            <PagerDot key={i} active={i === page} />
+            <PagerDot key={i} active={i === page} testID={`mine-pager-dot-${i}`} />
           ))}
         </View>
       ) : null}

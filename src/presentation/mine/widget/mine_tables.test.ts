@@ -176,6 +176,11 @@ describe('legacy card', () => {
       { ratio: '2倍积分', upgrade: null, fraction: 0 },
     ],
     [
+      'numbers in full, without trailing zeros',
+      { memberLevelName: 'V2会员', memberLevelRatio: 1.2345678, currentPoints: 1e21, nextLevelPoints: 3000.5 },
+      { ratio: '1.2345678倍积分', upgrade: '升级V3会员进度：1e+21/3000.5', fraction: 1e21 / 3000.5 },
+    ],
+    [
       'missing next level counts as 1',
       { memberLevelName: 'V3会员', currentPoints: 2 },
       { ratio: '', upgrade: '升级V4会员进度：2/', fraction: 2 },

@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { argb } from '@/core/utils/color';
+import { DataSafeUtil } from '@/core/utils/data_safe_util';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -166,12 +167,6 @@ const LEGACY: Readonly<Record<string, LegacyRow>> = {
   V5会员: [0xff726545, 0xffeab836, 0xff968351, null],
 };
 
-/** A number without trailing zeros; null reads empty. */
-export function safeNumberText(n: number | null): string {
-  if (n == null) return '';
-  return String(Number(n.toFixed(6)));
-}
-
 /** The legacy card's texts and fill for a card, or null when its level has no row. */
 export function legacyCardModel(
   card: UserMemberCard | null,
@@ -182,11 +177,12 @@ export function legacyCardModel(
   const next = row[3];
   const target = card.nextLevelPoints ?? 1;
   return {
-    ratio: card.memberLevelRatio == null ? '' : `${safeNumberText(card.memberLevelRatio)}${S.doublePoints}`,
+    ratio:
+      card.memberLevelRatio == null ? '' : `${DataSafeUtil.safeDoubleToString(card.memberLevelRatio)}${S.doublePoints}`,
     upgrade:
       next === null
         ? null
-        : `${S.upgrade}${next}${S.progress}${safeNumberText(card.currentPoints)}/${safeNumberText(card.nextLevelPoints)}`,
+        : `${S.upgrade}${next}${S.progress}${DataSafeUtil.safeDoubleToString(card.currentPoints)}/${DataSafeUtil.safeDoubleToString(card.nextLevelPoints)}`,
     fraction: target === 0 ? 0 : (card.currentPoints ?? 0) / target,
   };
 }

@@ -119,4 +119,14 @@ describe('FilterPanel', () => {
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
   });
+
+  it('draws the current section’s bar 3 wide and 13 high with corners of 2, all scaled', () => {
+    render(
+      <ThemeScope ratio={1.04}>
+        <FilterPanel form="dropDown" filter={CALLER} sections={dropDownSections(SCENE)} onConfirm={() => {}} />
+      </ThemeScope>,
+    );
+    const bar = StyleSheet.flatten(screen.getByTestId('filter-left-bar-0').props.style);
+    expect([bar.width, bar.height, bar.borderRadius]).toEqual([3 * 1.04, 13 * 1.04, 2 * 1.04]);
+  });
 });

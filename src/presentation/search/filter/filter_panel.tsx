@@ -175,10 +175,11 @@ export function FilterPanel(props: FilterPanelProps): React.JSX.Element {
                 }}
               >
                 <View
+                  testID={`filter-left-bar-${i}`}
                   style={{
-                    width: 3,
+                    width: dp(3),
                     height: dp(13),
-                    borderRadius: 2,
+                    borderRadius: dp(2),
                     backgroundColor: on ? ORANGE : 'transparent',
                     marginRight: dp(4),
                   }}

@@ -9,6 +9,7 @@ import {
   FeedBackExperienceCubit,
   type FeedbackDeps,
   headerZoom,
+  keptFeedbackOf,
   LOGIN_EXPIRED,
   NO_DESCRIPTION,
   NO_TYPE,
@@ -134,6 +135,49 @@ describe('FeedBackExperienceCubit', () => {
       const h = holder({ ball: null });
       await started(h);
       expect(h.cubit.state.imageList).toEqual([ADD_TILE]);
+    });
+  });
+
+  describe('built again after a reload', () => {
+    it('keeps the type and the description; the pictures of the run before are not offered again', async () => {
+      const before = holder({ ball: null });
+      await started(before);
+      before.cubit.changeTypeItem(2);
+      before.cubit.getQuestionDescripteText('地图页 "集合点" 按钮\n点了没反应 😢');
+      before.cubit.addImageList(['/tmp/picked/a.jpg']);
+      const kept = JSON.parse(JSON.stringify(keptFeedbackOf(before.cubit.state)));
+      const after = holder({ ball: null });
+      after.cubit.restoreForm(kept);
+      await started(after);
+      expect(after.cubit.state).toMatchObject({
+        typeIndex: 2,
+        subText: '地图页 "集合点" 按钮\n点了没反应 😢',
+        imageList: [ADD_TILE],
+      });
+      expect(after.cubit.textController.text).toBe('地图页 "集合点" 按钮\n点了没反应 😢');
+      await expect(after.cubit.submitButtonData()).resolves.toBe(true);
+      expect(after.repository.uploadImagesFileData).not.toHaveBeenCalled();
+      expect(after.repository.feedbackExperienceSubmitData.mock.calls[0]?.slice(0, 3)).toEqual([
+        3,
+        '地图页 "集合点" 按钮\n点了没反应 😢',
+        [],
+      ]);
+    });
+
+    it.each([
+      ['a type out of the list', { typeIndex: 9, subText: '好' }, -1, '好'],
+      ['a type of another kind', { typeIndex: '1', subText: '好' }, -1, '好'],
+      ['a description past the limit', { typeIndex: 1, subText: '长'.repeat(1001) }, 1, ''],
+      ['a description of another kind', { typeIndex: 0, subText: ['好'] }, 0, ''],
+      ['nothing kept', null, -1, ''],
+    ])('%s stays out', (_name, kept, typeIndex, subText) => {
+      const h = holder();
+      h.cubit.restoreForm(kept as Record<string, unknown> | null);
+      expect([h.cubit.state.typeIndex, h.cubit.state.subText, h.cubit.textController.text]).toEqual([
+        typeIndex,
+        subText,
+        subText,
+      ]);
     });
   });
 

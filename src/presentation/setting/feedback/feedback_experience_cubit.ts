@@ -66,6 +66,18 @@ export class FeedbackExperienceState {
   }
 }
 
+/** The most characters of the description. */
+export const DESCRIPTION_LIMIT = 1000;
+
+/**
+ * What the form shows as chosen, in the plain form the page's history entry keeps for a reload: the
+ * type and the description. The pictures are files of this run of the app (in the browser, of the
+ * page's memory): a form built again after a reload has none of them, and shows none.
+ */
+export function keptFeedbackOf(s: Pick<FeedbackExperienceState, 'typeIndex' | 'subText'>): Record<string, unknown> {
+  return { typeIndex: s.typeIndex, subText: s.subText };
+}
+
 /** The header's zoom and shift for a scroll offset: up to half again over 250 px either way. */
 export function headerZoom(offset: number): { scale: number; offset: number } {
   const clamp = (v: number) => Math.min(Math.max(v, 0), 0.5);
@@ -168,6 +180,17 @@ export class FeedBackExperienceCubit extends BaseCubit<FeedbackExperienceState> 
   ) {
     // the repository is not the holder's to dispose: a request in flight runs on
     super(new FeedbackExperienceState());
+  }
+
+  /** The form built again after a reload: its type and description as they were; a value that does not read stays out. */
+  restoreForm(kept: Readonly<Record<string, unknown>> | null | undefined): void {
+    if (kept == null) return;
+    const type = kept.typeIndex;
+    const text = kept.subText;
+    const typeIndex = FEEDBACK_TYPES.some((t) => t.typeId === type) ? (type as number) : this.state.typeIndex;
+    const subText = typeof text === 'string' && text.length <= DESCRIPTION_LIMIT ? text : this.state.subText;
+    this.textController.setText(subText);
+    this.emit(this.state.copyWith({ typeIndex, subText }));
   }
 
   async initState(): Promise<void> {

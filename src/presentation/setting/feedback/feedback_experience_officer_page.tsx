@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -15,6 +15,7 @@ import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
+import { useKeptForReload } from '@/core/router/use_kept_for_reload';
 import { argb } from '@/core/utils/color';
 import { Env } from '@/core/constants/env';
 import { Devices } from '@/core/utils/devices';
@@ -37,7 +38,13 @@ import { localFiles } from '@/platform/file/local_files';
 
 import { AuthCubit } from '../../../services/account/auth_cubit';
 import { saveOfficerQr, showOfficerQrDialog } from '../view/officer_qr_dialog';
-import { ADD_TILE, FeedBackExperienceCubit, type FeedbackExperienceState } from './feedback_experience_cubit';
+import {
+  ADD_TILE,
+  DESCRIPTION_LIMIT,
+  FeedBackExperienceCubit,
+  keptFeedbackOf,
+  type FeedbackExperienceState,
+} from './feedback_experience_cubit';
 
 const ORANGE = argb(0xffff5712);
 const GREY = argb(0xff999999);
@@ -246,13 +253,26 @@ function Pictures({ state, cubit }: { state: FeedbackExperienceState; cubit: Fee
 }
 
 /** The experience officers' form: type, description, pictures (the screenshot first) and the group QR. */
-export function FeedBackExperienceOfficerPage(): React.JSX.Element {
+export function FeedBackExperienceOfficerPage({
+  keptForm,
+}: {
+  /** The type and description as the page kept them for a reload. */
+  keptForm?: Readonly<Record<string, unknown>> | null;
+}): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
-  const cubit = useMemo(() => createFeedbackCubit(), []);
+  const [kept] = useState(() => keptForm ?? null);
+  const cubit = useMemo(() => {
+    const created = createFeedbackCubit();
+    created.restoreForm(kept);
+    return created;
+  }, [kept]);
   const state = useBloc(cubit);
+  // the type and the description come back with a reload
+  const { typeIndex, subText } = state;
+  useKeptForReload(useMemo(() => ({ keptForm: keptFeedbackOf({ typeIndex, subText }) }), [typeIndex, subText]));
   useEffect(() => {
     void cubit.initState();
     return () => void cubit.close();
@@ -316,7 +336,7 @@ export function FeedBackExperienceOfficerPage(): React.JSX.Element {
                   ref={(input) => cubit.focusNode.attach(input)}
                   controller={cubit.textController}
                   hintText="请产品体验官详细描述产品问题或优化建议，我们将认真聆听，快速响应，一起助力产品成长！"
-                  maxLength={1000}
+                  maxLength={DESCRIPTION_LIMIT}
                   maxLines={9}
                   onChanged={(t) => cubit.getQuestionDescripteText(t)}
                   textStyle={{ fontSize: dp(14), color: DARK }}
@@ -339,13 +359,13 @@ export function FeedBackExperienceOfficerPage(): React.JSX.Element {
               </OvText>
             </Pressable>
           </View>
+          {/* on a tall screen the button sits near the bottom: this gap alone lies above it */}
           <View style={{ height: Math.max(0, 0.75 * height - dp(570)) }} />
           <Pressable
             testID="feedback-submit"
             role="button"
             onPress={() => void submit()}
             style={{
-              marginTop: dp(24),
               height: dp(48),
               borderRadius: dp(24),
               backgroundColor: ORANGE,

@@ -16,7 +16,7 @@ import {
 } from '../video_player/custom_video_player_controller';
 import { fakeShortVideoEngineEachTest } from '../video_player/testing/fake_engine';
 import { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
-import { VideoPlayerListViewControllersModel } from '../video_player/video_player_list_view_controllers';
+import { DetailViewKey, VideoPlayerListViewControllersModel } from '../video_player/video_player_list_view_controllers';
 import { DetailShortVideoCubit, REPORT_SUBMITTED, ShortVideoType } from './detail_short_video_cubit';
 import type { DetailShortVideoPlatform, Downloader, Viewer } from './detail_short_video_platform';
 import { LandscapePanel } from './detail_short_video_state';
@@ -685,6 +685,25 @@ describe('actions', () => {
       expect([cubit.state.info?.follow, sibling.info.follow]).toEqual([!follow, !follow]);
     },
   );
+
+  it("a neighbour page of the same author that is up shows the new follow state; another author's does not", async () => {
+    const { cubit, list } = await listPage(info({ follow: false }));
+    const neighbour = await listPage(info({ id: 30002, follow: false }));
+    const stranger = await listPage(info({ id: 30003, memberId: 'other', follow: false }));
+    for (const page of [neighbour, stranger]) {
+      page.model.key = new DetailViewKey();
+      page.model.key.current = page.cubit;
+      list.controllers.push(page.model);
+    }
+    const heard: (boolean | undefined)[] = [];
+    neighbour.cubit.listen((st) => heard.push(st.info?.follow));
+    await cubit.thumbsUp();
+    expect(heard).toEqual([true]);
+    expect(neighbour.cubit.state.info?.follow).toBe(true);
+    expect(stranger.cubit.state.info?.follow).toBe(false);
+    await cubit.thumbsUp();
+    expect(neighbour.cubit.state.info?.follow).toBe(false);
+  });
 
   it('reports a comment with the confirmation only on success', async () => {
     const { cubit, answers, sent } = await routePage();

@@ -579,7 +579,17 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     for (const item of list.controllers) {
       if (item.info.memberId === info.memberId && item.info.follow !== follow)
         item.info = item.info.copyWith({ follow });
+      // a page of the list that is up already holds its own record: it is told, so it draws the new state
+      const page = item.detailCubit;
+      if (page !== null && page !== this) page.authorFollowChanged?.(info.memberId, follow);
     }
+  }
+
+  /** The author of this video was followed or unfollowed from another page of the list. */
+  authorFollowChanged(memberId: string, follow: boolean): void {
+    const info = this.info;
+    if (this.isClosed || !info || info.memberId !== memberId || info.follow === follow) return;
+    this.setInfo(info.copyWith({ follow }));
   }
 
   // ---- like animations

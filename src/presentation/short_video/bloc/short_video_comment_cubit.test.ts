@@ -123,6 +123,26 @@ describe('ShortVideoCommentCubit pages', () => {
     expect(cubit.state.list.map((c) => c.commentId)).toEqual([1, 2, 3]);
   });
 
+  it('an empty first page keeps the comments shown and says there is nothing new', async () => {
+    const { cubit, repo } = await opened(3);
+    const refresh = cubit.initData(7, 30);
+    repo.answer([]);
+    await refresh;
+    expect(cubit.state.list.map((c) => c.commentId)).toEqual([1, 2, 3]);
+    expect(cubit.state).toMatchObject({ nodata: true, hasMore: false });
+  });
+
+  it('a reload whose comments differ only in their like counts still shows the new counts', async () => {
+    const { cubit, repo } = await opened(3);
+    const refresh = cubit.initData(7, 30);
+    const liked = comments(3).map((c) => c.copyWith({ upCount: c.upCount + 7 }));
+    expect(liked[0].equals(cubit.state.list[0])).toBe(true);
+    repo.answer(liked);
+    await refresh;
+    expect(cubit.state.list).toEqual(liked);
+    expect(cubit.state.list[0]).toBe(liked[0]);
+  });
+
   it('a failed later page keeps the list with a retry; a failed first page empties it', async () => {
     const { cubit, repo, toasts } = await opened(10);
     const more = cubit.loadMore();

@@ -176,9 +176,11 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
     const items = r.value;
     const full = items.length >= COMMENT_PAGE_SIZE;
     const now = this.state;
+    // an empty page, page 1 too, leaves the comments shown as they are
+    const empty = items.length === 0;
     this.patch({
-      list: page === 1 ? items : [...now.list, ...items],
-      threads: page === 1 ? {} : now.threads,
+      list: empty ? now.list : page === 1 ? items : [...now.list, ...items],
+      threads: page === 1 && !empty ? {} : now.threads,
       nodata: items.length === 0,
       hasMore: full,
       page: full ? page + 1 : now.page,

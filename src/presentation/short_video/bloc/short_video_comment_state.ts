@@ -1,4 +1,4 @@
-import type { ShortVideoCommentItemModel } from '../../../data/entity/short_video_comment';
+import { ShortVideoCommentItemModel } from '../../../data/entity/short_video_comment';
 
 /** The loaded replies of one top-level comment. */
 export interface ReplyThread {
@@ -59,6 +59,8 @@ const KEYS = Object.keys(initial) as (keyof ShortVideoCommentFields)[];
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
+  // a reloaded comment is new, its like count with it: the state tells records apart by identity
+  if (a instanceof ShortVideoCommentItemModel || b instanceof ShortVideoCommentItemModel) return false;
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
   const eq = (a as { equals?: (o: unknown) => boolean }).equals;

@@ -46,6 +46,12 @@ function fakeList(url = '') {
 }
 type FakeList = ReturnType<typeof fakeList>;
 
+// each case's holder is closed after it: a tab switch it scheduled must not run on into the next case
+const opened: ShortVideoCubit[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((c) => c.close()));
+});
+
 function setUp(
   o: {
     tabs?: Result<ShortVideoNavTab[]>;
@@ -96,6 +102,7 @@ function setUp(
     checkConnectivity: async () => (o.online === false ? ['none'] : ['wifi']),
     toast: (t) => toasts.push(t),
   });
+  opened.push(cubit);
   const lists: FakeList[] = [];
   /** The tab views build their lists. */
   const build = () =>

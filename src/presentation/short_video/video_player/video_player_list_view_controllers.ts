@@ -20,6 +20,8 @@ export interface ShortVideoPageHolder {
   /** The last turn was long enough ago for another. */
   chargeCanChangeOrientation?(): boolean;
   changeOrientation?(orientation: DeviceOrientation): void;
+  /** Another page of the list followed or unfollowed this author: the page shows the new state. */
+  authorFollowChanged?(memberId: string, follow: boolean): void;
 }
 
 /** Reaches a page's detail view: the view puts its holder here while it is mounted. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Cubit } from '../../../core/components/cubit';
 import { ThemeScope } from '../../../core/constants/theme';
@@ -106,7 +107,13 @@ const guest = { isLogin: false, memberId: null, isGuide: false };
 
 function setUp(
   state: Partial<DetailShortVideoState> = {},
-  options: { viewer?: typeof member | typeof guest; info?: ShortVideoInfo; playing?: boolean; wechat?: boolean } = {},
+  options: {
+    viewer?: typeof member | typeof guest;
+    info?: ShortVideoInfo;
+    playing?: boolean;
+    wechat?: boolean;
+    ratio?: number;
+  } = {},
 ) {
   commentProps = null;
   const holder = new FakeHolder(
@@ -132,7 +139,7 @@ function setUp(
   } as unknown as ShareSheetServices;
   const controller = { isPlaying: options.playing ?? true } as unknown as CustomVideoPlayerController;
   const view = render(
-    <ThemeScope ratio={1}>
+    <ThemeScope ratio={options.ratio ?? 1}>
       <DetailLandspaceModeVideoView
         holder={holder as unknown as DetailShortVideoCubit}
         controller={controller}
@@ -221,6 +228,36 @@ describe('DetailLandspaceModeVideoView layers', () => {
   ])('follow control: %s', (_name, info, id) => {
     setUp({}, { info });
     expect(shown(['landscape_follow_add', 'landscape_follow_done'])).toEqual(id ? [id] : []);
+  });
+
+  it.each<[string, number, string, number]>([
+    ['the open lock sits 60 above the middle, unscaled', 0, 'landscape_lock', -60],
+    ['the closed lock sits in the middle', LandscapePanel.lock, 'landscape_locked', 0],
+  ])('%s', (_name, landspaceCoverIndex, id, offset) => {
+    // a landscape window lays out at 1.2: the offset does not scale with it
+    setUp({ landspaceCoverIndex }, { ratio: 1.2 });
+    // the column that holds the button is moved off the middle
+    let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(id);
+    let moved: { translateY?: number }[] | undefined;
+    while (node && moved === undefined) {
+      moved = StyleSheet.flatten(node.props.style)?.transform as { translateY?: number }[] | undefined;
+      node = node.parent;
+    }
+    expect(moved?.[0]?.translateY).toBe(offset);
+  });
+
+  it.each<[string, ShortVideoInfo, string, boolean]>([
+    ['a liked video plays its heart', record({ upFlag: true }), 'landscape_like', true],
+    ['a collected video plays its star', record({ likeFlag: true }), 'landscape_collect', true],
+    ['an unliked video shows the still heart', record({ upFlag: false }), 'landscape_like', false],
+  ])('%s once', (_name, info, id, plays) => {
+    setUp({}, { info });
+    expect(within(screen.getByTestId(id)).queryByTestId('played-once') !== null).toBe(plays);
+  });
+
+  it('the follow mark plays once right after following', () => {
+    setUp({}, { info: record({ follow: false }).copyWith({ follow: true }) });
+    expect(within(screen.getByTestId('landscape_follow')).queryByTestId('played-once')).not.toBeNull();
   });
 
   it('the brightness and volume bars close themselves when their drag ends', () => {

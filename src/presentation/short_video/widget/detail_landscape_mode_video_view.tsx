@@ -12,6 +12,7 @@ import { authorPageUrl, NavigationFacade, type OpenH5Options } from '../../../co
 import { nextFrame } from '../../../core/utils/next_frame';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
+import { PlayedOncePicture } from '../../../core/widgets/image/played_once_picture';
 import { OvText } from '../../../core/widgets/text/ov_text';
 import { BrightnessPage, VolumePage } from '../../../core/widgets/video/volume_brightness/drag_bars';
 import { SettingType, type VlumeBrightDeps } from '../../../core/widgets/video/volume_brightness/vlume_bright_cubit';
@@ -46,7 +47,10 @@ import { useDetailState } from './use_detail_state';
 export const LANDSCAPE_LOGIN_DELAY_MS = 450;
 const BUTTON = 40;
 
-/** How far above the middle the lock sits: above the volume button, or alone in the middle once locked. */
+/**
+ * How far above the middle the lock sits, in logical pixels (unscaled): 60
+ * above it, over the volume button, or alone in the middle once locked.
+ */
 export function lockButtonOffset(index: number): number {
   return index === LandscapePanel.lock ? 0 : -60;
 }
@@ -227,7 +231,8 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
   );
   const counter = (testID: string, label: string, picture: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { marginRight: dp(20) }]}>
-      <CustomAssetImage name={picture} size={dp(22)} />
+      {/* an animation plays once, then stays */}
+      <PlayedOncePicture name={picture} size={dp(22)} />
       <OvText style={[styles.white, { fontSize: dp(13), marginLeft: dp(4) }]}>{label}</OvText>
     </Pressable>
   );
@@ -253,7 +258,7 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
       {cover && (index === 0 || index === LandscapePanel.lock)
         ? middle(
             'right',
-            dp(lockButtonOffset(index)),
+            lockButtonOffset(index),
             roundButton(index === LandscapePanel.lock ? 'landscape_locked' : 'landscape_lock', index === LandscapePanel.lock ? 'lock-closed' : 'lock-open', () => holder.setLandspaceLock()),
           )
         : null}
@@ -298,7 +303,7 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
           />
           {!sameMember && !info.attentionState ? (
             <Pressable testID="landscape_follow" accessibilityRole="button" onPress={loggedIn(() => onAction(ShortVideoType.shortVideoType_add))} style={{ marginLeft: dp(6) }}>
-              <CustomAssetImage
+              <PlayedOncePicture
                 testID={info.follow ? 'landscape_follow_done' : 'landscape_follow_add'}
                 name={info.follow ? 'assets/lottie/short_video_attention.json' : 'assets/images/image_add.png'}
                 size={dp(22)}

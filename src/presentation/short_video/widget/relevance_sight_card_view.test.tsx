@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { OvTextStyles } from '../../../core/constants/text_style';
 import { ThemeScope } from '../../../core/constants/theme';
 import { Poi, Record as SightRecord } from '../../../data/entity/search_sight';
 import { RelevanceSightCardView, SightCardSlot, sightPicture } from './relevance_sight_card_view';
@@ -43,6 +45,35 @@ describe('RelevanceSightCardView', () => {
     fireEvent.press(screen.getByTestId('relevance_sight_close'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(NavigationFacade.openSightH5).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes its texts in the theme: name and introduction at 14, label and badge at 8 with their spacing and line heights', () => {
+    const ratio = 1.04;
+    render(
+      <ThemeScope ratio={ratio}>
+        <RelevanceSightCardView record={spot({ poiIntroduce: '冰川公园', levelName: '5A' })} onClose={() => {}} />
+      </ThemeScope>,
+    );
+    const theme = OvTextStyles.fromBrightness('light', ratio);
+    const style = (of: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(of.props.style);
+    expect(style(screen.getByText('玉龙雪山'))).toMatchObject(theme.semibold14C333333);
+    expect(style(screen.getByText('冰川公园'))).toMatchObject(theme.regular14C333333);
+    const family = theme.regular10C333333.fontFamily;
+    expect(style(screen.getByTestId('relevance_sight_label'))).toMatchObject({
+      fontFamily: family,
+      fontWeight: '400',
+      fontSize: 8 * ratio,
+      color: '#406ABE',
+      letterSpacing: 0.2 * ratio,
+      lineHeight: 16 * ratio,
+    });
+    expect(style(screen.getByTestId('relevance_sight_badge'))).toMatchObject({
+      fontFamily: family,
+      fontSize: 8 * ratio,
+      color: '#FFFFFF',
+      letterSpacing: 0.16 * ratio,
+      lineHeight: 12 * ratio,
+    });
   });
 
   it('a record without a spot shows nothing', () => {

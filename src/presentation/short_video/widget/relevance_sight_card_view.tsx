@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useDp } from '../../../core/constants/theme';
+import type { OvTextStyles } from '../../../core/constants/text_style';
+import { useDp, useTextStyles } from '../../../core/constants/theme';
 import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { SlideInFromLeft } from '../../../core/widgets/animation/slide_in';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
@@ -19,12 +20,33 @@ export function sightPicture(record: SightRecord): string | null {
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
+/**
+ * The theme's regular text at 8: the font of the app's table, letter spacing
+ * 0.02 of `spacingOf` and the line height as a multiple of the size.
+ */
+function smallText(
+  styles: OvTextStyles,
+  dp: (n: number) => number,
+  color: string,
+  spacingOf: number,
+  lineHeight: number,
+): TextStyle {
+  return {
+    ...styles.regular10C333333,
+    color,
+    fontSize: dp(8),
+    letterSpacing: dp(0.02 * spacingOf),
+    lineHeight: dp(8) * lineHeight,
+  };
+}
+
 /** The card of the scenic spot that goes with a video; nothing without a spot. */
 export function RelevanceSightCardView(props: {
   record: SightRecord | null;
   onClose: () => void;
 }): React.JSX.Element | null {
   const dp = useDp();
+  const styles = useTextStyles();
   const poi = props.record?.poi;
   if (!props.record || !poi) return null;
   const picture = sightPicture(props.record);
@@ -33,24 +55,31 @@ export function RelevanceSightCardView(props: {
     <Pressable
       testID="relevance_sight_card"
       onPress={() => poi.poiId != null && NavigationFacade.openSightH5(poi.poiId)}
-      style={[styles.card, { width: dp(230), padding: dp(6), borderRadius: dp(6) }]}
+      style={[local.card, { width: dp(230), padding: dp(6), borderRadius: dp(6) }]}
     >
       <View style={{ minHeight: dp(72), marginLeft: dp(56), flexDirection: 'row' }}>
         <View style={{ flex: 1, justifyContent: 'space-between' }}>
           <View>
-            <OvText numberOfLines={1} style={{ fontSize: dp(14), fontWeight: '600', color: '#333333' }}>
+            <OvText numberOfLines={1} style={styles.semibold14C333333}>
               {poi.poiName ?? ''}
             </OvText>
             {poi.poiIntroduce ? (
-              <OvText numberOfLines={1} style={{ fontSize: dp(14), color: '#333333', marginTop: dp(4) }}>
+              <OvText numberOfLines={1} style={[styles.regular14C333333, { marginTop: dp(4) }]}>
                 {poi.poiIntroduce}
               </OvText>
             ) : null}
           </View>
           {level !== '' ? (
             <View testID="relevance_sight_labels" style={{ flexDirection: 'row', height: dp(18), marginTop: dp(4) }}>
-              <View style={[styles.label, { borderRadius: dp(3), paddingHorizontal: dp(6) }]}>
-                <OvText style={{ fontSize: dp(8), color: '#406ABE' }}>{level}</OvText>
+              <View
+                style={[
+                  local.label,
+                  { borderRadius: dp(3), paddingHorizontal: dp(6), borderWidth: dp(0.5), marginRight: dp(4) },
+                ]}
+              >
+                <OvText testID="relevance_sight_label" style={smallText(styles, dp, '#406ABE', 10, 2.0)}>
+                  {level}
+                </OvText>
               </View>
             </View>
           ) : null}
@@ -65,7 +94,7 @@ export function RelevanceSightCardView(props: {
           <CustomAssetImage name="assets/images/review_close.png" size={dp(16)} />
         </Pressable>
       </View>
-      <View style={[styles.picture, { top: dp(6), left: dp(6), bottom: dp(6), width: dp(48), borderRadius: dp(6) }]}>
+      <View style={[local.picture, { top: dp(6), left: dp(6), bottom: dp(6), width: dp(48), borderRadius: dp(6) }]}>
         {picture ? (
           <CustomImage url={picture} width={dp(48)} height={dp(72)} />
         ) : (
@@ -75,11 +104,13 @@ export function RelevanceSightCardView(props: {
         )}
         <View
           style={[
-            styles.badge,
+            local.badge,
             { width: dp(20), height: dp(12), borderTopLeftRadius: dp(6), borderBottomRightRadius: dp(6) },
           ]}
         >
-          <OvText style={{ color: '#FFFFFF', fontSize: dp(8) }}>景点</OvText>
+          <OvText testID="relevance_sight_badge" style={smallText(styles, dp, '#FFFFFF', 8, 1.5)}>
+            景点
+          </OvText>
         </View>
       </View>
     </Pressable>
@@ -127,13 +158,11 @@ export function SightCardSlot(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const local = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   label: {
     backgroundColor: '#FFFFFF',
-    borderWidth: 0.5,
     borderColor: '#406ABE',
-    marginRight: 4,
     justifyContent: 'center',
   },
   picture: { position: 'absolute', overflow: 'hidden' },

@@ -212,6 +212,25 @@ describe('AirTicketListCubit quick tags', () => {
   });
 });
 
+describe('AirTicketListCubit cells', () => {
+  it('an opened flight and an opened code-share strip reach the screen as new records, kept through filtering', async () => {
+    const c = await opened();
+    const heard: [boolean, boolean][] = [];
+    c.listen((st) => heard.push([st.airList[0].isClicked, st.airList[0].isShowShare]));
+    c.changeCellColorIndex(0);
+    c.changeAngleNumValue(c.state.airList[0].extData);
+    expect(heard).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+    expect(c.state.airList[0].angleNum).toBe(1);
+    expect(c.state.staticAirList.find((f) => f.extData === c.state.airList[0].extData)?.isClicked).toBe(true);
+    // a second opening changes nothing
+    c.changeCellColorIndex(0);
+    expect(heard).toHaveLength(2);
+  });
+});
+
 describe('AirTicketListCubit filter sheet', () => {
   it('previews the pending filter with the list’s own request, and confirm makes badge and list agree', async () => {
     const c = await opened();

@@ -2,7 +2,7 @@ import type { AuthSession } from '@/core/components/auth_session';
 import { BaseCubit } from '@/core/components/base_cubit';
 import { DateUtil } from '@/core/utils/date_util';
 import { ToastUtil } from '@/core/utils/toast_util';
-import { ChoiceModel, type AirFlightModel } from '@/data/entity/flight';
+import { ChoiceModel, type AirFlightItemModel, type AirFlightModel } from '@/data/entity/flight';
 import type { AuthRepository } from '@/data/repository/auth_repository';
 import type { CountryRepository } from '@/data/repository/country_repository';
 
@@ -316,21 +316,34 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
     return this.getAirFightList({ keepSelectedFilter: true });
   }
 
-  /** Marks a flight as opened; the record is shared with the unfiltered list. */
-  changeCellColorIndex(index: number): void {
-    const flight = this.state.airList[index];
-    if (!flight) return;
-    flight.isClicked = true;
-    this.patch({ airList: [...this.state.airList] });
+  /**
+   * Puts a changed copy of a flight in the place of the record in every list
+   * that holds it (shown, unfiltered, sorted, the answer's section), so the
+   * emitted lists differ from the ones shown and the cell is drawn anew.
+   */
+  private replaceFlight(flight: AirFlightItemModel, changed: AirFlightItemModel): void {
+    const swap = (list: readonly AirFlightItemModel[]) => list.map((f) => (f === flight ? changed : f));
+    const s = this.state;
+    this.patch({
+      airList: swap(s.airList),
+      staticAirList: swap(s.staticAirList),
+      sortAirList: swap(s.sortAirList),
+      ...(s.airModel !== null ? { airModel: s.airModel.copyWith({ flights: swap(s.airModel.flights) }) } : {}),
+    });
   }
 
-  /** Opens or closes a code-share strip; the record changes in place. */
+  /** Marks a flight as opened. */
+  changeCellColorIndex(index: number): void {
+    const flight = this.state.airList[index];
+    if (!flight || flight.isClicked) return;
+    this.replaceFlight(flight, flight.copyWith({ isClicked: true }));
+  }
+
+  /** Opens or closes a code-share strip, turning its arrow half a turn. */
   changeAngleNumValue(extData: string): void {
     const flight = this.state.airList.find((f) => f.extData === extData);
     if (!flight) return;
-    flight.angleNum += 1;
-    flight.isShowShare = !flight.isShowShare;
-    this.patch({ airList: [...this.state.airList] });
+    this.replaceFlight(flight, flight.copyWith({ angleNum: flight.angleNum + 1, isShowShare: !flight.isShowShare }));
   }
 
   showBottomBar(visible: boolean): void {

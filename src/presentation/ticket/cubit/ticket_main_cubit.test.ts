@@ -199,27 +199,29 @@ describe('TicketMainCubit set-up', () => {
       1,
       -1,
     ],
+    // the entrance stays the one given; the window stays as it was, and no ordinary calendar is asked for
     [
       'nobody logged in',
       null,
       { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: '2026-05-20' },
+      1,
       0,
-      175,
     ],
     [
       'a record without its end',
       EMPLOYEE,
       { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: null },
+      1,
       0,
-      175,
     ],
-    ['no record', EMPLOYEE, null, 0, 175],
+    ['no record', EMPLOYEE, null, 1, 0],
   ])('the enterprise entrance with %s', async (_name, member, employee, entrance, duration) => {
     auth.employee = employee;
     const c = form(member);
     await c.initData(1, 0, 1);
     expect(c.state.entranceSource).toBe(entrance);
     expect(c.state.duration).toBe(duration);
+    expect(country.calendarRequests).toHaveLength(0);
   });
 
   it('applies only the window of the latest tab switch', async () => {

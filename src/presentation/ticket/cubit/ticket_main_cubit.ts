@@ -74,8 +74,7 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
   }
 
   async initData(layout: FormLayout, index: number, entranceSource: number): Promise<void> {
-    // the enterprise entrance waits for the employee record
-    this.patch({ channelIndex: index, entranceSource: entranceSource === 1 ? 0 : entranceSource });
+    this.patch({ channelIndex: index, entranceSource });
     if (layout === 0) this.patch({ channel: index !== 0 ? TicketChannel.train : TicketChannel.air });
     else if (layout === 1) this.patch({ channel: TicketChannel.air });
     else if (layout === 2) this.patch({ channel: TicketChannel.train });
@@ -92,19 +91,15 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
   /**
    * Fetches the bookable window; only the answer to the latest call is
    * applied. For the enterprise entrance it is the employee's travel period;
-   * without an employee record the form falls back to the ordinary entrance.
+   * without a member or a record with both dates nothing changes.
    */
   async getDateLimite(entranceSource: number = this.state.entranceSource): Promise<void> {
     const request = ++this.windowRequest;
     const current = () => request === this.windowRequest && !this.isClosed;
     if (entranceSource === 1) {
       const window = await employeeWindow(this.auth, this.session, this.now);
-      if (!current()) return;
-      if (window !== null) {
-        this.patch({ entranceSource: 1, ...window });
-        return;
-      }
-      this.patch({ entranceSource: 0 });
+      if (current() && window !== null) this.patch({ entranceSource: 1, ...window });
+      return;
     }
     const channel = this.state.channel;
     const result = await this.country.calendarLimiteDate(channel === TicketChannel.air ? 0 : 2);

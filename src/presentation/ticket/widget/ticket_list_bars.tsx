@@ -21,6 +21,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { DateUtil } from '@/core/utils/date_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { AppRefreshControl } from '@/core/widgets/refresh/app_refresh_control';
+import { ScrollController, ScrollCurves, type ScrollGlide } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import type { DateModel } from '../cubit/air_ticket_list_state';
@@ -30,6 +31,12 @@ import { userDragProps, wheelPassProps } from './user_scroll';
 const ORANGE = '#FF5712';
 const CELL = 50;
 const STRIP = 56;
+/** A tapped day glides towards the middle in 300 ms, easing. */
+export const DAY_GLIDE: ScrollGlide = { durationMs: 300, curve: ScrollCurves.ease };
+/** The quick-tag row, and each tag in it. */
+const TAG_ROW = 32;
+/** The space after each tag but the last; a selected tag's check sits that far in from its box's edge. */
+const TAG_GAP = 6;
 
 /**
  * A ticket list page: the light band behind its top, and the title bar with the
@@ -77,7 +84,9 @@ interface DayStripActions {
 }
 
 /** The day strip of a list cubit; a day picked in the calendar is taken once the calendar has closed. */
-export function ListDateStrip<S extends { readonly daysArr: readonly DateModel[]; readonly defaultCellId: number }>(props: {
+export function ListDateStrip<
+  S extends { readonly daysArr: readonly DateModel[]; readonly defaultCellId: number },
+>(props: {
   cubit: Cubit<S> & DayStripActions;
   pickDay: (screenHeight: number, dp: (n: number) => number) => Promise<Date | null>;
 }): React.JSX.Element {
@@ -186,10 +195,14 @@ export function TicketDateStrip(props: {
 }): React.JSX.Element {
   const dp = useDp();
   const { screenW } = useScreenMetrics();
-  const strip = useRef<ScrollView>(null);
+  const [strip] = useState(() => new ScrollController('horizontal'));
+  useEffect(() => () => strip.dispose(), [strip]);
   const { selected } = props;
-  const centre = (index: number, animated: boolean) =>
-    strip.current?.scrollTo({ x: centreOffset(Math.max(0, index), screenW, dp), animated });
+  const centre = (index: number, animated: boolean) => {
+    const x = centreOffset(Math.max(0, index), screenW, dp);
+    if (animated) strip.animateTo(x, DAY_GLIDE);
+    else strip.jumpTo(x);
+  };
   useEffect(() => {
     const id = setTimeout(() => centre(selected, false), 0);
     return () => clearTimeout(id);
@@ -198,7 +211,7 @@ export function TicketDateStrip(props: {
   }, [props.days]);
   return (
     <View style={[styles.strip, { height: dp(STRIP) }]} testID="date-strip">
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
+      <ScrollView {...strip.binding} horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
         {props.days.map((d, i) => {
           const on = i === selected;
           return (
@@ -263,7 +276,12 @@ export function TicketListBottomBar(props: {
   useEffect(() => {
     if (heading.current === toValue) return;
     heading.current = toValue;
-    Animated.timing(offset, { toValue, duration: 500, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue,
+      duration: 500,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [toValue, offset]);
   return (
     <Animated.View
@@ -331,40 +349,61 @@ export function TicketTagRow(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <ScrollView
-      ref={row}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={{ flex: 1 }}
-      scrollEventThrottle={64}
-      onScroll={(e) => props.onScrolled(e.nativeEvent.contentOffset.x)}
-      contentContainerStyle={{ alignItems: 'center', paddingLeft: dp(8) }}
-    >
-      {props.tags.map((t, i) => (
-        <Pressable
-          key={t.label}
-          testID={`quick-tag-${t.label}`}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: t.isSelected }}
-          aria-checked={t.isSelected}
-          onPress={() => props.onTap(i)}
-          style={[
-            styles.tag,
-            { height: dp(30), paddingHorizontal: dp(10), marginRight: dp(6), borderRadius: dp(4) },
-            t.isSelected && styles.tagOn,
-          ]}
-        >
-          <OvText style={[styles.tagText, t.isSelected && { color: ORANGE }]}>{t.label}</OvText>
-          {t.isSelected && (
-            <View
-              testID="quick-tag-check"
-              style={[styles.tagCheck, { width: dp(12), height: dp(10), borderTopLeftRadius: dp(6) }]}>
-              <Ionicons name="checkmark" size={dp(8)} color="#FFFFFF" />
-            </View>
-          )}
-        </Pressable>
-      ))}
-    </ScrollView>
+    <View style={{ flex: 1, justifyContent: 'center' }}>
+      <ScrollView
+        ref={row}
+        testID="quick-tag-row"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ flexGrow: 0, height: dp(TAG_ROW) }}
+        scrollEventThrottle={64}
+        onScroll={(e) => props.onScrolled(e.nativeEvent.contentOffset.x)}
+        contentContainerStyle={{ paddingLeft: dp(8) }}
+      >
+        {props.tags.map((t, i) => {
+          // each tag's box holds the gap after it; the check sits at the chip's corner, that far in
+          const inset = i === props.tags.length - 1 ? 0 : dp(TAG_GAP);
+          return (
+            <Pressable
+              key={t.label}
+              testID={`quick-tag-${t.label}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: t.isSelected }}
+              aria-checked={t.isSelected}
+              onPress={() => props.onTap(i)}
+              style={{ height: dp(TAG_ROW), paddingRight: inset }}
+            >
+              <View
+                style={[
+                  styles.tag,
+                  { flex: 1, paddingHorizontal: dp(10), borderRadius: dp(4) },
+                  t.isSelected && styles.tagOn,
+                ]}
+              >
+                <OvText style={[styles.tagText, t.isSelected && { color: ORANGE }]}>{t.label}</OvText>
+              </View>
+              {t.isSelected && (
+                <View
+                  testID="quick-tag-check"
+                  style={[
+                    styles.tagCheck,
+                    {
+                      right: inset,
+                      width: dp(12),
+                      height: dp(10),
+                      borderTopLeftRadius: dp(6),
+                      borderBottomRightRadius: dp(4),
+                    },
+                  ]}
+                >
+                  <Ionicons name="checkmark" size={dp(8)} color="#FFFFFF" />
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -391,7 +430,6 @@ const styles = StyleSheet.create({
   tagText: { fontSize: 12, color: '#333333' },
   tagCheck: {
     position: 'absolute',
-    right: 0,
     bottom: 0,
     backgroundColor: ORANGE,
     alignItems: 'center',

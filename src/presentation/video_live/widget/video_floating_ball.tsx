@@ -2,6 +2,8 @@ import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dp } from '@/core/ext/dimension';
+import { ballRestingBox } from '@/core/widgets/feedback_ball/floating_ball';
+import { floatingBallStore } from '@/core/widgets/feedback_ball/floating_ball_manager';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { DraggableBall } from '@/presentation/common/widget/floating_ball_view';
@@ -32,12 +34,34 @@ export function floatingBallSize(aspectRatio: number | null | undefined): { widt
   return ratio > 1 ? { width: dp(175), height: dp(117) } : { width: dp(130), height: dp(195) };
 }
 
-/** Where the window first sits (unscaled), and where it moves after its first frame: near the right edge, 0.6 down. */
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where the window first sits (unscaled). */
 const FLOATING_BALL_START = { x: 300, y: 400 } as const;
-const floatingBallSettle = (screen: { width: number; height: number }, width: number): { x: number; y: number } => ({
-  x: screen.width - width - dp(16),
-  y: screen.height * 0.6,
-});
+
+/**
+ * Where the window moves after its first frame: near the right edge, 0.6 down; when that would
+ * cover the experience officers' feedback ball, just above the ball instead.
+ */
+export function floatingBallSettle(
+  screen: { width: number; height: number },
+  size: { width: number; height: number },
+  feedbackBall: Box | null,
+): { x: number; y: number } {
+  const at = { x: screen.width - size.width - dp(16), y: screen.height * 0.6 };
+  const b = feedbackBall;
+  if (b === null) return at;
+  const covers = at.x < b.x + b.width && b.x < at.x + size.width && at.y < b.y + b.height && b.y < at.y + size.height;
+  return covers ? { x: at.x, y: Math.max(0, b.y - size.height - dp(8)) } : at;
+}
+
+const shownFeedbackBall = (screen: { width: number; height: number }): Box | null =>
+  floatingBallStore.state.visible ? ballRestingBox(screen.width, screen.height) : null;
 
 /** A left room's stream playing on over every page: a tap goes back, the close leaves the room. */
 export function VideoFloatingBall({
@@ -80,7 +104,7 @@ export function VideoFloatingBall({
       testID="video-floating-ball"
       box={{ width, height, margin: dp(16) }}
       start={() => FLOATING_BALL_START}
-      settle={(screen) => floatingBallSettle(screen, width)}
+      settle={(screen) => floatingBallSettle(screen, { width, height }, shownFeedbackBall(screen))}
       release="stay"
       onTap={() => manager.onTap()}
       controls={

@@ -7,9 +7,11 @@ import { Failure, Success } from '@/core/entity/result';
 import type { AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { FloatingBallHost } from '@/presentation/common/widget/floating_ball_host';
+import { ballRestingBox } from '@/core/widgets/feedback_ball/floating_ball';
+import { floatingBallStore } from '@/core/widgets/feedback_ball/floating_ball_manager';
 
 import type { StreamStopListener, VideoLiveRoomPlayer } from '../bloc/video_live_cubit';
-import { floatingBallSize, VideoFloatingBall } from './video_floating_ball';
+import { floatingBallSettle, floatingBallSize, VideoFloatingBall } from './video_floating_ball';
 import { VideoFloatingBallBlockType as T, VideoFloatingBallManager } from './video_floating_ball_manager';
 
 function playerOf(name: string, log: string[], aspectRatio: number | null = null) {
@@ -192,6 +194,38 @@ describe('VideoFloatingBall', () => {
       expect(screen.getByTestId('video-floating-ball-playing')).toBeTruthy();
     },
   );
+
+  it('with the feedback ball shown, the window settles just above it, not over it', () => {
+    // a phone's screen, on which 0.6 of the height puts the window over the ball's rest place
+    const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(phone);
+    const window = Dimensions.get('window');
+    const rest = ballRestingBox(window.width, window.height);
+    // at 0.6 of the height the window would lie over the ball
+    expect(window.height * 0.6 + PORTRAIT.height).toBeGreaterThan(rest.y);
+    floatingBallStore.set({ visible: true });
+    try {
+      const { screen } = shown({ ratio: 9 / 16 });
+      act(() => jest.advanceTimersByTime(20));
+      const at = screen.getByTestId('video-floating-ball').props.style as Record<string, number>;
+      expect(at.left).toBe(window.width - PORTRAIT.width - dp(16));
+      expect(at.top + PORTRAIT.height).toBeLessThanOrEqual(rest.y);
+    } finally {
+      floatingBallStore.set({ visible: false });
+      jest.restoreAllMocks();
+    }
+  });
+
+  it.each<[string, { x: number; y: number; width: number; height: number } | null, { x: number; y: number }]>([
+    ['no ball', null, { x: 390 - 135 - dp(16), y: 506.4 }],
+    ['the ball at rest, under the window', { x: 310, y: 684, width: 60, height: 60 }, { x: 390 - 135 - dp(16), y: 684 - 203 - dp(8) }],
+    ['the ball dropped at the left', { x: 0, y: 600, width: 60, height: 60 }, { x: 390 - 135 - dp(16), y: 506.4 }],
+    ['the ball dropped at the top', { x: 310, y: 10, width: 60, height: 60 }, { x: 390 - 135 - dp(16), y: 506.4 }],
+  ])('the window settles clear of the feedback ball: %s', (_n, ball, at) => {
+    const placed = floatingBallSettle({ width: 390, height: 844 }, { width: 135, height: 203 }, ball);
+    expect(placed.x).toBeCloseTo(at.x, 6);
+    expect(placed.y).toBeCloseTo(at.y, 6);
+  });
 
   it.each([
     ['a completed true', { completed: true }, true],

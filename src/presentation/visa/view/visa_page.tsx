@@ -94,7 +94,10 @@ function TitleBar(): React.JSX.Element {
         backgroundColor: `rgba(255,255,255,${p})`,
       }}
     >
-      <View style={{ height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID="visa-title-row"
+        style={{ height: dp(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Pressable
           testID="visa-back"
           accessibilityRole="button"

@@ -41,9 +41,14 @@ export interface Account {
   readonly agreements: AgreementUpdateFlow;
 }
 
+// the agreement checks of each case's sessions, closed with the case: a login's checks wait a little
+// before they ask, and must not run on into the next case or hold the worker after the file
+const openFlows: AgreementUpdateFlow[] = [];
+
 /** The logins and the agreement checks of a session on one repository, their prompts shown as the root view shows them. */
 export function accountOf(auth: AuthCubit, repository: AuthRepository, options: AgreementUpdateFlowOptions = {}): Account {
   const agreements = new AgreementUpdateFlow(repository, auth, options);
+  openFlows.push(agreements);
   const logins = new LoginFlows(repository, auth, agreements);
   render(<AccountPrompts logins={logins} agreements={agreements} />);
   return { auth, logins, agreements };
@@ -76,7 +81,8 @@ export async function startUp(device: Device, repository: AuthRepository = new A
 
 /**
  * Collects the toasts and log lines of each case of the suite; after each
- * case the dialogs close, mocks are restored and timers are real again.
+ * case its agreement checks end, the dialogs close, mocks are restored and
+ * timers are real again.
  */
 export function accountOutput(): { readonly toasts: string[]; readonly lines: string[] } {
   const out = { toasts: [] as string[], lines: [] as string[] };
@@ -86,7 +92,8 @@ export function accountOutput(): { readonly toasts: string[]; readonly lines: st
     ToastUtil.setSink((text) => out.toasts.push(text));
     Log.setPrinter((_, line) => out.lines.push(line));
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await Promise.all(openFlows.splice(0).map((flow) => flow.close()));
     dialogHost.reset();
     jest.restoreAllMocks();
     jest.useRealTimers();

@@ -55,18 +55,34 @@ describe('GuideCommunityCubit', () => {
     ]);
   });
 
-  it("a list's error stays until that list loads again; the other list still shows", async () => {
+  it.each<[string, Answer | null, Answer | null, string]>([
+    ['the shares fail', null, failure('分享失败'), '分享失败'],
+    ['the news fail', failure('资讯失败'), null, '资讯失败'],
+    ['both fail: the news’ message', failure('资讯失败'), failure('分享失败'), '资讯失败'],
+  ])('unless both load, the lists and page numbers keep their values: %s', async (_name, news, shares, message) => {
+    const { repo, cubit } = setUp();
+    await cubit.loadCommunityContent();
+    // the other list would bring new records and pages
+    repo.getIndustryNews.mockImplementation(async () => news ?? new Success(page([3])));
+    repo.getPeerShares.mockImplementation(async () => shares ?? new Success(page([13], { total: 40 })));
+    await cubit.loadCommunityContent();
+    expect([ids(cubit.state.industryNews), ids(cubit.state.peerShares), cubit.state.totalSharesPages]).toEqual([
+      [1, 2],
+      [11, 12],
+      3,
+    ]);
+    expect([cubit.state.errorMessage, cubit.state.isLoading]).toEqual([message, false]);
+  });
+
+  it('a first-page load starts with the error cleared, and a success leaves it cleared', async () => {
     const { repo, cubit } = setUp();
     repo.getPeerShares.mockImplementationOnce(async () => failure('分享失败'));
     await cubit.loadCommunityContent();
-    expect([
-      cubit.state.errorMessage,
-      ids(cubit.state.industryNews),
-      cubit.state.newsShown,
-      cubit.state.sharesShown,
-    ]).toEqual(['分享失败', [1, 2], true, false]);
+    expect(cubit.state.errorMessage).toBe('分享失败');
+    const seen: (string | null)[] = [];
+    cubit.listen((st) => seen.push(st.errorMessage));
     await cubit.loadIndustryContent();
-    expect(cubit.state.sharesError).toBe('分享失败');
+    expect(seen[0]).toBeNull();
     await cubit.loadCommunityContent();
     expect(cubit.state.errorMessage).toBeNull();
   });

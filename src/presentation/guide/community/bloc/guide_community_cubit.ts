@@ -47,8 +47,10 @@ const KEYS: Record<List, ListKeys> = {
 
 /**
  * The community tab's news preview and peer shares, and the news list page's
- * news. Each list has its own error, kept until its own next success, and its
- * own request generation, so an answer to an older request is dropped.
+ * news. A first-page load starts with its error cleared; the tab applies its
+ * two pages only when both load, and otherwise keeps both lists with the
+ * error of the news, else that of the shares. Each list has its own request
+ * generation, so an answer to an older request is dropped.
  */
 export class GuideCommunityCubit extends BaseCubit<GuideCommunityState> {
   private readonly rounds: Record<List, number> = { news: 0, shares: 0 };
@@ -61,12 +63,16 @@ export class GuideCommunityCubit extends BaseCubit<GuideCommunityState> {
   async loadCommunityContent(): Promise<void> {
     const news = ++this.rounds.news;
     const shares = ++this.rounds.shares;
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.state.copyWith({ isLoading: true, newsError: null, sharesError: null }));
     try {
       const [n, s] = await Promise.all([this.community.getIndustryNews(1, 2), this.community.getPeerShares(1)]);
       let next = this.state.copyWith({ isLoading: false });
-      if (news === this.rounds.news) next = this.firstPage(next, 'news', n);
-      if (shares === this.rounds.shares) next = this.firstPage(next, 'shares', s);
+      if (!n.isSuccess) next = next.copyWith({ newsError: n.exception.message });
+      else if (!s.isSuccess) next = next.copyWith({ sharesError: s.exception.message });
+      else {
+        if (news === this.rounds.news) next = this.firstPage(next, 'news', n);
+        if (shares === this.rounds.shares) next = this.firstPage(next, 'shares', s);
+      }
       this.emit(next);
     } catch (e) {
       Log.e(TAG, `加载社区内容失败: ${String(e)}`);
@@ -77,7 +83,7 @@ export class GuideCommunityCubit extends BaseCubit<GuideCommunityState> {
   /** The news list page: the first ten news. */
   async loadIndustryContent(): Promise<void> {
     const round = ++this.rounds.news;
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.state.copyWith({ isLoading: true, newsError: null, sharesError: null }));
     try {
       const n = await this.community.getIndustryNews(1, 10);
       if (round !== this.rounds.news) return;

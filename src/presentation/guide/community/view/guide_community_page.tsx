@@ -85,7 +85,7 @@ export function GuideCommunityPage(): React.JSX.Element | null {
 function GuideCommunityPageView({ cubit, scroll }: { cubit: GuideCommunityCubit; scroll: ScrollController }): React.JSX.Element {
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const dp = useDp();
-  const { statusHeight } = useScreenMetrics();
+  const { statusHeight, screenW } = useScreenMetrics();
   const state = useBlocSelector(cubit, contentOf, sameContent);
   const pendingArticleId = useRef<string | null>(null);
 
@@ -160,6 +160,7 @@ function GuideCommunityPageView({ cubit, scroll }: { cubit: GuideCommunityCubit;
             {state.peerShares.length > 0 && (
               <ShareGrid
                 articles={state.peerShares}
+                width={screenW - 2 * dp(16)}
                 onTap={(a) => (pendingArticleId.current = a.id === null ? null : String(a.id))}
                 onRefresh={reload}
               />

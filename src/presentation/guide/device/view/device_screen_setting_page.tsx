@@ -231,46 +231,52 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
           style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%' }}
         />
         {createAppBar('屏幕设置', { bgColor: 'transparent' })}
-        <View style={{ flex: 1 }}>{body}</View>
-        {!(state instanceof DeviceScreenSettingLoadFailed) && (
-          <View
-            style={{
-              flexDirection: 'row',
-              gap: dp(12),
-              backgroundColor: 'white',
-              paddingHorizontal: dp(16),
-              paddingTop: dp(16),
-              paddingBottom: dp(16) + insets.bottom,
-              boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
-            }}
-          >
-            {isEditing ? (
-              <>
+        {/* below the app bar: the loading veil covers the card and its buttons, never the back arrow */}
+        <View style={{ flex: 1 }}>
+          <View style={{ flex: 1 }}>{body}</View>
+          {!(state instanceof DeviceScreenSettingLoadFailed) && (
+            <View
+              style={{
+                flexDirection: 'row',
+                gap: dp(12),
+                backgroundColor: 'white',
+                paddingHorizontal: dp(16),
+                paddingTop: dp(16),
+                paddingBottom: dp(16) + insets.bottom,
+                boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
+              }}
+            >
+              {isEditing ? (
+                <>
+                  <View style={{ flex: 1 }}>
+                    <Button
+                      text={S.cancel}
+                      fixedHeight
+                      type={ButtonType.outlineColor}
+                      testID="template-cancel"
+                      onTap={() => void cubit.resetSettings().then(() => setEditing(false))}
+                    />
+                  </View>
+                  <View style={{ flex: 1 }}>
+                    <Button fixedHeight text={S.save} testID="template-save" onTap={() => void cubit.saveSettings()} />
+                  </View>
+                </>
+              ) : (
                 <View style={{ flex: 1 }}>
-                  <Button
-                    text={S.cancel}
-                    fixedHeight
-                    type={ButtonType.outlineColor}
-                    testID="template-cancel"
-                    onTap={() => void cubit.resetSettings().then(() => setEditing(false))}
-                  />
+                  <Button fixedHeight text="修改" testID="template-edit" onTap={() => setEditing(true)} />
                 </View>
-                <View style={{ flex: 1 }}>
-                  <Button fixedHeight text={S.save} testID="template-save" onTap={() => void cubit.saveSettings()} />
-                </View>
-              </>
-            ) : (
-              <View style={{ flex: 1 }}>
-                <Button fixedHeight text="修改" testID="template-edit" onTap={() => setEditing(true)} />
-              </View>
-            )}
-          </View>
-        )}
-        {state instanceof DeviceScreenSettingLoading && (
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
-            <StateLoadingView />
-          </View>
-        )}
+              )}
+            </View>
+          )}
+          {state instanceof DeviceScreenSettingLoading && (
+            <View
+              testID="device-screen-setting-loading"
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            >
+              <StateLoadingView />
+            </View>
+          )}
+        </View>
       </View>
     </PopScope>
   );

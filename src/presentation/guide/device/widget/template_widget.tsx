@@ -1,10 +1,10 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { View, type TextStyle } from 'react-native';
 
 import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
-import { textFormatter } from '@/core/utils/text_input_formatter_util';
+import { isComposing, textFormatter, type TextEditingValue } from '@/core/utils/text_input_formatter_util';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { OvTextInput } from '@/core/widgets/text/ov_text_input';
@@ -34,6 +34,17 @@ export function DeviceScreenInput(p: {
   const dp = useDp();
   const shown = shownText(p.text, p.maxLength);
   const rules = useMemo(() => [textFormatter((t) => typedText(t, p.maxLength))], [p.maxLength]);
+  // what an input method is composing stays in the field, whole, until it commits: the template
+  // takes the committed text, after the field's rules
+  const [composing, setComposing] = useState<string | null>(null);
+  const onChangeValue = (v: TextEditingValue) => {
+    if (isComposing(v)) {
+      setComposing(v.text);
+      return;
+    }
+    setComposing(null);
+    if (v.text !== p.text) p.onChanged(v.text);
+  };
   if (!p.isEditing)
     return (
       <View style={{ height: dp(p.height), justifyContent: 'center', alignItems: ALIGN[p.alignment] }}>
@@ -54,9 +65,9 @@ export function DeviceScreenInput(p: {
     >
       <OvTextInput
         testID={p.testID}
-        value={shown}
+        value={composing ?? shown}
         inputFormatters={rules}
-        onChangeText={p.onChanged}
+        onChangeValue={onChangeValue}
         placeholder={p.hintText}
         placeholderTextColor="transparent"
         accessibilityLabel={p.hintText}

@@ -20,6 +20,7 @@ import { Log } from '@/lib_base/utils/log';
 import { setAmapViewImpl, type AmapController, type AmapViewProps, type LatLng } from '@/platform/amap/amap_view';
 
 import { RALLY_MARKER_ID } from '../service/guide_location_marker_service';
+import { LocationMemberPanel } from '../widget/location_member_panel';
 import { GuideTeamLocationPage } from './guide_team_location_page';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
@@ -153,6 +154,22 @@ describe("the team map's rally point", () => {
     await settle();
     expect(map.marker(RALLY_MARKER_ID)).toBeUndefined();
     expect(screen.getByLabelText('assets/images/guide_rally_point_icon.png')).toBeOnTheScreen();
+    page.unmount();
+  });
+});
+
+describe("the team map's rally point sheet", () => {
+  it('closes when a team answer takes the point away, and the member panel comes back 300 high', async () => {
+    setUp(ROLE_GUIDE, [{ gatheringPoint: BROKEN_BRIDGE }, {}]);
+    const page = show(true);
+    await settle();
+    fireEvent.press(screen.getByTestId('location-rally-button'));
+    expect(screen.getByTestId('meeting-point-sheet')).toBeOnTheScreen();
+    // the start's team load brings no point
+    await act(async () => locating[0]!(DEVICE));
+    await settle();
+    expect(screen.queryByTestId('meeting-point-sheet')).toBeNull();
+    expect(screen.UNSAFE_getByType(LocationMemberPanel).props.height).toBe(300);
     page.unmount();
   });
 });

@@ -65,6 +65,8 @@ const FAR_DEGREES = 1;
 const FAR_STEP_MS = 500;
 const CLOSE_AFTER_MS = 200;
 const RENAME_DELAY_MS = 100;
+/** The member panel once the rally point sheet closes, in logical pixels (unscaled). */
+const SHEET_CLOSED_PANEL_HEIGHT = 300;
 // the viewer's arrow turns with the heading; its accuracy circle is not drawn
 const OWN_LOCATION_STYLE: AmapMyLocationStyle = {
   icon: DIRECTION_ICON,
@@ -198,7 +200,11 @@ function GuideTeamLocationView({
     const place = rallyPoiOf(info, false);
     if (place === null) {
       setRally(null);
-      setSheet(null);
+      // the rally point is gone: its sheet closes as a close does, the member panel back at its height
+      if (sheet !== null) {
+        setSheet(null);
+        setPanelHeight(SHEET_CLOSED_PANEL_HEIGHT);
+      }
     } else if (poiCoordinate(place) !== null) {
       setRally(place);
       badRally.current = null;
@@ -341,7 +347,7 @@ function GuideTeamLocationView({
   const closeSheet = () => {
     if (!mounted.current) return;
     setSheet(null);
-    setPanelHeight(300);
+    setPanelHeight(SHEET_CLOSED_PANEL_HEIGHT);
   };
 
   const backToMe = () => {

@@ -286,6 +286,8 @@ function MeetingPointPageBody({
           markers={markers}
           assetPicture={markerPicture}
           onMapCreated={onMapCreated}
+          // the map's scale bar below the bar of 取消 and 确认选择
+          controlInsets={{ top: insets.top + dp(44) }}
         />
       </View>
       <View

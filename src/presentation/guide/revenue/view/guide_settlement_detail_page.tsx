@@ -38,10 +38,15 @@ function SettlementLine({ line }: { line: GuideSettlementDetail }): React.JSX.El
       }}
     >
       <OvText style={{ fontSize: dp(14), color: '#222', fontWeight: '600' }}>{line.name ?? ''}</OvText>
-      {/* a long team number wraps under itself, beside its label */}
-      <View style={{ flexDirection: 'row', marginTop: dp(8) }}>
-        <OvText style={grey}>团号：</OvText>
-        <OvText style={[grey, { flex: 1 }]}>{line.teamNo ?? ''}</OvText>
+      {/* a long team number wraps under itself, beside its label, its first line on the label's baseline:
+          the Latin number and the CJK label have lines of different heights */}
+      <View style={{ flexDirection: 'row', alignItems: 'baseline', marginTop: dp(8) }}>
+        <OvText testID="settlement-team-label" style={grey}>
+          团号：
+        </OvText>
+        <OvText testID="settlement-team-no" style={[grey, { flex: 1 }]}>
+          {line.teamNo ?? ''}
+        </OvText>
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: dp(8) }}>
         <OvText style={grey}>日期：{line.departureDate ?? ''}</OvText>

@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { useDp } from '@/core/constants/theme';
+import { FONT_FAMILY } from '@/core/constants/font_family';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { GuideRevenue } from '@/data/entity/guide_revenue';
@@ -102,6 +103,9 @@ function useEntryProgress(): number {
 /** The doughnut of settled, settling and pending amounts, with the total in its centre. */
 export function RevenueDoughnut({ revenue }: { revenue: GuideRevenue }): React.JSX.Element {
   const dp = useDp();
+  // the labels in the app's face: an SVG text without a family falls back to the browser's serif
+  const textStyles = useTextStyles();
+  const labelStyle = textStyles.regular12C666666;
   const [width, setWidth] = useState(0);
   const progress = useEntryProgress();
   const height = dp(HEIGHT);
@@ -146,8 +150,10 @@ export function RevenueDoughnut({ revenue }: { revenue: GuideRevenue }): React.J
                   <SvgText
                     x={x2 + (right ? dp(4) : -dp(4))}
                     y={y + dp(4)}
-                    fontSize={dp(12)}
-                    fill="#666"
+                    fontSize={labelStyle.fontSize}
+                    fontFamily={labelStyle.fontFamily}
+                    fontWeight={labelStyle.fontWeight}
+                    fill={labelStyle.color as string}
                     textAnchor={right ? 'start' : 'end'}
                   >
                     {s.label}
@@ -170,11 +176,16 @@ export function RevenueDoughnut({ revenue }: { revenue: GuideRevenue }): React.J
         }}
       >
         <View style={{ height: dp(20) }} />
-        <OvText testID="revenue-total" style={{ color: '#222', fontSize: dp(20), fontWeight: '700' }}>
+        <OvText
+          testID="revenue-total"
+          style={{ color: '#222', fontSize: dp(20), fontWeight: '700', fontFamily: FONT_FAMILY[700] }}
+        >
           <OvText style={{ fontSize: dp(12) }}>￥</OvText>
           {revenueTotal(revenue).toFixed(2)}
         </OvText>
-        <OvText style={{ marginTop: dp(2), fontSize: dp(12), color: '#999' }}>{S.guideRevenueTotal}</OvText>
+        <OvText testID="revenue-total-label" style={[textStyles.regular12C999999, { marginTop: dp(2) }]}>
+          {S.guideRevenueTotal}
+        </OvText>
       </View>
     </View>
   );

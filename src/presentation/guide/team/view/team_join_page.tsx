@@ -181,7 +181,8 @@ function TeamJoinPageView({ cubit }: { cubit: TeamJoinCubit }): React.JSX.Elemen
           <NavBackIcon iconColor={scan ? 'white' : '#333'} />
         </View>
       </View>
-      <View style={{ position: 'absolute', top: insets.top + dp(8), left: 0, right: 0 }}>
+      {/* the switch lies over the arrow's row: only the switch itself takes touches there */}
+      <View pointerEvents="box-none" style={{ position: 'absolute', top: insets.top + dp(8), left: 0, right: 0 }}>
         <MethodSwitch method={method} onSelect={select} />
       </View>
       {!scan && (

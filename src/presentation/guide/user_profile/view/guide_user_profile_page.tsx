@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { BlocProvider, useBloc, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
@@ -300,26 +301,32 @@ function ShareSection(p: {
 }
 
 /**
- * The profile's background. In the list it sits in the first block and scrolls
- * with it; pulled past the top it keeps to the top of the screen and grows up
- * to 1.2 times. Until the list shows, it lies still under the page.
+ * The profile's background. It lies under the list and moves up with the
+ * list's first block as that scrolls; pulled past the top it keeps to the top
+ * of the screen and grows up to 1.2 times. Until the list shows, it lies still.
+ * Under the list, not in it: the pull moves the whole scroll view down, whose
+ * edge would cut off a picture held at the top from inside it.
  */
 function Background({
   info,
   scroll,
+  scrolled,
 }: {
   info: GuideInfo | null;
   scroll: GuideProfileScrollCubit | null;
+  /** The list's scroll offset. */
+  scrolled: SharedValue<number>;
 }): React.JSX.Element {
   const dp = useDp();
   const { statusHeight } = useScreenMetrics();
   const height = dp(460) + statusHeight;
   const url = backgroundPhotoUrl(info);
+  const follow = useAnimatedStyle(() => ({ transform: [{ translateY: -Math.max(scrolled.get(), 0) }] }));
   return (
-    <View
+    <Animated.View
       testID="guide-profile-background"
       pointerEvents="none"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height }}
+      style={[{ position: 'absolute', top: 0, left: 0, right: 0, height }, follow]}
     >
       <Stretch scroll={scroll}>
         {url === null ? (
@@ -334,25 +341,24 @@ function Background({
           <CustomerMirrorImage url={url} height={height / 2} />
         )}
       </Stretch>
-    </View>
+    </Animated.View>
   );
 }
 
-/** Follows the pull past the top: shifted back up by it and scaled about the top centre. */
+/**
+ * Follows the pull past the top: scaled about the top centre. The pull does not move the
+ * picture, which lies outside the pulled list, so the shift that holds it at the top
+ * from inside a list (`backgroundOffset`) is not applied.
+ */
 function Stretch({ scroll, children }: { scroll: GuideProfileScrollCubit | null; children: React.ReactNode }) {
   if (scroll === null) return <>{children}</>;
   return <StretchWith scroll={scroll}>{children}</StretchWith>;
 }
 
 function StretchWith({ scroll, children }: { scroll: GuideProfileScrollCubit; children: React.ReactNode }) {
-  const { backgroundOffset, backgroundScale } = useBloc(scroll);
+  const { backgroundScale } = useBloc(scroll);
   return (
-    <View
-      style={{
-        transformOrigin: 'top',
-        transform: [{ translateY: backgroundOffset }, { scale: backgroundScale }],
-      }}
-    >
+    <View style={{ transformOrigin: 'top', transform: [{ scale: backgroundScale }] }}>
       {children}
     </View>
   );
@@ -472,12 +478,14 @@ function GuideUserProfileBodyView({ id, scroll }: { id: string; scroll: ScrollCo
   const [refreshing, setRefreshing] = useState(false);
   // until the first load has answered, a missing profile means loading, not "暂无数据"
   const [settled, setSettled] = useState(false);
+  const scrolled = useSharedValue(0);
 
   useEffect(() => {
     scrollCubit.initScroll(dp(250));
     void cubit.refreshData().finally(() => setSettled(true));
     const onScroll = () => {
       const pixels = scroll.hasClients ? scroll.offset : 0;
+      scrolled.set(pixels);
       cubit.updateHeaderOpacity(pixels / dp(80));
       scrollCubit.updateScrollPosition(pixels);
     };
@@ -485,7 +493,7 @@ function GuideUserProfileBodyView({ id, scroll }: { id: string; scroll: ScrollCo
     return () => {
       scroll.removeListener(onScroll);
     };
-  }, [cubit, scrollCubit, scroll, dp]);
+  }, [cubit, scrollCubit, scroll, dp, scrolled]);
 
   useEffect(() => {
     const sub = uploads.listen((s) => {
@@ -605,7 +613,6 @@ function GuideUserProfileBodyView({ id, scroll }: { id: string; scroll: ScrollCo
           childBuilder={(physics) => (
             <ScrollView {...physics} testID="guide-profile-list">
               <View>
-                <Background info={info} scroll={scrollCubit} />
                 {owner && (
                   <Pressable
                     testID="guide-profile-background-chip"
@@ -676,7 +683,7 @@ function GuideUserProfileBodyView({ id, scroll }: { id: string; scroll: ScrollCo
       testID={owner ? 'guide-profile-owner' : 'guide-profile-visitor'}
       style={{ flex: 1, backgroundColor: argb(0xfff3f3f3) }}
     >
-      {info === null && <Background info={null} scroll={null} />}
+      <Background info={info} scroll={info === null ? null : scrollCubit} scrolled={scrolled} />
       {body}
       <NavBars cubit={cubit} onEdit={startEditProfile} />
     </View>

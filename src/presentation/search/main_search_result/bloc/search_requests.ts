@@ -58,7 +58,7 @@ export function classList(picked: readonly number[], defaults: readonly number[]
 }
 
 /** A typed day count: a whole number of days, else null. */
-function dayCount(text: string): number | null {
+export function dayCount(text: string): number | null {
   const t = text.trim();
   return /^\d+$/.test(t) ? Number(t) : null;
 }

@@ -187,7 +187,9 @@ describe('SearchResultCubit choices', () => {
   });
 
   it.each([
-    ['', '3', [1, 2, 3]],
+    // a maximum alone counts from day 0, as the line's server reads it
+    ['', '3', [0, 1, 2, 3]],
+    ['x', '2', [0, 1, 2]],
     // four days or more: past the longest the day options offer
     ['4', '', Array.from({ length: 96 }, (_, i) => 4 + i)],
     ['2', '2', [2]],
@@ -196,6 +198,14 @@ describe('SearchResultCubit choices', () => {
     cubit.setSearchFilter((cubit.state.f.selectedFilter as SearchFilter).copyWith({ dayStart, dayEnd }));
     await cubit.refresh(true);
     expect(bodies().at(-1)?.journeyDays).toEqual(days);
+  });
+
+  it('asks for the destination tags with the keyword and the scene, an empty keyword too', async () => {
+    const { cubit, search } = await setUp(3, 0);
+    cubit.setSearchKeyword('');
+    await cubit.keyWordChangeReqTags(5);
+    expect(search.of('getDestinationTags').at(-1)?.args).toEqual(['', 5]);
+    expect(cubit.state.f.destinationTags).toEqual([]);
   });
 
   it('a destination tag stays chosen when the new keyword offers the same code', async () => {

@@ -242,8 +242,6 @@ export class SearchResultCubit extends BaseCubit<SearchResultState> {
   }
 
   async getDestinationTags(keyword: string, scene: number): Promise<readonly SearchTagItem[]> {
-    // the server refuses a request without a keyword
-    if (keyword === '') return [];
     return (
       (await this.search.getDestinationTags(keyword, scene)).fold(
         (t) => t,

@@ -219,6 +219,8 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
   };
 
   const sort = f.selectedFilter?.priceSortType ?? null;
+  // the sort and filter headers of the menu, then the destination tags
+  const headers = SearchConfig.searchType();
   const keyword = f.keyword ?? '';
   const showAI = f.checkedKeyword !== '' || f.sourceKeyword !== '';
   const tabStyle = styles.semibold14C333333;
@@ -271,7 +273,10 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
                   {S.depart}
                 </OvText>
               </Pressable>
-              <View style={{ width: 2, height: dp(14), backgroundColor: argb(0xffe7e7e7), marginHorizontal: dp(8) }} />
+              <View
+                testID="search-result-city-divider"
+                style={{ width: dp(2), height: dp(14), backgroundColor: argb(0xffe7e7e7), marginHorizontal: dp(8) }}
+              />
             </>
           )}
           <FilterIcon name="search" size={dp(14)} />
@@ -354,14 +359,14 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
         />
         <DropDownMenu
           ref={menu}
-          menuCount={2}
+          menuCount={headers.length}
           tagCount={f.destinationTags.length}
           itemBuilder={(i) => {
             if (i === 0) {
               return (
                 <DropDownMenuButtonWidget
                   testID="menu-sort"
-                  title={sort !== null ? SearchConfig.searchSortTypeTitle(sort) : S.comprehensiveSort}
+                  title={sort !== null ? SearchConfig.searchSortTypeTitle(sort) : headers[0].value}
                   isActive={sort !== null}
                   isOpen={f.selectedIndex === 0}
                 />
@@ -371,7 +376,7 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
               return (
                 <DropDownMenuButtonWidget
                   testID="menu-filter"
-                  title={S.filter}
+                  title={headers[1].value}
                   isActive={cubit.filterTagCount() >= 1}
                   isOpen={f.selectedIndex === 1}
                 />

@@ -4,6 +4,7 @@ import type { CountryRepository } from '@/data/repository/country_repository';
 
 import { trainListAnswer } from '../../../../../fixtures/api/train_ticket_handlers';
 import { FakeAuth, FakeCountry, HeldAnswer, MemberSession, settle } from '../../testing/fake_ticket_repos';
+import { keptChoicesOf } from './train_kept_choices';
 import { TrainTicketListCubit } from './train_ticket_list_cubit';
 
 const NOW = new Date(2026, 4, 10, 9, 30);
@@ -170,6 +171,20 @@ describe('the train query', () => {
     expect(country.lastTrainRequest).toMatchObject({ fromStation: '上海', toStation: '北京南' });
   });
 
+  it('opening a train emits a list whose record carries the mark, so its card turns cream', async () => {
+    const c = await opened();
+    const heard: boolean[] = [];
+    c.listen((st) => heard.push(st.trainList[1].isClicked));
+    const before = c.state.trainList[1];
+    c.changeCellColorIndex(1);
+    expect(heard).toEqual([true]);
+    expect(c.state.trainList[1]).not.toBe(before);
+    expect(c.state.trainList[0].isClicked).toBe(false);
+    // once marked, a second opening changes nothing
+    c.changeCellColorIndex(1);
+    expect(heard).toEqual([true]);
+  });
+
   it('an opened train stays marked through filtering and is gone after the next day is loaded', async () => {
     const c = await opened();
     c.changeCellColorIndex(0);
@@ -311,6 +326,98 @@ describe('the filter sheet', () => {
     a.succeed(answer(a.request as Record<string, unknown>));
     await Promise.all([older, newer]);
     expect(c.state.staticList).toEqual([]);
+  });
+});
+
+describe('built again after a reload', () => {
+  /** What a reload hands the page: its search with the choices it kept, as the browser's history stores them. */
+  const reloaded = (c: TrainTicketListCubit) =>
+    opened({ keptChoices: JSON.parse(JSON.stringify(keptChoicesOf(c.state))) });
+  const shown = (c: TrainTicketListCubit) => ({
+    trains: numbers(c),
+    tags: selectedTags(c),
+    conditions: c.state.numList,
+    sort: c.state.indexPage,
+    day: c.state.defaultCellId,
+    route: [c.state.startPoint, c.state.endPoint, c.state.depCityId, c.state.arrCityId],
+  });
+
+  it.each([
+    [
+      'a confirmed time slot and seat class with a quick tag',
+      async (c: TrainTicketListCubit) => {
+        c.selectSortListData(tagIndex(c, '仅看有票'));
+        await c.changeDepTimeList(2, '06:00 - 12:00');
+        await c.changeSeatTypeList(1);
+        c.changeStaticInitData();
+      },
+    ],
+    ['a quick tag alone', async (c: TrainTicketListCubit) => c.selectSortListData(tagIndex(c, '复兴号'))],
+    [
+      'a station from the sheet, another sort and day',
+      async (c: TrainTicketListCubit) => {
+        await c.changeDepPortList(1);
+        c.changeStaticInitData();
+        await c.changeIndexPageValue(1);
+        await c.changeDefaultCellIDValue(c.state.defaultCellId + 2);
+      },
+    ],
+    [
+      'three train types lighting the high-speed tag, on the swapped route',
+      async (c: TrainTicketListCubit) => {
+        await c.changStartAndEndPoint();
+        for (const i of [1, 2, 3]) await c.changeTrainTypeList(i);
+        c.changeStaticInitData();
+      },
+    ],
+  ])('%s: the list, its tags and its conditions are as they were', async (_name, choose) => {
+    const before = await opened();
+    await choose(before);
+    await settle();
+    const after = await reloaded(before);
+    await settle();
+    expect(shown(after)).toEqual(shown(before));
+    expect(after.state).toMatchObject({ isLoading: false, noData: false });
+  });
+
+  it('choices that wait for a failed first answer are applied to the next one', async () => {
+    const before = await opened();
+    before.selectSortListData(tagIndex(before, '仅看有票'));
+    await before.changeArrTimeList(1, '00:00 - 06:00');
+    await before.changeArrTimeList(4, '18:00 - 24:00');
+    before.changeStaticInitData();
+    await settle();
+    country.autoTrains = false;
+    const kept = JSON.parse(JSON.stringify(keptChoicesOf(before.state)));
+    const after = new TrainTicketListCubit(country.asRepository(), auth.asRepository(), null, () => NOW);
+    const opening = after.initData({ ...SEARCH, keptChoices: kept });
+    country.trainRequests[country.trainRequests.length - 1].fail('网络异常');
+    await opening;
+    expect(after.restoringChoices).toBe(true);
+    country.autoTrains = true;
+    await after.refreshData();
+    await settle();
+    expect(shown(after)).toEqual(shown(before));
+    expect(after.restoringChoices).toBe(false);
+  });
+
+  it.each([
+    ['nothing kept', undefined],
+    ['a text', 'keptChoices'],
+    ['a sort out of range', { indexPage: 7 }],
+    ['a planted time range', { fromTimeRanges: [{ startTime: '06:00; drop', endTime: '12:00' }] }],
+    ['a list of objects for names', { depStations: [{ name: '北京南' }] }],
+    ['a day that is no date', { day: 'tomorrow' }],
+    ['a flag of another value', { onlyHasTicket: 'yes' }],
+  ])('%s opens the list as its search asked', async (_name, damage) => {
+    const plain = await opened();
+    const kept =
+      damage === undefined || typeof damage === 'string'
+        ? damage
+        : { ...JSON.parse(JSON.stringify(keptChoicesOf(plain.state))), ...damage };
+    const c = await opened({ keptChoices: kept });
+    await settle();
+    expect(shown(c)).toEqual(shown(plain));
   });
 });
 

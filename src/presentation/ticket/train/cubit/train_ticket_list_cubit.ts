@@ -2,7 +2,7 @@ import type { AuthSession } from '@/core/components/auth_session';
 import { BaseCubit } from '@/core/components/base_cubit';
 import { ApiException, type AppException } from '@/core/entity/exception';
 import { DateUtil, parseDateText } from '@/core/utils/date_util';
-import { TrainBaseOtherModel, type TrainModel } from '@/data/entity/train';
+import { TrainBaseOtherModel, type TrainItemModel, type TrainModel } from '@/data/entity/train';
 import type { AuthRepository } from '@/data/repository/auth_repository';
 import type { CountryRepository } from '@/data/repository/country_repository';
 
@@ -10,6 +10,7 @@ import { employeeTravelPeriod } from '../../cubit/employee_window';
 import { intOf, textOf } from '../../cubit/map_values';
 import { dateValue, monthDay } from '../../cubit/ticket_dates';
 
+import { trainKeptOf, type TrainKeptChoices } from './train_kept_choices';
 import {
   filterTrains,
   hasSheetOnlyChoices,
@@ -48,6 +49,8 @@ const tag = (label: string, isSelected: boolean) => new TrainBaseOtherModel({ la
 export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
   private listRequest = 0;
   private liveRequestId = 0;
+  /** The choices a reload brought back, applied to the first answer that comes. */
+  private keptChoices: TrainKeptChoices | null = null;
 
   constructor(
     private readonly country: CountryRepository,
@@ -75,7 +78,15 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
       depCityId: intOf(map.depCityId),
       arrCityId: intOf(map.arrCityId),
     });
+    // built again after a reload: the route, day and sort as last asked; the rest waits for the answer
+    this.keptChoices = trainKeptOf(map.keptChoices);
+    if (this.keptChoices !== null) this.patch(this.keptChoices.query);
     return Promise.all([this.getDateLimite(), this.getTrainListData()]).then(() => undefined);
+  }
+
+  /** Whether choices a reload brought back still wait for their first answer. */
+  get restoringChoices(): boolean {
+    return this.keptChoices !== null;
   }
 
   /** Queries the trains of the route, date, sort and high-speed switch. */
@@ -97,10 +108,25 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
       return;
     }
     this.patch({ model, trainList: model.trainInfos, staticList: model.trainInfos, noData: false });
-    if (this.state.tagsList.length === 0 || model.labels.length === 0) this.setUpTags(model);
+    const kept = this.keptChoices;
+    this.keptChoices = null;
+    if (kept !== null) await this.applyKeptChoices(id, model, kept);
+    else if (this.state.tagsList.length === 0 || model.labels.length === 0) this.setUpTags(model);
     else this.carryTagsOver(model);
-    if (hasSheetOnlyChoices(this.state)) await this.keepChoices(id, liveRequest(this.state).request);
+    if (kept === null && hasSheetOnlyChoices(this.state)) await this.keepChoices(id, liveRequest(this.state).request);
     if (id === this.listRequest && !this.isClosed) this.patch({ isLoading: false });
+  }
+
+  /**
+   * The first answer after a reload takes the choices the page showed, as a confirmed sheet does:
+   * with a choice of the sheet the list is their live result, else the answer through the quick tags.
+   */
+  private async applyKeptChoices(id: number, model: TrainModel, kept: TrainKeptChoices): Promise<void> {
+    const tags = model.labels.map(({ label }) => tag(label, kept.tagsOn.includes(label)));
+    this.patch({ tagsList: tags, ...kept.choices });
+    const live = liveRequest(this.state);
+    if (live.hasChoices) await this.keepChoices(id, live.request);
+    else this.filterTrainLstDataLocally(kept.tagsOn, [], []);
   }
 
   /**
@@ -296,12 +322,22 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
     return this.getTrainListData();
   }
 
-  /** Marks a train as opened; the record is shared with the live result and the answer. */
+  /**
+   * Marks a train as opened: a marked copy takes the record's place in the
+   * shown list, the live result and the answer, so the emitted list differs
+   * from the one shown and the card turns cream; filters keep the mark.
+   */
   changeCellColorIndex(index: number): void {
     const train = this.state.trainList[index];
-    if (!train) return;
-    train.isClicked = true;
-    this.patch({ trainList: [...this.state.trainList] });
+    if (!train || train.isClicked) return;
+    const visited = train.copyWith({ isClicked: true });
+    const swap = (list: readonly TrainItemModel[]) => list.map((t) => (t === train ? visited : t));
+    const s = this.state;
+    this.patch({
+      trainList: swap(s.trainList),
+      staticList: swap(s.staticList),
+      ...(s.model ? { model: s.model.copyWith({ trainInfos: swap(s.model.trainInfos) }) } : {}),
+    });
   }
 
   showBottomBar(visible: boolean): void {

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { useKeptForReload } from '@/core/router/use_kept_for_reload';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
@@ -22,6 +23,7 @@ import {
   type SortTab,
 } from '../../widget/ticket_list_bars';
 import { TicketNoneCell } from '../../widget/ticket_none_cell';
+import { keptChoicesOf } from '../cubit/train_kept_choices';
 import { TrainTicketListCubit, type SearchMap } from '../cubit/train_ticket_list_cubit';
 import {
   LEFT_TOAST,
@@ -107,8 +109,20 @@ async function openTrain(cubit: TrainTicketListCubit, train: TrainItemModel, ind
   void NavigationFacade.openH5(seatLink(train, cubit.state));
 }
 
+/**
+ * The route, day, sort, tags and sheet choices go with the page's history entry once an answer has
+ * set them up: before it, the tags of the search (its stations, its high-speed switch) are not on yet.
+ */
+function useKeptChoices(cubit: TrainTicketListCubit): void {
+  const kept = useBlocSelector(cubit, (x) =>
+    x.model === null || cubit.restoringChoices ? null : JSON.stringify(keptChoicesOf(x)),
+  );
+  useKeptForReload(useMemo(() => (kept === null ? null : { keptChoices: JSON.parse(kept) as unknown }), [kept]));
+}
+
 function ListScreen(): React.JSX.Element {
   const cubit = useBlocInstance(TrainTicketListCubit);
+  useKeptChoices(cubit);
   const dp = useDp();
   const s = useBlocSelector(
     cubit,
