@@ -195,13 +195,13 @@ test.describe('explore tab', () => {
     await expect(guide.getByText('北京景点1', { exact: true })).toHaveCount(0);
   });
 
-  test('"/destination" typed into the address bar: the guide of the place it names, its products paged to the end line; without a place, the traveller\'s', async ({
+  test('"/destination" opened with a place: the guide of that place, its products paged to the end line; typed into the address bar, the error view', async ({
     page,
     context,
   }) => {
     await context.grantPermissions(['notifications']);
     await agreeOnFirstStart(page);
-    await page.goto(`/destination?destinationId=460200&cityName=${encodeURIComponent('三亚')}`);
+    await pushFromCompanyPage(page, '/destination', { destinationId: 460200, cityName: '三亚' });
     const guide = page.getByTestId('destination-page');
     await expect(guide.getByTestId('destination-place-name')).toHaveText('三亚', { timeout: 20_000 });
     await expect(guide.getByText('三亚景点1', { exact: true })).toBeVisible();
@@ -220,9 +220,13 @@ test.describe('explore tab', () => {
     await expect(guide.getByText('西湖风景名胜区', { exact: true })).toBeVisible();
     await expect(guide.getByText('三亚景点1', { exact: true })).toHaveCount(0);
 
-    await page.goto('/destination?destinationId=abc');
-    await expect(guide.getByTestId('destination-place-name')).toHaveText('北京', { timeout: 20_000 });
-    await expect(guide.getByText('北京景点1', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('route-build-error')).toHaveCount(0);
+    // the guide takes its place from the app's map only: an address typed without one is the error view
+    for (const address of [`/destination?destinationId=460200&cityName=${encodeURIComponent('三亚')}`, '/destination']) {
+      await page.goto(address);
+      await expect(page.getByTestId('route-build-error')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('destination-page')).toHaveCount(0);
+      await page.getByTestId('route-build-error-back').click();
+      await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+    }
   });
 });

@@ -34,15 +34,19 @@ export function ask(frame: Frame, methodName: string, data?: unknown): Promise<R
 export async function pushFromCompanyPage(
   page: Page,
   route: string,
+  params?: Record<string, unknown>,
 ): Promise<{ frame: Frame; answer: () => Promise<Reply> }> {
   const url = companyPageUrl(BRIDGE_PAGE_PATH);
   await openWeb(page, url);
   const frame = await frameOf(page, url);
-  await frame.evaluate((name) => {
-    (window as any).pushed = (window as any).orvenaBridge.callHandler('bridge', {
-      methodName: 'openPage',
-      data: { type: 'push', name },
-    });
-  }, route);
+  await frame.evaluate(
+    ([name, p]) => {
+      (window as any).pushed = (window as any).orvenaBridge.callHandler('bridge', {
+        methodName: 'openPage',
+        data: p === undefined ? { type: 'push', name } : { type: 'push', name, params: p },
+      });
+    },
+    [route, params] as const,
+  );
   return { frame, answer: () => frame.evaluate(() => (window as any).pushed as Promise<Reply>) };
 }

@@ -135,7 +135,7 @@ test.describe('a reloaded page leaves for the page below', () => {
 });
 
 test.describe('what a reloaded page keeps', () => {
-  test('an API key detail finds its key again by its id, and a planted entry without one leads to the list', async ({
+  test('an API key detail finds its key again by its id, and an entry without one shows the view of an empty key', async ({
     page,
   }) => {
     await startAsMember(page);
@@ -161,7 +161,7 @@ test.describe('what a reloaded page keeps', () => {
     await expect(page.getByTestId('api-token-page')).toBeVisible();
     await expect(page.getByTestId('api-token-card')).toHaveCount(2);
 
-    // an entry that names the page without a key (planted past the app's writer): never an empty key
+    // an entry that names the page without a key or its id (planted past the app's writer): an empty key
     const edits: Request[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api-key/edit')) edits.push(r);
@@ -177,9 +177,10 @@ test.describe('what a reloaded page keeps', () => {
       );
     });
     await page.reload();
-    await expect(page.getByTestId('api-token-page')).toBeVisible({ timeout: 30_000 });
-    await expect(page).toHaveURL(/\/api_token_page$/);
-    await expect(page.getByTestId('api-token-detail-page')).toHaveCount(0);
+    await expect(detail.getByTestId('api-token-detail-name')).toHaveValue('', { timeout: 30_000 });
+    await expect(page).toHaveURL(/\/api_token_detail_page$/);
+    await expect(detail.getByTestId('api-token-detail-mask')).toHaveText('');
+    await expect(detail.getByTestId('api-token-detail-loading')).toHaveCount(0);
     expect(edits).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 1, LANDSCAPE_LEFT: 6, LANDSCAPE_RIGHT: 7 },
   lockAsync: jest.fn(async () => undefined),
 }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { sdkVersion: '56.0.0' } } }));
 jest.mock('expo-application', () => ({
   applicationId: 'com.qvr.tavu',
   nativeApplicationVersion: '2.3.4',
@@ -31,13 +32,23 @@ jest.mock('./presentation/main/my_app', () => {
 describe('the app runner', () => {
   it('starts upright, names the package and its build to the monitor, and shows the root inside the captured view', async () => {
     const init = jest.spyOn(ApmSdk.prototype, 'init');
-    getIt.registerSingleton(AudioBackgroundService, { init: async () => undefined } as unknown as AudioBackgroundService);
+    getIt.registerSingleton(AudioBackgroundService, {
+      init: async () => undefined,
+    } as unknown as AudioBackgroundService);
     const { Root, startApp } = await import('./main');
     render(<Root starting={<Text>starting</Text>} />);
     await act(() => startApp({ beforeStart: async () => undefined, handOver: { consent: null, splashSince: 0 } }));
 
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
     const apm = init.mock.contexts[0] as ApmSdk;
+    expect(apm.options).toMatchObject({
+      hostVersion: '56.0.0',
+      engineVersion: '',
+      consoleLog: true,
+      trackFrameRates: true,
+      trackPagePerformance: true,
+      trackRequests: true,
+    });
     expect(apm.appName).toBe(Application.applicationId);
     expect(apm.buildVersion).toBe('2.3.4+57');
     expect(await PackageUtil.getPackageName()).toBe('com.qvr.tavu');

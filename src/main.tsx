@@ -9,7 +9,7 @@ import { CommonUtil } from './core/utils/common_util';
 import { pagesAfter } from './app/pages';
 import { PackageUtil } from './lib_base/utils/package_util';
 import { Log } from './lib_base/utils/log';
-import { ApmSdk } from './platform/apm/apm_sdk';
+import { ApmSdk, type ApmOptions } from './platform/apm/apm_sdk';
 import { AppExit } from './platform/app_exit/app_exit';
 import { GestureRoot } from './platform/gesture_root/gesture_root';
 import { setSystemBarState } from './core/widgets/system_bar';
@@ -81,7 +81,33 @@ async function runApp(handOver: StartHandOver): Promise<void> {
   );
 }
 
-const apm = new ApmSdk({ appName: 'tavu', buildVersion: '1.0.0+1', onError: onUncaughtError });
+/**
+ * The app's binding, made first inside the monitor's zone. The web host keeps its start view up
+ * until the root view arrives, so holding the launch screen asks nothing more of it here.
+ */
+export class AppBinding {
+  private static instance: AppBinding | null = null;
+
+  static ensureInitialized(): AppBinding {
+    AppBinding.instance ??= new AppBinding();
+    return AppBinding.instance;
+  }
+}
+
+export const apmOptions: ApmOptions = {
+  appName: 'tavu',
+  buildVersion: '1.0.0+1',
+  hostVersion: PackageUtil.hostToolkitVersion(),
+  engineVersion: '',
+  consoleLog: true,
+  trackFrameRates: true,
+  trackPagePerformance: true,
+  trackRequests: true,
+  bindingInitializer: () => AppBinding.ensureInitialized(),
+  onError: onUncaughtError,
+};
+
+const apm = new ApmSdk(apmOptions);
 
 export interface StartOptions {
   /** Runs before anything else of the app. */

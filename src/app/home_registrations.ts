@@ -11,7 +11,7 @@ import { CommonRepository } from '@/data/repository/common_repository';
 import { ChatCubit } from '@/presentation/chat/cubit/chat_cubit';
 import { ChatSession } from '@/presentation/common/chat/chat_session';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
-import { InviteCodeService } from '@/services/invite_code/invite_code_service';
+import { CitySelectUtil } from '@/services/current_city/city_select_util';
 import { AuthCubit } from '@/services/account/auth_cubit';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { AgreementUpdateFlow } from '@/services/account/agreement_update_flow';
@@ -62,8 +62,6 @@ export function registerChatCubit(): void {
 export function registerHomeShell(): void {
   getIt.registerLazySingleton(HomeCubit, () => {
     AppFlags.homeReady = true;
-    // the shell starts: a copied invite is offered
-    if (getIt.isRegistered(InviteCodeService)) getIt.get(InviteCodeService).checkClipboard();
     return new HomeCubit(
       getIt.get(AppUpdateRepository),
       getIt.get(AppStartConfigRepository),
@@ -71,6 +69,10 @@ export function registerHomeShell(): void {
       getIt.get(AppLinkService),
       getIt.get(AgreementUpdateFlow),
       getIt.get(PendingPermissionAction),
+      async () => {
+        if (getIt.isRegistered(HouseKeeperCubit)) await getIt.get(HouseKeeperCubit).getUnreadMessageCount();
+      },
+      getIt.isRegistered(CitySelectUtil) ? getIt.get(CitySelectUtil).currentCityModel : null,
     );
   });
   registerChatCubit();

@@ -43,14 +43,24 @@ describe('the buffet holders in the locator', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['an empty map', {}],
-    ['values of other kinds', { keyword: 7, cityId: '4', cityName: null }],
-    ['a city id that is no integer', { cityId: 4.5 }],
+    ['values given as null', { keyword: null, cityId: null, cityName: null }],
   ])('takes the defaults for %s, and its first search sends them', async (_what, params) => {
     const holder = getIt.get(BuffetSearchResultCubit, params);
     expect(holder.state).toMatchObject({ keyword: '', cityId: 0, cityName: '' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(bodies[0]).toEqual({ keyword: '', destinationName: '', current: 1, size: 15, scene: 11, priceSortType: 0 });
     await holder.close();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a keyword that is a number', { keyword: 7 }, 'keyword'],
+    ['a city id given as text', { cityId: '4' }, 'cityId'],
+    ['a city id that is no integer', { cityId: 4.5 }, 'cityId'],
+    ['a city name that is a list', { cityName: ['杭州'] }, 'cityName'],
+  ])('fails the lookup for %s, and searches nothing', async (_what, params, key) => {
+    expect(() => getIt.get(BuffetSearchResultCubit, params)).toThrow(new RegExp(`"${key}"`));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bodies).toEqual([]);
   });
 
   it('makes a history holder for a city id, reading the stored searches', async () => {

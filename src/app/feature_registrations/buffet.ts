@@ -5,15 +5,21 @@ import { BuffetSearchCubit } from '@/presentation/buffet/cubit/buffet_search_cub
 import { BuffetSearchResultCubit } from '@/presentation/buffet/cubit/buffet_search_result_cubit';
 import { CitySelectUtil } from '@/services/current_city/city_select_util';
 
-/** What a buffet result holder is made for: a keyword in a city; anything missing or of another kind takes its default. */
+/** What a buffet result holder is made for: a keyword in a city; a missing value takes its default. */
 export interface BuffetSearchResultParams {
   keyword?: unknown;
   cityId?: unknown;
   cityName?: unknown;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const id = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+// a value of another kind is the caller's error: the lookup fails rather than search for a default
+function param<T>(key: string, v: unknown, kind: string, is: (v: unknown) => v is T, absent: T): T {
+  if (v == null) return absent;
+  if (is(v)) return v;
+  throw new TypeError(`BuffetSearchResultCubit: "${key}" must be ${kind}, got ${typeof v}`);
+}
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => Number.isInteger(v);
 
 /** Registrations of the buffet pages' holders; runs once, after consent. */
 export function registerBuffetFeature(): void {
@@ -24,7 +30,11 @@ export function registerBuffetFeature(): void {
     (params: BuffetSearchResultParams) =>
       new BuffetSearchResultCubit(
         { search: getIt.get(SearchRepository), cities: getIt.get(CitySelectUtil) },
-        { keyword: text(params.keyword), cityId: id(params.cityId), cityName: text(params.cityName) },
+        {
+          keyword: param('keyword', params.keyword, 'a text', isText, ''),
+          cityId: param('cityId', params.cityId, 'an integer', isInt, 0),
+          cityName: param('cityName', params.cityName, 'a text', isText, ''),
+        },
       ),
   );
 }

@@ -14,7 +14,11 @@ const SRC = join(__dirname, '..', '..');
  * one, names that time-out instead of a time-out of its instance.
  */
 const CLIENTS: readonly [file: string, create: () => unknown, stallTimeout?: () => unknown][] = [
-  ['core/network/http_client.ts', () => createHttpClient()],
+  [
+    'core/network/http_client.ts',
+    () => createHttpClient(),
+    () => (createHttpClient() as unknown as { receiveTimeoutMs: unknown }).receiveTimeoutMs,
+  ],
   ['core/network/outer/geo_http.ts', () => (new GeoHttp() as unknown as { dio: unknown }).dio],
   [
     'core/network/outer/file_download_http.ts',

@@ -1,4 +1,10 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
 import { AESUtil } from '../../lib_base/utils/aes_util';
 import { Log } from '../../lib_base/utils/log';
@@ -36,8 +42,103 @@ export interface PostOptions<T> extends GetOptions<T> {
 
 export const SIGNED_SYSTEM_ID = '2201';
 
-/** axios has one time-out for the whole exchange: the receive limit of the app's clients. */
+/** Nothing sent and no answer begun for this long: the server is not reached. */
+export const CONNECT_TIMEOUT_MS = 10_000;
+/** No bytes of the answer for this long (or, once a body is sent, no answer begun): the answer has stalled. */
 export const RECEIVE_TIMEOUT_MS = 20_000;
+/** An upload that sends nothing for this long has stalled; a slow but steady one runs as long as it takes. */
+export const SEND_STALL_TIMEOUT_MS = 60_000;
+
+type Phase = 'connect' | 'send' | 'receive';
+const PHASE_MS: Readonly<Record<Phase, number>> = {
+  connect: CONNECT_TIMEOUT_MS,
+  send: SEND_STALL_TIMEOUT_MS,
+  receive: RECEIVE_TIMEOUT_MS,
+};
+
+/**
+ * The time-outs of one exchange, each counted from the last sign of life: until the first bytes of
+ * an upload go out or the answer begins, the connect limit; while an upload's body goes out, the
+ * send stall limit; once it is out, and between the bytes of the answer, the receive limit. axios
+ * knows only one limit for the whole exchange, which would cut a slow but steady upload or answer.
+ */
+class TransferWatch {
+  private readonly abort = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private answering = false;
+  /** The phase whose limit ran out, once one did. */
+  expired: Phase | null = null;
+  /** Rejects as soon as a limit runs out, whether or not the transport winds the exchange down. */
+  readonly expiry: Promise<never>;
+  private expire: (e: Error) => void = () => undefined;
+
+  constructor(private readonly caller: AbortSignal | undefined) {
+    this.expiry = new Promise<never>((_, reject) => {
+      this.expire = reject;
+    });
+    this.expiry.catch(() => undefined);
+    if (caller?.aborted) this.abort.abort(caller.reason);
+    else caller?.addEventListener('abort', this.onCallerAbort);
+    this.arm('connect');
+  }
+
+  get signal(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  readonly sending = (e: AxiosProgressEvent): void => {
+    if (this.answering) return;
+    this.arm(e.total !== undefined && e.total > 0 && e.loaded >= e.total ? 'receive' : 'send');
+  };
+
+  readonly receiving = (): void => {
+    this.answering = true;
+    this.arm('receive');
+  };
+
+  done(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.caller?.removeEventListener('abort', this.onCallerAbort);
+  }
+
+  private readonly onCallerAbort = (): void => this.abort.abort(this.caller?.reason);
+
+  private arm(phase: Phase): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.expired = phase;
+      const e = new Error(`${phase} time-out`);
+      this.expire(e);
+      this.abort.abort(e);
+    }, PHASE_MS[phase]);
+  }
+}
+
+/** Runs one exchange under its watch; a limit that ran out fails it as axios's own time-out does. */
+async function watched<T>(
+  url: string,
+  caller: AbortSignal | undefined,
+  send: (watch: TransferWatch) => Promise<AxiosResponse<T>>,
+): Promise<AxiosResponse<T>> {
+  const watch = new TransferWatch(caller);
+  try {
+    const request = send(watch);
+    request.catch(() => undefined);
+    return await Promise.race([request, watch.expiry]);
+  } catch (e) {
+    if (watch.expired === null) throw e;
+    const ms = PHASE_MS[watch.expired];
+    const config = axios.isAxiosError(e) ? e.config : undefined;
+    const error = new AxiosError(`${watch.expired} timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config);
+    // the failure names its path, as axios's own do
+    error.config = { ...error.config, url: error.config?.url ?? url } as typeof error.config;
+    throw error;
+  } finally {
+    watch.done();
+  }
+}
 
 /** The text that the request signature covers. */
 export function signedText(uuid: string, timestamp: number, version: string): string {
@@ -72,18 +173,24 @@ function toBlob(bytes: Blob | Uint8Array, type?: string): Blob {
 
 /** The one client of the app's own server. */
 /** Requests whose bodies and replies carry a real name, an ID number and an age: only path and cost are logged. */
-const PERSONAL_PATHS: ReadonlySet<string> = new Set(['/openapi/member/getRealNameAuthInfo', '/openapi/member/realNameAuth']);
+const PERSONAL_PATHS: ReadonlySet<string> = new Set([
+  '/openapi/member/getRealNameAuthInfo',
+  '/openapi/member/realNameAuth',
+]);
 // beyond the common redaction, the HTTP lines drop what was typed and a person's name, age and address
 const HTTP_LOG_KEYS: ReadonlySet<string> = new Set([...TYPED_TEXT_KEYS, ...PERSON_KEYS]);
 
 export class HttpClient {
   static readonly tag = 'http';
   private readonly client: AxiosInstance;
+  /** The longest wait for the next bytes of an answer; the connect and send limits are beside it. */
+  readonly receiveTimeoutMs = RECEIVE_TIMEOUT_MS;
 
   constructor(baseUrl: string, interceptors: RequestInterceptor[] = []) {
     this.client = axios.create({
       baseURL: baseUrl,
-      timeout: RECEIVE_TIMEOUT_MS,
+      // no limit on the whole exchange: each request is watched for stalls instead
+      timeout: 0,
       // bodies are decoded here, so a JSON reply sent as text reads the same
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
@@ -115,35 +222,41 @@ export class HttpClient {
     });
   }
 
-  private async request<T>(
-    path: string,
-    o: PostOptions<T> & { method: 'GET' | 'POST' },
-  ): Promise<ApiResponse<T>> {
+  private async request<T>(path: string, o: PostOptions<T> & { method: 'GET' | 'POST' }): Promise<ApiResponse<T>> {
     const encode = o.encode === true;
     const personal = PERSONAL_PATHS.has(path);
     const data = o.data ?? null;
     Log.i(
       HttpClient.tag,
-      encode || personal ? `http start: ${path} \n` : `http start: ${path} \n${formatValue(redact(data, HTTP_LOG_KEYS))}`,
+      encode || personal
+        ? `http start: ${path} \n`
+        : `http start: ${path} \n${formatValue(redact(data, HTTP_LOG_KEYS))}`,
     );
     const start = Date.now();
     const body = encode ? await buildSignedBody(data) : data;
     const text = typeof body === 'string';
-    const reply = await this.client.request({
-      url: path,
-      method: o.method,
-      headers: text ? textBodyHeaders(o.headers) : (o.headers ?? undefined),
-      // a text body goes as written: left to axios, one that is no JSON would be quoted and one that is trimmed
-      transformRequest: text ? [(d: unknown) => d] : undefined,
-      data: body ?? undefined,
-      params: o.queryParameters ?? undefined,
-      signal: o.cancelToken?.signal,
-    });
+    const reply = await watched(path, o.cancelToken?.signal, (watch) =>
+      this.client.request({
+        url: path,
+        method: o.method,
+        headers: text ? textBodyHeaders(o.headers) : (o.headers ?? undefined),
+        // a text body goes as written: left to axios, one that is no JSON would be quoted and one that is trimmed
+        transformRequest: text ? [(d: unknown) => d] : undefined,
+        data: body ?? undefined,
+        params: o.queryParameters ?? undefined,
+        signal: watch.signal,
+        // no upload listener: on the web it would make every cross-origin call ask a preflight first
+        onDownloadProgress: watch.receiving,
+      }),
+    );
     Log.i(HttpClient.tag, `http end: ${path} \n cost ${Date.now() - start}ms`);
     const envelope = asEnvelope(reply.data);
     const payload = encode ? await decryptedPayload(envelope.data) : envelope.data;
     if (o.remoteLog !== false && !encode && !personal && payload !== null && payload !== undefined) {
-      Log.i(HttpClient.tag, `http response: ${path} \n${formatValue(redact({ ...envelope, data: payload }, HTTP_LOG_KEYS))}`);
+      Log.i(
+        HttpClient.tag,
+        `http response: ${path} \n${formatValue(redact({ ...envelope, data: payload }, HTTP_LOG_KEYS))}`,
+      );
     }
     return ApiResponse.fromJsonNew<T>(envelope, o.fromJson, payload);
   }
@@ -190,16 +303,26 @@ export class HttpClient {
     url: string,
     form: FormData,
     fromJson: JsonParser<T> | null,
-    options: { cancelToken?: CancelToken | null; queryParameters?: QueryParameters | null; onSendProgress?: ProgressCallback | null },
+    options: {
+      cancelToken?: CancelToken | null;
+      queryParameters?: QueryParameters | null;
+      onSendProgress?: ProgressCallback | null;
+    },
   ): Promise<ApiResponse<T>> {
     const progress = options.onSendProgress;
-    const config: AxiosRequestConfig = {
-      params: options.queryParameters ?? undefined,
-      signal: options.cancelToken?.signal,
-      headers: { 'Content-Type': 'multipart/form-data' },
-      onUploadProgress: progress ? (e: AxiosProgressEvent) => progress(e.loaded, e.total ?? -1) : undefined,
-    };
-    const reply = await this.client.post(url, form, config);
+    const reply = await watched(url, options.cancelToken?.signal, (watch) => {
+      const config: AxiosRequestConfig = {
+        params: options.queryParameters ?? undefined,
+        signal: watch.signal,
+        headers: { 'Content-Type': 'multipart/form-data' },
+        onUploadProgress: (e: AxiosProgressEvent) => {
+          watch.sending(e);
+          progress?.(e.loaded, e.total ?? -1);
+        },
+        onDownloadProgress: watch.receiving,
+      };
+      return this.client.post<unknown>(url, form, config);
+    });
     return ApiResponse.fromJson<T>(asEnvelope(reply.data), fromJson);
   }
 }

@@ -183,6 +183,13 @@ describe('lenient extras', () => {
       null,
       { cityId: 4, cityName: '北京', checkInDate: null, checkOutDate: null, searchPrompt: null, keyword: null },
     ],
+    ['/mine_scan_qr_page', { scan_from_page: 'mine' }, { scanFromPage: 'mine' }],
+    // the opening screen's name comes in a map only: any other extra is no name, never the caller's error
+    ...[null, 'mine', ['mine'], true, 7].map((extra): [string, unknown, unknown] => [
+      '/mine_scan_qr_page',
+      extra,
+      { scanFromPage: 'unknown' },
+    ]),
     ['/api_token_detail_page', null, { model: null, keyId: null, entrance: 'view' }],
     ['/api_token_detail_page', { keyId: 7 }, { model: null, keyId: 7, entrance: 'view' }],
     ['/mei_road_page', null, { title: '', channel: FloorReqParams.meixiang_raod_floor }],
@@ -210,7 +217,7 @@ describe('lenient extras', () => {
     ['/customer_service_page', ['a']],
     [
       '/customer_service_page',
-      new GeoPoi({ name: 'n', id: '1', location: '1,2', address: null, cityname: null, adname: null }),
+      new GeoPoi({ name: 'n', id: '1', location: '1,2', address: '', cityname: '', adname: '' }),
     ],
     ['/customer_service_page', { agentType: '1' }],
     ['/team_info_page', null],
@@ -269,18 +276,6 @@ describe('the short-video feed and list opened by their address', () => {
 describe('strict extras', () => {
   it.each<[string, unknown, unknown]>([
     ['/search_page', {}, { pageType: 0, tabIndex: 0, keyWords: '', entranceSource: 0 }],
-    // typed into the address bar: the place from the query, a bad id left out (the guide then shows the traveller's place)
-    ['/destination', null, { cityName: null, destinationName: null, destinationId: null, hasBottomAppBar: true }],
-    [
-      `/destination?destinationId=16617190&cityName=${encodeURIComponent('杭州&x')}&destinationName=`,
-      null,
-      { cityName: '杭州&x', destinationName: null, destinationId: 16617190, hasBottomAppBar: true },
-    ],
-    ...['1e3', '-5', '0', '3.5', '12abc', '%20', '99999999999999999999'].map((id): [string, unknown, unknown] => [
-      `/destination?destinationId=${id}`,
-      null,
-      { cityName: null, destinationName: null, destinationId: null, hasBottomAppBar: true },
-    ]),
     [
       '/search_page',
       { entranceSource: null, pageType: 99 },
@@ -353,6 +348,10 @@ describe('strict extras', () => {
     [`/search_page?pageType=7&tabIndex=1&keyWords=${encodeURIComponent('云 南&')}`, null],
     ['/search_page?pageType=7', 'pageType=7'],
     ['/search_page', [7]],
+    // the destination guide too: a map only, never an address's query
+    ['/destination', null],
+    [`/destination?destinationId=460200&cityName=${encodeURIComponent('三亚')}`, null],
+    ['/destination', 'cityName=三亚'],
     ['/city_select_page', { fromType: null }],
     ['/city_select_page', { fromPageType: null }],
     ['/image_preview', { index: 1 }],
@@ -373,9 +372,9 @@ describe('bare extras', () => {
     name: '集合点',
     id: 'B0',
     location: '116.4,39.9',
-    address: null,
+    address: '',
     cityname: '北京',
-    adname: null,
+    adname: '',
   });
 
   it.each<[string, unknown, unknown]>([

@@ -259,16 +259,6 @@ function readShortVideo(route: string, s: RouterState, e: ExtraReader) {
 const shortVideoReader = (route: string, s: RouterState): ExtraReader =>
   s.extra == null ? shortVideoQuery(route, s) : lenient(route, s);
 
-/** The destination guide's place as its address's query gives it; a bad id is no id. */
-function destinationQuery(s: RouterState): ExtraReader {
-  const q = s.queryParameters;
-  const extra: Record<string, unknown> = {};
-  for (const key of ['cityName', 'destinationName']) if (q[key] !== undefined && q[key] !== '') extra[key] = q[key];
-  const id = intText(q.destinationId, null);
-  if (id !== null && id > 0) extra.destinationId = id;
-  return ExtraReader.of('destination', extra, true);
-}
-
 function readMainSearchResult(s: RouterState) {
   const e = strict('main_search_result_page', s);
   const intList = (key: string) => ListConverterUtil.toIntListFromMixed(e.def(key, K.list, []));
@@ -402,8 +392,8 @@ export const appRoutes = [
   /* 30 */ page('/setting_permission_page', 'setting_permission_page'),
   /* 31 */ page('/journey_history_page', 'journey_history_page', (s) => ({ showAll: s.extra === true })),
   /* 32 */ page('/destination', 'destination', (s) => {
-    // typed into the address bar: the place from its query, else the traveller's own place
-    const e = s.extra == null ? destinationQuery(s) : strict('destination', s);
+    // the app's map only: an address typed without one is the caller's error
+    const e = strict('destination', s);
     return {
       cityName: e.opt('cityName', K.text),
       destinationName: e.opt('destinationName', K.text),
@@ -683,7 +673,10 @@ export const appRoutes = [
     return { keyWords: e.def('keyWords', K.text, ''), entranceSource: e.def('entranceSource', K.int, 0) };
   }),
   /* 102 */ page('/mine_scan_qr_page', 'mine_scan_qr_page', (s) => ({
-    scanFromPage: lenient('mine_scan_qr_page', s).def('scan_from_page', K.text, 'unknown'),
+    // the opening screen's name comes only in a map; any other extra leaves it unknown
+    scanFromPage: isExtraMap(s.extra)
+      ? lenient('mine_scan_qr_page', s).def('scan_from_page', K.text, 'unknown')
+      : 'unknown',
   })),
   /* 103 */ page('/scan_qr_history_page', 'scan_qr_history_page'),
   /* 104 */ page('/api_token_page', 'api_token_page'),
@@ -708,8 +701,7 @@ function rallyPoint(extra: unknown): GeoPoi {
   if (extra instanceof GeoPoi) return extra;
   if (isExtraMap(extra)) {
     try {
-      // its stored form writes none where the service writes its empty list
-      return GeoPoi.fromJson(Object.fromEntries(Object.entries(extra).map(([k, v]) => [k, v === null ? [] : v])));
+      return GeoPoi.fromJson(extra);
     } catch {
       // reported below
     }

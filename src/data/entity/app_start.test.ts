@@ -96,8 +96,8 @@ describe('JumpRuleModel', () => {
     expect(JumpRuleModel.fromMap({})).toMatchObject({ keywords: [], targetUrl: null });
   });
 
-  it('built without arguments is what a missing answer reads as', () => {
-    expect(new JumpRuleModel()).toEqual(JumpRuleModel.fromMap({}));
+  it('built without arguments (what a missing answer gives) has both fields null', () => {
+    expect(new JumpRuleModel()).toMatchObject({ keywords: null, targetUrl: null });
   });
 
   it.each([

@@ -75,7 +75,7 @@ export class UpdateApp extends record({
 /** A search-entry rule that sends certain keywords straight to a page. */
 export class JumpRuleModel extends record(
   {
-    keywords: field.strList(),
+    keywords: field.strList().bareNull(),
     targetUrl: field.str(),
     // checked, not kept
     endTime: field.str().checkOnly(),

@@ -42,6 +42,13 @@ describe('EmployeeCard', () => {
     expect(() => EmployeeCard.fromMap(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
   });
 
+  it("reads a tip's subtitle before its link, where the member card's tip reads the link first", () => {
+    const tip = { pic: 'p', title: 't', url: 1, subTitle: 2 };
+    expect(() => Tip.fromMap(tip)).toThrow(expect.objectContaining({ path: 'subTitle' }));
+    expect(() => MemberTip.fromMap(tip)).toThrow(expect.objectContaining({ path: 'url' }));
+    expect(Object.keys(Tip.fromMap({}))).toEqual(['pic', 'title', 'subTitle', 'url']);
+  });
+
   it('a card built without data is the card read from an empty answer', () => {
     expect(new EmployeeCard().equals(EmployeeCard.fromMap({}))).toBe(true);
   });

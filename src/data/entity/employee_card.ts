@@ -2,10 +2,15 @@ import { field, readerOf, record } from '../../lib_base/utils/record';
 import { cardStyleFields, tipFields } from './member_card';
 
 // The employee card keeps its own CardStyle and Tip classes, apart from the
-// member card's; they read the same keys.
+// member card's; they read the same keys, the tip's in an order of its own.
 
-/** One small entry under the employee card. */
-export class Tip extends record(tipFields) {
+/** One small entry under the employee card: picture, title, subtitle, link. */
+export class Tip extends record({
+  pic: tipFields.pic,
+  title: tipFields.title,
+  subTitle: tipFields.subTitle,
+  url: tipFields.url,
+}) {
   static readonly fromMap = readerOf(Tip);
 }
 

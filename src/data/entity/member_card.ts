@@ -12,8 +12,7 @@ const count = () => field.convert(truncInt);
 /** "flag" holds the number 0. */
 const flagZero = () => field.convert((v) => v === 0).key('flag');
 
-/** One small entry under the member card. */
-/** An entry under a card, read alike by the employee card (employee_card.ts). */
+/** One small entry under the member card: picture, title, link, subtitle. */
 export const tipFields = {
   pic: field.str(),
   title: field.str(),

@@ -168,9 +168,9 @@ describe('RecommendModel', () => {
     expect(LIST_KEYS.map((k) => card[k as keyof RecommendModel])).toEqual([[], [], [], [], [], []]);
   });
 
-  it('writes a card built in code with its lists empty', () => {
+  it('writes a card built in code, whose lists are null, with its lists empty', () => {
     const built = new RecommendModel({ mainTitle: '西湖一日游' });
-    expect(built.videoList).toEqual([]);
+    expect(LIST_KEYS.map((k) => built[k as keyof RecommendModel])).toEqual([null, null, null, null, null, null]);
     const map = built.toMap();
     expect(Object.keys(map)).toEqual(CARD_KEYS);
     for (const key of CARD_KEYS) {

@@ -70,10 +70,12 @@ describe('SearchResultModel reading rules', () => {
     ]);
   });
 
-  it('reads as an empty answer when built without arguments', () => {
-    expect(new SearchResultModel()).toEqual(SearchResultModel.fromMap({}));
-    expect(new ProductQueryResultToPage().records).toEqual([]);
+  it('holds null in every member, lists included, when built without arguments; a read gives empty lists', () => {
+    expect(new SearchResultModel().productQueryResultTOList).toBeNull();
+    expect(new ProductQueryResultToPage().records).toBeNull();
     expect(new ProductQueryResultToList().productQueryResultTOPage).toBeNull();
+    expect(SearchResultModel.fromMap({}).productQueryResultTOList).toEqual([]);
+    expect(ProductQueryResultToPage.fromMap({}).records).toEqual([]);
   });
 
   it('keeps what it is built with', () => {

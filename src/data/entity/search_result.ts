@@ -19,7 +19,7 @@ export class SearchTypeToList extends record(
 /** One page of searched products. */
 export class ProductQueryResultToPage extends record(
   {
-    records: field.list(() => ProductQueryResultToPageRecord.fromMap),
+    records: field.list(() => ProductQueryResultToPageRecord.fromMap).bareNull(),
     total: field.int(),
     size: field.int().checkOnly(),
     current: field.int(),
@@ -51,7 +51,7 @@ export class ProductQueryResultToList extends record(
 export class SearchResultModel extends record(
   {
     searchTypeTOList: field.list(() => SearchTypeToList.fromMap).checkOnly(),
-    productQueryResultTOList: field.list(() => ProductQueryResultToList.fromMap),
+    productQueryResultTOList: field.list(() => ProductQueryResultToList.fromMap).bareNull(),
     productPoiSightRet: field.obj(() => ProductPoiSightRet.fromMap),
     // hotelBaseInfoTO comes in any kind and is not kept
     sourceKeyword: field.str(),

@@ -39,6 +39,15 @@ export const PackageUtil = {
     return cachedName;
   },
 
+  /** The version of the host toolkit the app is built on, from the app config; "" when it names none. */
+  hostToolkitVersion(): string {
+    try {
+      return Constants.expoConfig?.sdkVersion ?? '';
+    } catch {
+      return '';
+    }
+  },
+
   /** Tests pin the version. */
   setVersionForTest(version: string | null): void {
     cachedVersion = version;

@@ -2,9 +2,23 @@ import { ApmSdk } from './apm_sdk';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
+const settings = {
+  appName: 'a',
+  buildVersion: '1',
+  hostVersion: '56.0.0',
+  engineVersion: '',
+  consoleLog: true,
+  trackFrameRates: true,
+  trackPagePerformance: true,
+  trackRequests: true,
+  bindingInitializer: () => undefined,
+};
+
 describe('ApmSdk global error handler', () => {
   let handler: Handler;
-  const g = globalThis as unknown as { ErrorUtils?: { getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void } };
+  const g = globalThis as unknown as {
+    ErrorUtils?: { getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void };
+  };
   const saved = g.ErrorUtils;
   let previous: jest.Mock;
   const errors: unknown[] = [];
@@ -13,7 +27,7 @@ describe('ApmSdk global error handler', () => {
     previous = jest.fn();
     handler = previous;
     g.ErrorUtils = { getGlobalHandler: () => handler, setGlobalHandler: (h) => (handler = h) };
-    await new ApmSdk({ appName: 'a', buildVersion: '1', onError: (e) => errors.push(e) }).init(async () => {});
+    await new ApmSdk({ ...settings, onError: (e) => errors.push(e) }).init(async () => {});
   });
   afterAll(() => {
     g.ErrorUtils = saved;
@@ -44,5 +58,29 @@ describe('ApmSdk global error handler', () => {
     }
     expect(caught).toBe(probe);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('ApmSdk init', () => {
+  it('makes the binding before the app runner, and a second init only warns when the SDK may log', async () => {
+    let sdk!: typeof import('./apm_sdk');
+    jest.isolateModules(() => {
+      sdk = jest.requireActual<typeof import('./apm_sdk')>('./apm_sdk');
+    });
+    const steps: string[] = [];
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await new sdk.ApmSdk({ ...settings, bindingInitializer: () => steps.push('binding'), onError: () => {} }).init(
+      async () => void steps.push('runner'),
+    );
+    expect(steps).toEqual(['binding', 'runner']);
+
+    const again = (consoleLog: boolean) =>
+      new sdk.ApmSdk({ ...settings, consoleLog, onError: () => {} }).init(async () => void steps.push('again'));
+    await again(false);
+    expect(warn).not.toHaveBeenCalled();
+    await again(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual(['binding', 'runner']);
+    warn.mockRestore();
   });
 });

@@ -5,6 +5,16 @@
 export interface ApmOptions {
   appName: string;
   buildVersion: string;
+  /** The host toolkit's version and the engine's, as the monitor reports them. */
+  hostVersion: string;
+  engineVersion: string;
+  /** The SDK's own lines on the console. */
+  consoleLog: boolean;
+  trackFrameRates: boolean;
+  trackPagePerformance: boolean;
+  trackRequests: boolean;
+  /** Runs first inside the guarded zone, before the app runner. */
+  bindingInitializer: () => unknown;
   onError: (error: unknown, stack: string) => void;
 }
 
@@ -24,7 +34,10 @@ function stackOf(error: unknown): string {
 function install(report: (error: unknown) => void): void {
   const g = globalThis as unknown as {
     ErrorUtils?: ErrorUtilsShape;
-    addEventListener?: (type: string, fn: (e: { error?: unknown; reason?: unknown; preventDefault?: () => void }) => void) => void;
+    addEventListener?: (
+      type: string,
+      fn: (e: { error?: unknown; reason?: unknown; preventDefault?: () => void }) => void,
+    ) => void;
   };
   if (g.ErrorUtils) {
     const previous = g.ErrorUtils.getGlobalHandler();
@@ -47,7 +60,7 @@ export class ApmSdk {
   appName: string;
   buildVersion: string;
 
-  constructor(private readonly options: ApmOptions) {
+  constructor(readonly options: ApmOptions) {
     this.appName = options.appName;
     this.buildVersion = options.buildVersion;
   }
@@ -55,7 +68,7 @@ export class ApmSdk {
   /** Runs the app once per process; a second call only warns. */
   async init(runApp: () => Promise<void>): Promise<void> {
     if (started) {
-      console.warn('ApmSdk: init was already called');
+      if (this.options.consoleLog) console.warn('ApmSdk: init was already called');
       return;
     }
     started = true;
@@ -66,6 +79,7 @@ export class ApmSdk {
     };
     install(report);
     try {
+      this.options.bindingInitializer();
       await runApp();
     } catch (e) {
       report(e);

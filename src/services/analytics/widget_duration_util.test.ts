@@ -162,6 +162,31 @@ describe('WidgetDurationUtil', () => {
     expect(feedList.marks.sent.map((m) => [m.area, m.data])).toEqual([['147_1', 'P0_0_0']]);
   });
 
+  it('clearAll empties every tracker: what was seen before it is never reported, what is seen after it is', () => {
+    const { marks, clock, tracker, see } = setup();
+    const other = new WidgetDurationUtil(marks, () => clock.t);
+    see(0, 3000);
+    other.onVisibilityChanged(2, 1);
+    tracker.onVisibilityChanged(1, 1);
+    WidgetDurationUtil.clearAll();
+    clock.t += 5000;
+    // the span open at the switch is gone with it: the list leaving adds nothing
+    tracker.onListHidden();
+    other.onListHidden();
+    tracker.printTotalModelList('147_1', feed);
+    other.printTotalModelList('155_1', feed);
+    expect(marks.sent).toEqual([]);
+    see(3, 2500);
+    tracker.printTotalModelList('147_1', feed);
+    expect(marks.sent.map((m) => m.data)).toEqual(['P3_0_3']);
+    // a tracker made after the switch starts with nothing to drop
+    const later = new WidgetDurationUtil(marks, () => clock.t);
+    later.onVisibilityChanged(4, 1);
+    clock.t += 2500;
+    later.onListHidden();
+    expect([...later.itemViewDurations]).toEqual([[4, 2500]]);
+  });
+
   it('for any seen times and list, the data is a plain comma-joined list of counted references', () => {
     fc.assert(
       fc.property(

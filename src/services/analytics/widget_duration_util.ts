@@ -17,26 +17,40 @@ const counts = (ms: number): boolean => Math.floor(ms / 1000) > 1;
  * whole list leaves, so no stretch of time is counted twice.
  */
 export class WidgetDurationUtil {
+  /** Bumped by `clearAll`; a tracker of an older round empties its maps before it goes on. */
+  private static round = 0;
   private readonly starts = new Map<number, number>();
   private readonly durations = new Map<number, number>();
+  private round = WidgetDurationUtil.round;
 
   constructor(
     private readonly marks: AnalyticsMarks,
     private readonly now: () => number = Date.now,
   ) {}
 
+  /**
+   * Empties the start times and view durations of every tracker (the shell does on each tab
+   * switch): what was on screen then is not counted on while another tab shows.
+   */
+  static clearAll(): void {
+    WidgetDurationUtil.round++;
+  }
+
   /** Index (from 0) → when it became more than half visible; only items on screen now. */
   get itemVisibilityStartTimes(): ReadonlyMap<number, number> {
+    this.catchUp();
     return this.starts;
   }
 
   /** Index → milliseconds seen in all, in the order the items were first seen to the end. */
   get itemViewDurations(): ReadonlyMap<number, number> {
+    this.catchUp();
     return this.durations;
   }
 
   /** The list screen's visibility detector reports an item's visible fraction. */
   onVisibilityChanged(index: number, visibleFraction: number): void {
+    this.catchUp();
     const start = this.starts.get(index);
     if (visibleFraction > VISIBLE_FRACTION) {
       if (start === undefined) this.starts.set(index, this.now());
@@ -47,6 +61,7 @@ export class WidgetDurationUtil {
 
   /** The whole list left the screen (or its screen closes): every item on screen stops being seen. */
   onListHidden(): void {
+    this.catchUp();
     const now = this.now();
     for (const [index, start] of [...this.starts]) this.close(index, start, now);
   }
@@ -59,6 +74,12 @@ export class WidgetDurationUtil {
   private clear(): void {
     this.starts.clear();
     this.durations.clear();
+  }
+
+  private catchUp(): void {
+    if (this.round === WidgetDurationUtil.round) return;
+    this.round = WidgetDurationUtil.round;
+    this.clear();
   }
 
   private countedIndexes(length: number): number[] {
@@ -83,6 +104,7 @@ export class WidgetDurationUtil {
 
   /** The home feed and the channels: banners and items of no known kind are left out, except at the last key. */
   printTotalModelList(area: Text, list: readonly unknown[], options: { extra1?: Text } = {}): void {
+    this.catchUp();
     if (this.durations.size === 0 || list.length === 0) return;
     const last = this.lastKey();
     const refs: string[] = [];
@@ -97,6 +119,7 @@ export class WidgetDurationUtil {
 
   /** The product-line search result, with its scene code and keyword. */
   printSearchResultModelList(list: readonly SearchResultItem[], area: Text, extra1: Text): void {
+    this.catchUp();
     if (this.durations.size === 0 || list.length === 0) return;
     const refs = this.countedIndexes(list.length).map((i) => searchReference(list[i], i));
     this.report(refs, { action: 'browse', page: 'search_channel', area: area ?? null, extra1: extra1 ?? null }, true);
@@ -104,6 +127,7 @@ export class WidgetDurationUtil {
 
   /** The main search result, after its top-4 report. */
   printMainSearchResultModelList(list: readonly SearchResultItem[], extra1: Text): void {
+    this.catchUp();
     if (this.durations.size === 0 || list.length === 0) return;
     const refs = this.countedIndexes(list.length).map((i) => searchReference(list[i], i));
     this.report(refs, { action: 'browse', page: 'search', extra1: extra1 ?? null }, true);
@@ -111,6 +135,7 @@ export class WidgetDurationUtil {
 
   /** The first four main search results seen long enough; the maps stay for the main report. */
   printTop4MainSearchResultModelList(list: readonly SearchResultItem[], extra1: Text): void {
+    this.catchUp();
     if (this.durations.size === 0 || list.length === 0) return;
     const refs: string[] = [];
     for (let i = 0; i < 4 && i < list.length; i++) {

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { fixtureServer } from '../../../../fixtures/api/node';
 import { Log } from '../../../lib_base/utils/log';
+import { HuaweiLtsSdk, type LtsSettings } from '../../../platform/huawei_lts/huawei_lts_sdk';
 import { PlatformChannels } from '../../../platform/channel/method_channel';
 import { FFMPEG_CHANNEL } from '../../../platform/ffmpeg/ffmpeg_kit';
 import { localFiles } from '../../../platform/file/local_files';
@@ -116,18 +117,28 @@ describe('FileDownloadHttp.downloaLargedFile', () => {
     expect(toasts).toEqual(['网络异常，下载失败']);
   });
 
-  it('gives null without a toast when cancelled during the download', async () => {
+  it('gives null without a toast when cancelled during the download, and says so on the console only', async () => {
     fixtureServer.use(
       http.get(
         `${HOST}media/long.mp4`,
         ({ request }) => new HttpResponse(stallingBody(request.signal), { status: 200 }),
       ),
     );
-    const downloader = new FileDownloadHttp();
-    const result = await downloader.downloaLargedFile(`${HOST}media/long.mp4`, () => downloader.cancelDownload());
-    expect(result).toBeNull();
-    expect(toasts).toEqual([]);
-    expect(lines).toContain('debug FileDownloadHttp :: 下载已取消: 用户取消了下载');
+    const init = jest.spyOn(HuaweiLtsSdk, 'init').mockResolvedValue(undefined);
+    const remote = jest.spyOn(HuaweiLtsSdk, 'log').mockResolvedValue(undefined);
+    await Log.initLts({} as LtsSettings);
+    try {
+      const downloader = new FileDownloadHttp();
+      const result = await downloader.downloaLargedFile(`${HOST}media/long.mp4`, () => downloader.cancelDownload());
+      expect(result).toBeNull();
+      expect(toasts).toEqual([]);
+      expect(lines).toContain('debug FileDownloadHttp :: 下载已取消: 用户取消了下载');
+      expect(remote.mock.calls.filter(([, message]) => String(message).includes('下载已取消'))).toEqual([]);
+    } finally {
+      Log.resetForTest();
+      init.mockRestore();
+      remote.mockRestore();
+    }
   });
 
   it('cancels the running download when a newer one starts', async () => {
@@ -148,6 +159,56 @@ describe('FileDownloadHttp.downloaLargedFile', () => {
     expect(await first).toBeNull();
     expect(second?.path).toBe(`${folder}/second.mp4`);
     expect(toasts).toEqual([]);
+  });
+
+  describe('while the first download is still being rewritten', () => {
+    const OTHER = Uint8Array.from({ length: 2048 }, (_, i) => (i * 7) % 253);
+    /** An FFmpeg whose first run waits for `release`; every run records the bytes it read. */
+    function heldFfmpeg() {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      let reached!: () => void;
+      const rewriting = new Promise<void>((r) => (reached = r));
+      const read: Uint8Array[] = [];
+      PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, async (_method, args) => {
+        const argv = (args as { arguments: string[] }).arguments;
+        const input = await localFiles.readBytes(argv[argv.indexOf('-i') + 1]);
+        if (read.length === 0) {
+          reached();
+          await held;
+        }
+        // what the tool reads when it has done its work on the input
+        read.push(await localFiles.readBytes(argv[argv.indexOf('-i') + 1]));
+        await localFiles.writeBytes(argv[argv.length - 1], input);
+        return { returnCode: 0, output: '' };
+      });
+      return { release, rewriting, read };
+    }
+
+    it.each([
+      ['the user cancels', false],
+      ['a newer download starts', true],
+    ])('%s: the first gives nothing and its rewrite reads its own bytes', async (_case, newer) => {
+      serve('media/one.mp4');
+      serve('media/two.mp4', OTHER);
+      const ffmpeg = heldFfmpeg();
+      const downloader = new FileDownloadHttp();
+      const first = downloader.downloaLargedFile(`${HOST}media/one.mp4`, null);
+      await ffmpeg.rewriting;
+      let second: Promise<unknown> | null = null;
+      if (newer) second = downloader.downloaLargedFile(`${HOST}media/two.mp4`, null);
+      else downloader.cancelDownload();
+      // the newer answer has had time to arrive before the held rewrite goes on
+      await new Promise((r) => setTimeout(r, 50));
+      ffmpeg.release();
+      expect(await first).toBeNull();
+      expect(ffmpeg.read[0]).toEqual(BODY);
+      if (second) {
+        expect(await second).toEqual({ path: `${folder}/two.mp4` });
+        expect(await localFiles.readBytes(`${folder}/two.mp4`)).toEqual(OTHER);
+      }
+      expect(toasts).toEqual([]);
+    });
   });
 
   it('fails with the toast when no bytes arrive within the receive time-out', async () => {

@@ -50,6 +50,7 @@ export interface FileDownloadHttpOptions {
 export class FileDownloadHttp {
   private client: AxiosInstance | null = null;
   private cancelToken: CancelToken | null = null;
+  private rewriting: Promise<unknown> = Promise.resolve();
   private readonly receiveTimeoutMs: number;
 
   constructor(options: FileDownloadHttpOptions = {}) {
@@ -83,11 +84,15 @@ export class FileDownloadHttp {
 
     try {
       const status = await this.download(url, tempPath, token, onReceiveProgress ?? null, options.accept ?? null);
-      // a newer download may already own the slot
-      if (this.cancelToken === token) this.cancelToken = null;
       if (status !== 200) throw new Error(`下载失败，code ${status}`);
 
-      const error = await VideoDownloadModifyUtil.modifyMateData(tempPath, finalPath);
+      // the token stays current through the rewrite: a cancel or a newer download meanwhile still
+      // ends this one with nothing, and the newer one leaves the temporary file alone until then
+      const rewrite = VideoDownloadModifyUtil.modifyMateData(tempPath, finalPath);
+      this.rewriting = rewrite.catch(() => undefined);
+      const error = await rewrite;
+      if (this.cancelToken === token) this.cancelToken = null;
+      if (token.isCancelled) throw new Error(token.reason ?? DOWNLOAD_CANCEL_REASON);
       if (error === null) return new DownloadedFile(finalPath);
       // without the tool (a browser) the file is kept as it came
       if (VideoDownloadModifyUtil.isToolMissing(error))
@@ -101,7 +106,8 @@ export class FileDownloadHttp {
         return null;
       }
       if (token.isCancelled && !(e instanceof DownloadTimeoutError)) {
-        Log.d(TAG, `下载已取消: ${token.reason ?? ''}`);
+        // the console only: a user's own cancellation is no matter for the remote log
+        Log.local('debug', TAG, `下载已取消: ${token.reason ?? ''}`);
         return null;
       }
       ToastUtil.showToast(DOWNLOAD_FAILED_TOAST);
@@ -159,6 +165,9 @@ export class FileDownloadHttp {
       if (res.status === 200) {
         const body = new Uint8Array(res.data);
         if (accept && !accept(body)) throw new NotAVideoError();
+        // an earlier download may still be rewriting from the same temporary file
+        await this.rewriting;
+        if (token.isCancelled) throw new Error(token.reason ?? DOWNLOAD_CANCEL_REASON);
         await localFiles.writeBytes(path, body);
       }
       return res.status;

@@ -108,13 +108,12 @@ describe('GeoHttp.getAddressByLatLng', () => {
     expect(seen!.searchParams.get('key')).toBe(appSettings().mapKey);
   });
 
-  // An empty list stands for "no value" in this service: it empties that field only.
+  // The service writes an empty list for "no value". Where the app reads a text, the list fails the
+  // whole look-up; only the fields taken when they are texts (city, district, street, number) let it
+  // go as none.
   it.each([
-    ['province', { province: [] }, { province: null, city: '杭州市' }],
-    ['country', { country: [] }, { country: null, province: '浙江省' }],
-    ['citycode', { citycode: [] }, { cityCode: null, adCode: '330106' }],
     ['district', { district: [] }, { district: null, city: '杭州市' }],
-    ['streetNumber', { streetNumber: [] }, { street: null, streetNumber: null, city: '杭州市' }],
+    ['city', { city: [] }, { city: null, district: '西湖区' }],
     [
       'street inside streetNumber',
       { streetNumber: { street: [], number: '25号' } },
@@ -125,6 +124,18 @@ describe('GeoHttp.getAddressByLatLng', () => {
     const loc = await new GeoHttp().getAddressByLatLng(WEST_LAKE);
     expect(loc).not.toBeNull();
     expect(loc!.toJson()).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['province', { province: [] }, {}],
+    ['country', { country: [] }, {}],
+    ['citycode', { citycode: [] }, {}],
+    ['adcode', { adcode: [] }, {}],
+    ['streetNumber', { streetNumber: [] }, {}],
+    ['formatted address', {}, { formatted_address: [] }],
+  ])('an empty-list %s gives null for the whole look-up', async (_name, component, extra) => {
+    replyRegeo(regeoWith(component, extra));
+    expect(await new GeoHttp().getAddressByLatLng(WEST_LAKE)).toBeNull();
   });
 
   it.each([
@@ -141,8 +152,9 @@ describe('GeoHttp.getAddressByLatLng', () => {
     expect(loc!.toJson()).toMatchObject(expected);
   });
 
-  it('reads an empty formatted address as null', async () => {
-    replyRegeo(regeoWith({}, { formatted_address: [] }));
+  it('reads a missing formatted address as null', async () => {
+    const { formatted_address: _omit, ...rest } = regeoHangzhou.regeocode;
+    replyRegeo({ ...regeoHangzhou, regeocode: rest });
     const loc = await new GeoHttp().getAddressByLatLng(WEST_LAKE);
     expect(loc!.address).toBeNull();
     expect(loc!.city).toBe('杭州市');
@@ -232,12 +244,6 @@ describe('GeoHttp.getNearPoi', () => {
     expect(first!.pois[0].distance).toMatch(/^\d+$/);
   });
 
-  it('keeps a place whose address is an empty list, with address null', async () => {
-    const page = await new GeoHttp().getNearPoi(WEST_LAKE, '宝石山', 1);
-    const hill = page!.pois.find((p) => p.name === '宝石山');
-    expect(hill).toBeDefined();
-    expect(hill!.address).toBeNull();
-  });
 
   it.each([
     [20, true],
@@ -252,7 +258,7 @@ describe('GeoHttp.getNearPoi', () => {
 
   it('keeps the service order and reads a missing distance as null', async () => {
     const { distance: _omit, ...noDistance } = poi(1);
-    replyAround([poi(0), noDistance, poi(2, { distance: [] })]);
+    replyAround([poi(0), noDistance, poi(2, { distance: null })]);
     const page = await new GeoHttp().getNearPoi(WEST_LAKE, '', 1);
     expect(page!.pois.map((p) => p.id)).toEqual(['B00', 'B01', 'B02']);
     expect(page!.pois.map((p) => p.distance)).toEqual(['120', null, null]);
@@ -267,6 +273,9 @@ describe('GeoHttp.getNearPoi', () => {
       })(),
     ],
     ['a null name', poi(3, { name: null })],
+    ['an address the service left as an empty list', poi(3, { address: [] })],
+    ['a district name the service left as an empty list', poi(3, { adname: [] })],
+    ['a distance the service left as an empty list', poi(3, { distance: [] })],
     ['a numeric id', poi(3, { id: 42 })],
     ['a distance of another kind', poi(3, { distance: 120 })],
     ['a place that is not an object', 'B03'],

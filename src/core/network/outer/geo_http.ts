@@ -5,7 +5,7 @@ import { appSettings } from '../../constants/settings';
 import { field, readerOf, record } from '../../../lib_base/utils/record';
 import { RECEIVE_TIMEOUT_MS } from '../http_client';
 import { GeoPoi, GeoPoiList } from './geo_poi';
-import { isEmptyList, mapField } from './map_reply';
+import { mapField } from './map_reply';
 
 export interface GeoCoordinate {
   latitude: number;
@@ -32,7 +32,7 @@ class AddressComponent extends record(
     province: mapField.optionalText(),
     city: mapField.textIfString(),
     district: mapField.textIfString(),
-    // a text, the empty list, or an object of a street and its number; never missing
+    // a text, or an object of a street and its number; never missing
     streetNumber: field.reqConvert(streetOf),
     citycode: mapField.optionalText(),
     adcode: mapField.optionalText(),
@@ -49,9 +49,9 @@ class StreetNumber extends record(
   static readonly fromJson = readerOf(StreetNumber);
 }
 
+// an empty list, like anything but a text or an object, fails the look-up
 function streetOf(v: unknown): { street: string | null; number: string | null } {
   if (typeof v === 'string') return { street: v, number: v };
-  if (isEmptyList(v)) return { street: null, number: null };
   return StreetNumber.fromJson(v);
 }
 

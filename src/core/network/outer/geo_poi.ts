@@ -3,8 +3,8 @@ import { mapField } from './map_reply';
 
 /**
  * One point of interest of the map service. `location` is "longitude,latitude".
- * Each text must be present: a string, or the service's empty list (null). A
- * missing key or a value of another kind fails. `distance` may be missing.
+ * Each text must be present and a string: a missing key or a value of another
+ * kind (the service's empty list included) fails. `distance` may be missing.
  */
 export class GeoPoi extends record(
   {

@@ -131,6 +131,8 @@ export interface ButtonPairProps {
   cancelBackgroundColor?: string;
   cancelTextStyle?: TextStyle;
   confirmBackgroundColor?: string;
+  /** The space between the two buttons; default 12 design units. */
+  gap?: number;
 }
 
 /** Cancel (secondary) left, confirm (primary) right, equally wide. */
@@ -148,7 +150,7 @@ export function ButtonPair(p: ButtonPairProps): React.JSX.Element {
           testID="dialog-cancel"
         />
       </View>
-      <Gap size={dp(12)} horizontal />
+      <Gap size={p.gap ?? dp(12)} horizontal />
       <View style={{ flex: 1 }}>
         <DialogButton
           text={p.confirmText}
@@ -267,7 +269,12 @@ export interface ConfirmCardProps {
 export function ConfirmCard(p: ConfirmCardProps): React.JSX.Element {
   const styles = useTextStyles();
   return (
-    <DialogCard testID={p.testID} role={p.role}>
+    <DialogCard
+      testID={p.testID}
+      role={p.role}
+      // the confirm dialog's corners and padding are the shared gaps, kept from their first read
+      style={{ borderRadius: Dimens.gap12, padding: Dimens.gap24 }}
+    >
       {p.title !== null && (
         <>
           <OvText style={styles.semibold18C333333} testID="dialog-title" role="heading">
@@ -278,7 +285,13 @@ export function ConfirmCard(p: ConfirmCardProps): React.JSX.Element {
       )}
       {p.body}
       <Gap size={Dimens.gap24} />
-      <ButtonPair cancelText={p.cancelText} confirmText={p.confirmText} onCancel={p.onCancel} onConfirm={p.onConfirm} />
+      <ButtonPair
+        cancelText={p.cancelText}
+        confirmText={p.confirmText}
+        onCancel={p.onCancel}
+        onConfirm={p.onConfirm}
+        gap={Dimens.gap12}
+      />
     </DialogCard>
   );
 }

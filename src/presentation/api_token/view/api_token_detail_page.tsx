@@ -60,17 +60,19 @@ function savedOf(model: ApiTokenModel): KeyDraft {
 }
 
 /**
- * One key, as the list handed it over. Built again by a reload, the page has
- * only the key's id (the history keeps no key): it finds the key in the list
- * loaded again, and goes back to the list where it cannot. An empty key is
- * never shown, nor saved.
+ * One key, as the list handed it over; opened without a key, the view of an
+ * empty one. Built again by a reload, the page has only the key's id (the
+ * history keeps no key): it finds the key in the list loaded again, and goes
+ * back to the list where it cannot.
  */
 export function ApiTokenDetailPage({ args }: PageProps<DetailArgs>): React.JSX.Element {
   const dp = useDp();
   const cubit = useMemo(() => getIt.get(APITokenListCubit), []);
   const router = useRouter();
   const pageId = usePageRoute()?.id ?? null;
-  const [model, setModel] = useState(() => givenModel(args.model));
+  const [model, setModel] = useState(
+    () => givenModel(args.model) ?? (isKeyId(args.keyId) ? null : ApiTokenModel.empty),
+  );
   const keyId = model !== null ? model.id : args.keyId;
 
   useEffect(() => {
@@ -82,8 +84,8 @@ export function ApiTokenDetailPage({ args }: PageProps<DetailArgs>): React.JSX.E
     let live = true;
     const find = () => cubit.state.tokens.find((t) => t.id === keyId) ?? null;
     void (async () => {
-      let found = isKeyId(keyId) ? find() : null;
-      if (found === null && isKeyId(keyId)) {
+      let found = find();
+      if (found === null) {
         await cubit.initData();
         found = find();
       }

@@ -5,6 +5,8 @@ import { AppStartService } from '@/services/app_start_service';
 import { AppStartConfig } from '@/data/entity/app_start';
 import { UserInfo } from '@/data/entity/user_info';
 import { UserRoleType } from '@/data/entity/user_role_type';
+import { CitySelectModel } from '@/data/entity/city';
+import { CitySelectUtil } from '@/services/current_city/city_select_util';
 
 import startConfigJson from '../../../../fixtures/api/data/app_start/app_start_config.json';
 import { failure, setUpShell } from '../../../app/testing/shell_harness';
@@ -47,6 +49,16 @@ describe('tabs and flags', () => {
     const home = getIt.get(HomeCubit);
     home.parsePathToIndex(path);
     expect(home.state.index).toBe(index);
+  });
+
+  it('the holder keeps the current city of the moment it is built', async () => {
+    await setUpShell();
+    const city = new CitySelectModel({ cityId: 4, cityCnName: '杭州' });
+    getIt.registerSingleton(CitySelectUtil, { currentCityModel: city } as unknown as CitySelectUtil);
+    const home = getIt.get(HomeCubit);
+    expect(home.state.cityModel).toBe(city);
+    home.setScrollToTopEnable(true);
+    expect(home.state.copyWith({ index: 2 }).cityModel).toBe(city);
   });
 
   it('the first lookup builds the one holder and marks the home ready', async () => {

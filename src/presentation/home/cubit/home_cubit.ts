@@ -7,6 +7,7 @@ import { ROLE_GUIDE, currentRole } from '@/core/router/role_provider';
 import type { PendingPermissionAction } from '@/core/service/pending_permission_action';
 import type { AppStartService } from '@/services/app_start_service';
 import type { UpdateApp } from '@/data/entity/app_start';
+import type { CitySelectModel } from '@/data/entity/city';
 import type { AppStartConfigRepository } from '@/data/repository/app_start_config_repository';
 import type { AppUpdateRepository } from '@/data/repository/app_update_repository';
 import { Log } from '@/lib_base/utils/log';
@@ -53,8 +54,12 @@ export class HomeCubit extends Cubit<HomeState> {
     private readonly agreements: AgreementUpdateFlow,
     /** The one action parked before the user is sent to the system settings. */
     private readonly pendingPermission: PendingPermissionAction,
+    /** Loads the housekeeper's unread counts, which end in `setChatUnreadCount`. */
+    private readonly refreshUnreadCounts: () => Promise<void> = async () => {},
+    /** The app's current city when the holder is built; kept as it was. */
+    cityModel: CitySelectModel | null = null,
   ) {
-    super(new HomeState());
+    super(new HomeState({ cityModel }));
   }
 
   /** A change that leaves the state as it is is not emitted, the holder's first one included: nothing to redraw. */
@@ -112,7 +117,9 @@ export class HomeCubit extends Cubit<HomeState> {
   async initialize(): Promise<void> {
     this.appVersion = await PackageUtil.getVersion();
     this.checkAppVersion().catch(logged('update check'));
-    if (isLogin()) this.agreements.checkProtocolDataUpdateMigration().catch(logged('protocol check'));
+    if (!isLogin()) return;
+    this.refreshUnreadCounts().catch(logged('unread counts'));
+    this.agreements.checkProtocolDataUpdateMigration().catch(logged('protocol check'));
   }
 
   /** Listens for finished update checks; the shell prompts once per check. */

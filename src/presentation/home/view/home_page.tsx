@@ -11,7 +11,9 @@ import { ROLE_GUIDE, currentRole } from '@/core/router/role_provider';
 import type { RouteAware } from '@/core/router/route_observer';
 import { useRouteAware } from '@/core/router/use_route_aware';
 import { OvText } from '@/core/widgets/text/ov_text';
+import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 import { AppStartService } from '@/services/app_start_service';
+import { InviteCodeService } from '@/services/invite_code/invite_code_service';
 import { AppUsageTrackerService } from '@/services/usage_tracker/app_usage_tracker_service';
 import { argb } from '@/core/utils/color';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
@@ -53,9 +55,9 @@ export const EXIT_TOAST = '再按一次退出应用';
 const isTourist = () => currentRole() !== ROLE_GUIDE;
 const isLogin = () => getIt.get(AuthSession).isLogin();
 const authCubit = (): AuthCubit | null => (getIt.isRegistered(AuthCubit) ? getIt.get(AuthCubit) : null);
-// the housekeeper is a tourist's tab: its counts feed the tab's badge
+// the housekeeper's counts feed the tourist's tab badge
 const refreshHousekeeperCounts = () => {
-  if (isTourist() && getIt.isRegistered(HouseKeeperCubit)) void getIt.get(HouseKeeperCubit).getUnreadMessageCount();
+  if (getIt.isRegistered(HouseKeeperCubit)) void getIt.get(HouseKeeperCubit).getUnreadMessageCount();
 };
 const agreements = (): AgreementUpdateFlow | null =>
   getIt.isRegistered(AgreementUpdateFlow) ? getIt.get(AgreementUpdateFlow) : null;
@@ -178,10 +180,11 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
       }
     });
     requestNotificationPermissionIfNeeded().catch(logged('notification permission'));
-    // after the first frame: a push that came early, the links that open the app
+    // after the first frame: a push that came early, the links that open the app, a copied invite
     const frame = requestAnimationFrame(() => {
       home.checkPushData();
       home.initDeepLink();
+      if (getIt.isRegistered(InviteCodeService)) getIt.get(InviteCodeService).checkClipboard();
     });
     const updates = home.onUpdateChecked((update) =>
       runUpdatePrompt(update, {
@@ -195,7 +198,6 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
       }),
     );
     home.initialize().catch(logged('initialize'));
-    if (isLogin()) refreshHousekeeperCounts();
     setSnackBarConfig(home.state.index);
     return () => {
       mounted.current = false;
@@ -275,6 +277,8 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
     }
     const a = agreements();
     if (i === 0 && mounted.current && a !== null) a.checkPendingDialog().catch(logged('pending dialog'));
+    // what was on screen is seen no longer: every list's view times start again
+    WidgetDurationUtil.clearAll();
     if (tourist && i === TouristTab.housekeeper) {
       void router.push('/housekeeper');
       return;

@@ -10,11 +10,16 @@ import { NotificationPushRouter } from '@/core/router/notification_push_router';
 import { resetHost } from '@/core/widgets/dialog/testing/host_harness';
 import { UpdateApp } from '@/data/entity/app_start';
 import { UserInfo } from '@/data/entity/user_info';
+import { UserRoleType } from '@/data/entity/user_role_type';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { NotificationPermission } from '@/platform/notification_permission/notification_permission';
+import type { AnalyticsMarks } from '@/services/analytics/analysis_util';
+import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
+import { InviteCodeService } from '@/services/invite_code/invite_code_service';
 
 import { AuthState } from '../../../services/account/auth_cubit';
 import { ChatCubit } from '../../chat/cubit/chat_cubit';
+import { HouseKeeperCubit } from '../../common/housekeeper_hub/house_keeper_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { currentLocation, failure, renderShell, settle, setUpShell } from '../../../app/testing/shell_harness';
 
@@ -125,6 +130,53 @@ describe('after the first frame', () => {
     expect(AppFlags.homeReady).toBe(true);
     expect(NotificationPushRouter.pendingPushData).toBeNull();
     expect(AppRouter.getRouter().matches.map((m) => m.location)).toEqual(['/home/home_tab', '/setting']);
+  });
+});
+
+describe('what each shell asks for, whatever the role', () => {
+  const guide = { role: UserRoleType.guide, token: 'tok', user: new UserInfo({ memberId: 'm1' }) };
+
+  it('a logged-in guide has the housekeeper counts loaded at start and again back from a pushed page', async () => {
+    await setUpShell(guide);
+    const counts = jest.spyOn(getIt.get(HouseKeeperCubit), 'getUnreadMessageCount');
+    await renderShell('/home/guide_home');
+    await settle();
+    expect(counts).toHaveBeenCalledTimes(1);
+    await act(async () => void AppRouter.getRouter().push('/setting'));
+    await act(async () => AppRouter.getRouter().pop());
+    await settle();
+    expect(counts).toHaveBeenCalledTimes(2);
+  });
+
+  it('nobody logged in: the start asks no counts', async () => {
+    await setUpShell();
+    const counts = jest.spyOn(getIt.get(HouseKeeperCubit), 'getUnreadMessageCount');
+    await renderShell();
+    await settle();
+    expect(counts).not.toHaveBeenCalled();
+  });
+
+  it('each shell checks the clipboard for an invite after its first frame, the one a role switch builds too', async () => {
+    const { auth } = await setUpShell();
+    const checkClipboard = jest.fn();
+    getIt.registerSingleton(InviteCodeService, { checkClipboard } as unknown as InviteCodeService);
+    await renderShell();
+    expect(checkClipboard).toHaveBeenCalledTimes(1);
+    await act(async () => auth.switchUserRoleType());
+    await settle();
+    expect(currentLocation()).toBe('/home/guide_home');
+    expect(checkClipboard).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tab tap empties the view times of every list, those of the tab left behind included', async () => {
+    await setUpShell();
+    await renderShell();
+    const feed = new WidgetDurationUtil({ analysis: jest.fn() } as unknown as AnalyticsMarks);
+    feed.onVisibilityChanged(0, 1);
+    feed.onVisibilityChanged(1, 1);
+    feed.onVisibilityChanged(1, 0);
+    await act(async () => fireEvent.press(screen.getByTestId('home-tab-3')));
+    expect([feed.itemVisibilityStartTimes.size, feed.itemViewDurations.size]).toEqual([0, 0]);
   });
 });
 

@@ -17,6 +17,86 @@ const SIZE = 46;
 const IMAGE = 28;
 const INSET = 9;
 
+// the toolkit's ease-in-out lies on the swap's progress, not on each run; the native driver takes
+// no easing in an interpolation, so the curve is given as a fine polyline of its points
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+const STEPS = 32;
+const PROGRESS = Array.from({ length: STEPS + 1 }, (_, i) => i / STEPS);
+const EASED = PROGRESS.map((p) => EASE_IN_OUT(p));
+const eased = (from: number, to: number): Animated.InterpolationConfigType => ({
+  inputRange: PROGRESS,
+  outputRange: EASED.map((e) => from + (to - from) * e),
+});
+
+/**
+ * The logo-to-rocket swap as a controller runs it: its progress goes at one steady pace, so a run
+ * that starts part-way (a tap while the swap is still moving) takes only the share of the 300 ms
+ * that is left, and a second run towards the same end goes on without a restart.
+ */
+export class SwapController {
+  readonly value: Animated.Value;
+  private from: number;
+  private to: number;
+  private startedAt = 0;
+  private duration = 0;
+  private animation: Animated.CompositeAnimation | null = null;
+
+  constructor(
+    at: number,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.value = new Animated.Value(at);
+    this.from = at;
+    this.to = at;
+  }
+
+  /** Where the progress stands now, from the run that moves it. */
+  get progress(): number {
+    if (this.duration === 0) return this.to;
+    const t = Math.min(1, (this.now() - this.startedAt) / this.duration);
+    return this.from + (this.to - this.from) * t;
+  }
+
+  run(to: 0 | 1): void {
+    const at = this.progress;
+    if (to === this.to && this.animation !== null) return;
+    this.stop();
+    this.from = at;
+    this.to = to;
+    this.startedAt = this.now();
+    this.duration = Math.abs(to - at) * SWAP_MS;
+    if (this.duration === 0) return;
+    this.value.setValue(at);
+    const animation = Animated.timing(this.value, {
+      toValue: to,
+      duration: this.duration,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    this.animation = animation;
+    animation.start(({ finished }) => {
+      if (this.animation !== animation) return;
+      this.animation = null;
+      // the driver's frames, not the clock, say when the run is over
+      if (finished) this.rest(to);
+    });
+  }
+
+  stop(): void {
+    const at = this.progress;
+    const animation = this.animation;
+    this.animation = null;
+    animation?.stop();
+    this.rest(at);
+  }
+
+  private rest(at: number): void {
+    this.from = at;
+    this.to = at;
+    this.duration = 0;
+  }
+}
+
 /**
  * The selected home tab's icon: the logo, which turns into a scroll-to-top
  * rocket while the home feed's floor strip is sticky. A tap on the rocket
@@ -27,7 +107,7 @@ export function HomeTabIcon(): React.JSX.Element {
   const dp = useDp();
   const home = useBlocInstance(HomeCubit);
   const enabled = useBlocSelector(home, (s) => s.scrollToTopEnable);
-  const [swap] = useState(() => new Animated.Value(home.state.scrollToTopEnable ? 1 : 0));
+  const [swap] = useState(() => new SwapController(home.state.scrollToTopEnable ? 1 : 0));
   const [scale] = useState(() => new Animated.Value(0));
   const shown = useRef(enabled);
 
@@ -42,38 +122,35 @@ export function HomeTabIcon(): React.JSX.Element {
     return () => entrance.stop();
   }, [scale]);
 
-  const run = (to: 0 | 1) => {
-    Animated.timing(swap, {
-      toValue: to,
-      duration: SWAP_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  };
-
   useEffect(() => {
     if (enabled === shown.current) return;
     shown.current = enabled;
     // only the selected home tab animates; elsewhere the change waits for the next showing
-    if (home.state.index === 0) run(enabled ? 1 : 0);
+    if (home.state.index === 0) swap.run(enabled ? 1 : 0);
   });
+  useEffect(() => () => swap.stop(), [swap]);
 
   const size = dp(SIZE);
   // a transform, not `top`: the native driver animates transforms and opacity only
-  const logoShift = swap.interpolate({ inputRange: [0, 1], outputRange: [0, -size] });
-  const rocketShift = swap.interpolate({ inputRange: [0, 1], outputRange: [size, 0] });
+  const logoShift = swap.value.interpolate(eased(0, -size));
+  const rocketShift = swap.value.interpolate(eased(size, 0));
   return (
     <Pressable
       testID="home-tab-icon"
       accessibilityLabel={enabled ? 'rocket' : 'logo'}
       onPress={() => {
         if (!home.state.scrollToTopEnable) return;
-        run(0);
+        swap.run(0);
         getIt.get(HomeTabCubit).scrollToTop();
       }}
     >
       <Animated.View
-        style={[styles.circle, { width: size, height: size, borderRadius: size / 2, transform: [{ scale }] }]}
+        testID="home-tab-circle"
+        style={[
+          styles.circle,
+          { width: size, height: size, borderRadius: size / 2, shadowOffset: { width: 0, height: dp(4) } },
+          { transform: [{ scale }] },
+        ]}
       >
         <Animated.View
           style={[styles.image, { left: dp(INSET), top: dp(INSET), transform: [{ translateY: logoShift }] }]}
@@ -98,8 +175,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     shadowColor: '#000000',
     shadowOpacity: 0.05,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 4,
     elevation: 2,
   },
   image: { position: 'absolute' },

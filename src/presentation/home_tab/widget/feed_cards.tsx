@@ -31,7 +31,8 @@ export const feedArea = (floorId: number | null, tagId: number | null): string =
 export const feedColumnWidth = (screenWidth: number): number => (screenWidth - 16 - 7) / 2;
 
 export function feedClick(area: string, item: unknown, index: number): void {
-  if (getIt.isRegistered(AnalysisUtil)) getIt.get(AnalysisUtil).recommendProductClickAnalysis(area, 'recommend', item, index);
+  if (getIt.isRegistered(AnalysisUtil))
+    getIt.get(AnalysisUtil).recommendProductClickAnalysis(area, 'recommend', item, index);
 }
 
 /** A price as the cards write it: no trailing zeros, no trailing point, "" for none. */
@@ -124,7 +125,7 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
   const styles = useCardStyles();
   const { width } = useScreenMetrics();
   const w = feedColumnWidth(width);
-  const picture = item.productPictureUrlList[0] ?? null;
+  const picture = item.productPictureUrlList?.[0] ?? null;
   const rows = productRows(item);
   const departure = item.departureCityName ?? '';
   const activity = ImageUtils.isNetworkUrl(item.activityBackgroundUrl) ? item.activityBackgroundUrl : null;
@@ -217,7 +218,13 @@ export function FeedBannerAd(props: { item: RecommendModel; area: string; index:
       }}
       style={styles.card}
     >
-      <CustomImage url={banner.pictureUrl} width={w} height={w / 0.75} fit="cover" imageCacheName={HOME_PRODUCT_IMAGE_CACHE} />
+      <CustomImage
+        url={banner.pictureUrl}
+        width={w}
+        height={w / 0.75}
+        fit="cover"
+        imageCacheName={HOME_PRODUCT_IMAGE_CACHE}
+      />
     </Pressable>
   );
 }

@@ -14,6 +14,7 @@ import {
 } from '../../testing/fake_search_repository';
 import { InviteCodeSearch } from '@/data/entity/invite_code_search';
 import { SearchTagItem } from '@/data/entity/search_entry';
+import { SearchResultModel } from '@/data/entity/search_result';
 import { CUSTOM_CARD_TAG } from './main_search_result_state';
 import { LoadResult, MainSearchResultCubit, type InviteCodeNavigator } from './main_search_result_cubit';
 
@@ -84,6 +85,16 @@ describe('MainSearchResultCubit paging', () => {
     search.calls[0].answer(productPage(0, 0));
     await flush();
     search.calls[1].answer(productPage(0, 0));
+    expect(await run).toBe(undefined);
+    expect(cubit.state.f.state).toBe(PageState.empty);
+  });
+
+  it('an answer without data (the bare result) reads as no products, then as no recommendations', async () => {
+    const { search, cubit } = await setUp(S.tabTicket);
+    const run = cubit.initialize({ tabText: S.tabTicket, keyword: '无数据' });
+    search.calls[0].answer(new SearchResultModel());
+    await flush();
+    search.calls[1].answer(new SearchResultModel());
     expect(await run).toBe(undefined);
     expect(cubit.state.f.state).toBe(PageState.empty);
   });

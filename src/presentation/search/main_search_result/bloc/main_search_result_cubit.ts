@@ -386,7 +386,7 @@ export class MainSearchResultCubit extends BaseCubit<MainSearchResultState> {
       this.recommendStartPage = null;
       return LoadResult.none;
     }
-    const pageData = model.productQueryResultTOList[0]?.productQueryResultTOPage ?? null;
+    const pageData = model.productQueryResultTOList?.[0]?.productQueryResultTOPage ?? null;
     const pages = pageData?.pages ?? 0;
     const items: ProductListItem[] = [...(pageData?.records ?? [])];
     const fullPage = items.length >= PAGE_SIZE;

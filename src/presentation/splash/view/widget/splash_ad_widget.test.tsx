@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeFactory, ThemeScope } from '../../../../core/constants/theme';
 import { layoutRatio } from '../../../../core/ext/dimension';
 import { UMComment } from '../../../../core/utils/um_comment';
+import { BackdropBlur } from '../../../../core/widgets/decoration/backdrop_blur';
 import { AppStartConfig } from '../../../../data/entity/app_start';
 import { SplashAdWidget } from './splash_ad_widget';
 
@@ -106,5 +107,17 @@ describe('SplashAdWidget', () => {
     tick(1);
     expect(screen.getByTestId('splash-ad-countdown')).toHaveTextContent('9s');
     expect(width()).toBe(at10);
+  });
+
+  it('blurs what lies behind the prompt by a sigma of 30, under its own dark fill and light border', () => {
+    show(AppStartConfig.fromMap({ id: 3 }));
+    const blur = screen.UNSAFE_getByType(BackdropBlur);
+    expect(blur.props.sigma).toBe(30);
+    const pill = StyleSheet.flatten(blur.parent!.parent!.props.style) as Record<string, unknown>;
+    expect(pill).toMatchObject({
+      backgroundColor: 'rgba(59, 59, 59, 0.4)',
+      borderColor: 'rgba(255, 255, 255, 0.4)',
+      borderWidth: 2,
+    });
   });
 });

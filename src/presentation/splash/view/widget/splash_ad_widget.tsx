@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useTextStyles, useDp, useTheme } from '../../../../core/constants/theme
 import { textWidth } from '../../../../core/utils/text_measure';
 import { UMComment } from '../../../../core/utils/um_comment';
 import { AssetPicture } from '../../../../core/widgets/asset_picture';
+import { BackdropBlur } from '../../../../core/widgets/decoration/backdrop_blur';
 import { OvText } from '../../../../core/widgets/text/ov_text';
 import type { AppStartConfig } from '../../../../data/entity/app_start';
 import { S } from '../../../../l10n/l10n';
@@ -108,7 +108,7 @@ export function SplashAdWidget(props: {
             { left: dp(20), right: dp(20), bottom: dp(40), paddingHorizontal: dp(34), paddingVertical: dp(14) },
           ]}
         >
-          <BlurView intensity={30} tint="dark" style={[StyleSheet.absoluteFill, local.round]} />
+          <BackdropBlur sigma={30} style={[StyleSheet.absoluteFill, local.round]} testID="splash-ad-prompt-blur" />
           <OvText style={[styles.regular14White, { fontSize: dp(16) }]}>{S.splashAdClickToLandingPage}</OvText>
           <AssetPicture
             asset="assets/images/ic_explore_header_arrow.png"
