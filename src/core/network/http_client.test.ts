@@ -100,6 +100,30 @@ describe('HttpClient', () => {
     });
   });
 
+  describe('bodies', () => {
+    it.each([
+      ['a numeric id', '10233'],
+      ['a text that reads as a form', 'aid=1&current=2'],
+      ['a text that is no JSON', 'abc 灵隐寺'],
+      ['a quoted text', '"10233"'],
+      ['padded', ' 42 '],
+    ])('a text body (%s) goes as JSON content, byte for byte', async (_, text) => {
+      echo('/openapi/t');
+      await repo.post('/openapi/t', { data: text });
+      expect(seen[0].headers.get('Content-Type')).toMatch(/^application\/json/);
+      expect(await seen[0].text()).toBe(text);
+    });
+
+    it('a map body is JSON; a caller’s content type wins over the text default', async () => {
+      echo('/openapi/t');
+      await repo.post('/openapi/t', { data: { aid: 'a&b=c' } });
+      await repo.post('/openapi/t', { data: 'x=1', headers: { 'Content-Type': 'text/plain' } });
+      expect(seen[0].headers.get('Content-Type')).toMatch(/^application\/json/);
+      expect(await seen[0].text()).toBe('{"aid":"a&b=c"}');
+      expect(seen[1].headers.get('Content-Type')).toBe('text/plain');
+    });
+  });
+
   describe('signed and encrypted', () => {
     let raw: Record<string, unknown>;
     beforeEach(() => {

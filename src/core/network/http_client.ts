@@ -76,6 +76,10 @@ const PERSONAL_PATHS: ReadonlySet<string> = new Set(['/openapi/member/getRealNam
 // beyond the common redaction, the HTTP lines drop what was typed and a person's name, age and address
 const HTTP_LOG_KEYS: ReadonlySet<string> = new Set([...TYPED_TEXT_KEYS, ...PERSON_KEYS]);
 
+// Every body of this client is JSON, a text body too: the server reads the
+// whole body, never form fields.
+const TEXT_BODY_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json; charset=utf-8' };
+
 export class HttpClient {
   static readonly tag = 'http';
   private readonly client: AxiosInstance;
@@ -131,8 +135,10 @@ export class HttpClient {
     const reply = await this.client.request({
       url: path,
       method: o.method,
-      headers: o.headers ?? undefined,
+      headers: typeof body === 'string' ? { ...TEXT_BODY_HEADERS, ...o.headers } : (o.headers ?? undefined),
       data: body ?? undefined,
+      // a text body goes out byte for byte; axios would re-quote or form-encode it
+      transformRequest: typeof body === 'string' ? [(d: unknown) => d] : undefined,
       params: o.queryParameters ?? undefined,
       signal: o.cancelToken?.signal,
     });
