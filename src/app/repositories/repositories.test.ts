@@ -70,7 +70,7 @@ const factories: [string, () => void, Token<unknown>, Impl][] = [
   ['travel', registerTravelRepositories, OrderRepository, OrderRepositoryImp],
   ['travel', registerTravelRepositories, HotelRepository, HotelRepositoryImpl],
   ['travel', registerTravelRepositories, TicketRepository, TicketRepositoryImpl],
-  ['member', registerMemberRepositories, UserRepositoryImp, UserRepositoryImp],
+  ['member', registerMemberRepositories, UserRepository, UserRepositoryImp],
   ['member', registerMemberRepositories, SettingRepository, SettingRepositoryImp],
   ['member', registerMemberRepositories, BindingAccountRepository, BindingAccountRepositoryImpl],
   ['member', registerMemberRepositories, UserTagRepository, UserTagRepositoryImpl],
@@ -118,9 +118,10 @@ describe('repository registrations', () => {
     expect(getIt.isShared(common)).toBe(true);
   });
 
-  it('the member repository is found only under its implementation; the visa page builds its own', () => {
+  it('the member repository is found under its interface only; the visa page builds its own', () => {
     for (const register of new Set(factories.map(([, r]) => r))) register();
-    expect(getIt.isRegistered(UserRepository)).toBe(false);
+    expect(getIt.isRegistered(UserRepository)).toBe(true);
+    expect(getIt.isRegistered(UserRepositoryImp)).toBe(false);
     expect(getIt.isRegistered(VisaRepository)).toBe(false);
   });
 });
