@@ -224,6 +224,20 @@ describe('the older login page', () => {
     expect(logins.loginWithVerifyCode).not.toHaveBeenCalled();
   });
 
+  it('closing while counting down stops the countdown and releases the three fields', async () => {
+    jest.useFakeTimers();
+    const repo = new FakeAuthRepository();
+    repo.sendVerifyCode.mockResolvedValue(new Success(SendVerifyCodeResult.empty));
+    const cubit = new LoginCubit(() => repo);
+    cubit.phoneController.setText('13800138000');
+    await cubit.getVerifyCode();
+    const fields = [cubit.phoneController, cubit.passwordController, cubit.codeController];
+    const disposals = fields.map((f) => jest.spyOn(f, 'dispose'));
+    await cubit.close();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(disposals.map((d) => d.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
   it('a 12-character password logs in', () => {
     const cubit = new LoginCubit();
     cubit.switchLoginType();
