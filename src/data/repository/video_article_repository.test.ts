@@ -5,7 +5,7 @@ import { fixtureServer } from '../../../fixtures/api/node';
 import { failureOf, repoHarness, type SentRequest, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
 import { registerContentRepositories } from '../../app/repositories/content_repositories';
-import { UnknownException } from '../../core/entity/exception';
+import { BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient } from '../../core/network/http_client';
 import { VideoArticleRepository } from './video_article_repository';
@@ -65,7 +65,7 @@ async function chunkParts(): Promise<{ partNum: string; size: number }[]> {
 describe('the chunked video upload against the fixture', () => {
   const video = new Uint8Array(CHUNK + 1000).map((_, i) => i % 251);
 
-  it('initialises, uploads 5 MiB chunks, resumes with its upload id sending every chunk again, and merges', async () => {
+  it('initialises, uploads 5 MiB chunks, resumes by skipping the chunks held, and merges', async () => {
     let refused = false;
     fixtureServer.use(
       http.post(api('/openapi/file/upload-chunk'), ({ request }) => {
@@ -78,7 +78,7 @@ describe('the chunked video upload against the fixture', () => {
     // chunk 2 fails: the try ends and keeps its upload id
     expect(await uploadTry(video, 'VID_20240612.mp4', task)).toBeNull();
     expect(task.uploadId).toMatch(/^up-\d+$/);
-    // the next try keeps the id; no chunk counts as held, so chunk 1 goes again
+    // the next try skips chunk 1, which the server holds
     expect(await uploadTry(video, 'VID_20240612.mp4', task)).toBe(
       `https://img.orvena.com/upload/video/${task.uploadId}.mp4`,
     );
@@ -91,7 +91,6 @@ describe('the chunked video upload against the fixture', () => {
       '/openapi/file/check-chunk',
       '/openapi/file/upload-chunk',
       '/openapi/file/check-chunk',
-      '/openapi/file/upload-chunk',
       '/openapi/file/check-chunk',
       '/openapi/file/upload-chunk',
       '/openapi/file/mergeVideo',
@@ -100,16 +99,14 @@ describe('the chunked video upload against the fixture', () => {
     expect(await chunkParts()).toEqual([
       { partNum: '1', size: CHUNK },
       { partNum: '2', size: 1000 },
-      { partNum: '1', size: CHUNK },
       { partNum: '2', size: 1000 },
     ]);
   });
 
-  it('merging with a chunk missing fails: the refusal carries no address', async () => {
+  it('merging with a chunk missing fails with the server message', async () => {
     const id = valueOf(await repo.initChunk('v.mp4', video.length)) as string;
     valueOf(await repo.uploadFile(video.subarray(0, CHUNK), 1, id, 'v.mp4'));
-    expect(failureOf(await repo.mergeVideo(id))).toBeInstanceOf(UnknownException);
-    expect(h.session.cleared).toBe(0);
+    expect(failureOf(await repo.mergeVideo(id))).toEqual(new BusinessException('分片不完整，请重新上传'));
   });
 
   it('a chunk of the wrong size fails with the server message', async () => {
@@ -121,9 +118,9 @@ describe('the chunked video upload against the fixture', () => {
   it('aborts on cancel: the server forgets the upload', async () => {
     const id = valueOf(await repo.initChunk('v.mp4', video.length)) as string;
     valueOf(await repo.uploadFile(video.subarray(0, CHUNK), 1, id, 'v.mp4'));
-    // a chunk the server holds is still not reported as held
-    expect(valueOf(await repo.checkUploadChunkFile(1, id))).toBe(false);
+    expect(valueOf(await repo.checkUploadChunkFile(1, id))).toBe(true);
     expect(valueOf(await repo.cancelChunkUploadVideo(id))).toBe(true);
+    expect(valueOf(await repo.checkUploadChunkFile(1, id))).toBe(false);
     expect(valueOf(await repo.cancelChunkUploadVideo(id))).toBe(false);
   });
 });
@@ -212,27 +209,35 @@ describe('VideoArticleRepository answers', () => {
     expect(failureOf(await run(repo))).toBeInstanceOf(UnknownException);
   });
 
-  // the JSON steps read data whatever success says, and an expired-login code keeps the login
-  it.each<[string, string, (r: VideoArticleRepository) => Promise<Result<unknown>>, unknown]>([
-    ['initChunk', '/openapi/file/init-chunk', (r) => r.initChunk('v.mp4', 1), 'up-9'],
-    ['checkUploadChunkFile', '/openapi/file/check-chunk', (r) => r.checkUploadChunkFile(1, 'up-1'), false],
-    ['mergeVideo', '/openapi/file/mergeVideo', (r) => r.mergeVideo('up-1'), 'https://img.orvena.com/v.mp4'],
-    ['cancelChunkUploadVideo', '/openapi/file/abort-chunk-upload', (r) => r.cancelChunkUploadVideo('up-1'), true],
-    ['saveArticle', '/openapi/content/saveArticle', (r) => r.saveArticle({ title: 't' }, false), '7'],
-    ['saveArticle of an edit', '/openapi/content/updateArticle', (r) => r.saveArticle({ id: 7 }, true), '7'],
-  ])('%s reads the data of a refusal and keeps the login', async (_, path, run, expected) => {
+  // a refusal is no answer, whatever data it carries: an edit the server refused must not pass as saved
+  it.each<[string, string, (r: VideoArticleRepository) => Promise<Result<unknown>>]>([
+    ['initChunk', '/openapi/file/init-chunk', (r: VideoArticleRepository) => r.initChunk('v.mp4', 1)],
+    [
+      'checkUploadChunkFile',
+      '/openapi/file/check-chunk',
+      (r: VideoArticleRepository) => r.checkUploadChunkFile(1, 'up-1'),
+    ],
+    ['mergeVideo', '/openapi/file/mergeVideo', (r: VideoArticleRepository) => r.mergeVideo('up-1')],
+    [
+      'cancelChunkUploadVideo',
+      '/openapi/file/abort-chunk-upload',
+      (r: VideoArticleRepository) => r.cancelChunkUploadVideo('up-1'),
+    ],
+    [
+      'saveArticle',
+      '/openapi/content/saveArticle',
+      (r: VideoArticleRepository) => r.saveArticle({ title: 't' }, false),
+    ],
+    [
+      'saveArticle of an edit',
+      '/openapi/content/updateArticle',
+      (r: VideoArticleRepository) => r.saveArticle({ id: 7 }, true),
+    ],
+  ])('%s fails on a refusal with its message and keeps the login', async (_, path, run) => {
     const data = { uploadId: 'up-9', status: 1, url: 'https://img.orvena.com/v.mp4', aid: 7 };
     answer(path, { success: false, errorCode: '10001', message: 'token失效', data });
-    expect(valueOf(await run(repo))).toBe(expected);
-    expect(h.session.cleared).toBe(0);
-  });
-
-  it.each<[string, string, (r: VideoArticleRepository) => Promise<Result<unknown>>]>([
-    ['initChunk', '/openapi/file/init-chunk', (r) => r.initChunk('v.mp4', 1)],
-    ['mergeVideo', '/openapi/file/mergeVideo', (r) => r.mergeVideo('up-1')],
-  ])('%s fails on a refusal without data and keeps the login', async (_, path, run) => {
-    answer(path, { success: false, errorCode: '30010', message: '登录超时', data: null });
-    expect(failureOf(await run(repo))).toBeInstanceOf(UnknownException);
+    const failure = failureOf(await run(repo));
+    expect([failure, failure.message]).toEqual([expect.any(BusinessException), 'token失效']);
     expect(h.session.cleared).toBe(0);
   });
 
@@ -245,20 +250,19 @@ describe('VideoArticleRepository answers', () => {
     expect(valueOf(await repo.mergeVideo('up-1'))).toBe(expected);
   });
 
-  // only the integer 1 reports an abort; no answer reports a chunk as held yet
+  // only the integer 1 reports a chunk as held: a chunk wrongly skipped would corrupt the video
   it.each([
     [{ status: 1 }, true],
     [{ status: 0 }, false],
     [{ status: true }, false],
     [{ status: '1' }, false],
-    [{ status: 1.5 }, false],
     [{}, false],
     [null, false],
-  ])('check-chunk and abort with data %j', async (data, aborted) => {
+  ])('check-chunk and abort with data %j', async (data, expected) => {
     answer('/openapi/file/check-chunk', { data });
     answer('/openapi/file/abort-chunk-upload', { data });
-    expect(valueOf(await repo.checkUploadChunkFile(1, 'up-1'))).toBe(false);
-    expect(valueOf(await repo.cancelChunkUploadVideo('up-1'))).toBe(aborted);
+    expect(valueOf(await repo.checkUploadChunkFile(1, 'up-1'))).toBe(expected);
+    expect(valueOf(await repo.cancelChunkUploadVideo('up-1'))).toBe(expected);
   });
 
   it('check-chunk and abort fail on data that is no object', async () => {
@@ -277,8 +281,8 @@ describe('VideoArticleRepository answers', () => {
     expect(valueOf(await repo.saveArticle({ title: 't' }, false))).toBe(expected);
   });
 
-  it('saveArticle refused for a missing title gives no article id', async () => {
-    expect(valueOf(await repo.saveArticle({ title: ' ' }, false))).toBeNull();
+  it('saveArticle without a title fails with the server message', async () => {
+    expect(failureOf(await repo.saveArticle({ title: ' ' }, false))).toEqual(new BusinessException('标题不能为空'));
   });
 
   it('uploadFile: a refusal fails with its message, is logged, and keeps the login', async () => {

@@ -1,6 +1,7 @@
 import { BaseRepository } from '../../core/components/base_repository';
-import { UnknownException } from '../../core/entity/exception';
+import { BusinessException, UnknownException } from '../../core/entity/exception';
 import { Failure, Success, type Result } from '../../core/entity/result';
+import type { ApiResponse } from '../../core/network/response/api_response';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { ErrorHandler } from '../../core/utils/error_handler';
 import { asObject, type JsonObject } from '../../lib_base/utils/json_reader';
@@ -32,25 +33,34 @@ const identity = (json: unknown): unknown => json;
 const nonEmpty = (text: string | null): string | null => (text === '' ? null : text);
 const objectOrNull = (data: unknown): JsonObject | null => (data === null ? null : asObject(data));
 
-// The JSON steps read `data` whatever `success` says: the caller ends its try
-// on a missing id or address, and the login is never ended here.
+/**
+ * The envelope read by `read`. A refusal is a failure with the server's
+ * message, whatever its data holds: an edit the server did not save must not
+ * pass as saved. It never ends the login.
+ */
+function raw<R>(call: () => Promise<ApiResponse<unknown>>, read: (response: ApiResponse<unknown>) => R): Promise<Result<R>> {
+  return unchecked(call, (r) => {
+    if (!r.success) throw new BusinessException(r.message);
+    return read(r);
+  });
+}
+
+// A missing id or address ends the caller's try, and a chunk not reported as
+// held is sent again.
 export class VideoArticleRepositoryImp extends BaseRepository implements VideoArticleRepository {
   initChunk(fileName: string, totalSize: number): Promise<Result<string | null>> {
-    return unchecked(
+    return raw(
       () => this.post('/openapi/file/init-chunk', { queryParameters: { fileName, totalSize }, fromJson: identity }),
       (r) => nonEmpty(DataSafeUtil.safeStringFormMap('uploadId', asObject(r.data))),
     );
   }
 
-  // Which "status" means the server holds the chunk is not settled: until it
-  // is, no chunk counts as held, so every chunk is sent.
+  // Only "status" 1 means held: skipping a chunk the server lacks would
+  // corrupt the video, sending one again costs only time.
   checkUploadChunkFile(partNum: number, uploadId: string): Promise<Result<boolean>> {
-    return unchecked(
+    return raw(
       () => this.post('/openapi/file/check-chunk', { data: { partNum, uploadId }, fromJson: identity }),
-      (r) => {
-        objectOrNull(r.data);
-        return false;
-      },
+      (r) => DataSafeUtil.safeIntFormMap('status', objectOrNull(r.data)) === 1,
     );
   }
 
@@ -66,14 +76,14 @@ export class VideoArticleRepositoryImp extends BaseRepository implements VideoAr
   }
 
   mergeVideo(uploadId: string): Promise<Result<string | null>> {
-    return unchecked(
+    return raw(
       () => this.post('/openapi/file/mergeVideo', { data: { uploadId }, fromJson: identity }),
       (r) => nonEmpty(DataSafeUtil.safeStringFormMap('url', asObject(r.data))),
     );
   }
 
   cancelChunkUploadVideo(uploadId: string): Promise<Result<boolean>> {
-    return unchecked(
+    return raw(
       () => this.post('/openapi/file/abort-chunk-upload', { data: { uploadId }, fromJson: identity }),
       (r) => DataSafeUtil.safeIntFormMap('status', objectOrNull(r.data)) === 1,
     );
@@ -87,6 +97,7 @@ export class VideoArticleRepositoryImp extends BaseRepository implements VideoAr
       () => this.post(path, { data: map, fromJson: identity }),
       (r) => {
         Log.i(TAG, `saveArticle response: ${formatValue(redact(r.data))}`);
+        if (!r.success) throw new BusinessException(r.message);
         const aid = DataSafeUtil.safeIntFormMap('aid', objectOrNull(r.data));
         return aid === null ? null : String(aid);
       },

@@ -306,7 +306,7 @@ describe('the upload status', () => {
 });
 
 describe('restart, retry and cancel', () => {
-  it('resumes a task killed during the part upload with the same upload id, sending every part again', async () => {
+  it('resumes a task killed during the part upload with the same upload id, skipping what is done', async () => {
     const first = processStore(h.kv);
     const dying = start(first.kv);
     const part2 = hold('/openapi/file/upload-chunk', '2');
@@ -327,7 +327,6 @@ describe('restart, retry and cancel', () => {
     expect(delays).toEqual([5000]);
     expect((await paths()).slice(before)).toEqual([
       '/openapi/file/check-chunk',
-      '/openapi/file/upload-chunk#1',
       '/openapi/file/check-chunk',
       '/openapi/file/upload-chunk#2',
       '/openapi/file/mergeVideo',

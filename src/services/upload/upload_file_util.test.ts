@@ -159,7 +159,7 @@ describe('UploadFileUtil.uploadVideo', () => {
 });
 
 describe('UploadFileUtil.multipartUploadFile through the fixture API', () => {
-  it('resumes a failed upload with its id, sending every part again, and merges', async () => {
+  it('resumes a failed upload with its id, skipping the part the server holds, and merges', async () => {
     const path = await file('/tmp/v/trip.mp4', 2 * CHUNK_SIZE + 10);
     let refused = false;
     fixtureServer.use(
@@ -179,7 +179,6 @@ describe('UploadFileUtil.multipartUploadFile through the fixture API', () => {
     expect(model.fileUrl).toBe(`${STORE}/video/${model.uploadId}.mp4`);
     expect((await paths()).slice(5)).toEqual([
       '/openapi/file/check-chunk',
-      '/openapi/file/upload-chunk#1',
       '/openapi/file/check-chunk',
       '/openapi/file/upload-chunk#2',
       '/openapi/file/check-chunk',
@@ -191,7 +190,7 @@ describe('UploadFileUtil.multipartUploadFile through the fixture API', () => {
         .filter((r) => r.path === '/openapi/file/upload-chunk')
         .map(async (r) => ((await r.request.formData()) as unknown as { get(n: string): File }).get('file').size),
     );
-    expect(sizes).toEqual([CHUNK_SIZE, CHUNK_SIZE, CHUNK_SIZE, CHUNK_SIZE, 10]);
+    expect(sizes).toEqual([CHUNK_SIZE, CHUNK_SIZE, CHUNK_SIZE, 10]);
     expect(events.filter((e) => e.startsWith('上传中')).slice(-3)).toEqual(['上传中 67%', '上传中 99%', '上传中 100%']);
   });
 
