@@ -122,10 +122,12 @@ test.describe('the team audio live', () => {
     await expect(ball).toBeVisible();
     await expect(page).toHaveURL(/\/home\//);
     await synced;
-    // the privacy update the member's start brought waits while the live floats: no prompt covers the ball
+    // the member's start brings the privacy update over the home tab; the ball plays on behind it
     const privacy = page.getByTestId('privacy-policy-dialog');
-    await expectPlaying(page, /7720_en\.m3u8$/);
+    await expect(privacy).toBeVisible({ timeout: 15_000 });
+    await privacy.getByText('同意并继续').click();
     await expect(privacy).toHaveCount(0);
+    await expectPlaying(page, /7720_en\.m3u8$/);
 
     const box = (await ball.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -145,10 +147,8 @@ test.describe('the team audio live', () => {
     await exit.getByText('仍要退出').click();
     await expect(page.getByTestId('audio-live-page')).toHaveCount(0);
     await expect.poll(async () => await mediaTime(page)).toBeNull();
-    // the address follows: the home tab, where the waiting privacy update now comes, with no live under it
+    // the address follows: the home tab, with no live under it and no update left to show
     await expect(page).toHaveURL(/\/home\/home_tab$/);
-    await expect(privacy).toBeVisible({ timeout: 15_000 });
-    await privacy.getByText('同意并继续').click();
     await expect(privacy).toHaveCount(0);
     // a reload stays on the home tab, and no stream is asked for again
     const streams: string[] = [];

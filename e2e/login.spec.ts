@@ -324,13 +324,21 @@ test.describe('login', () => {
     await expect(picker.getByTestId('phone-region-header-D')).toBeInViewport();
   });
 
-  test('the older login page logs in by SMS code over its still picture', async ({ page }) => {
+  test('the older login page logs in by SMS code over its muted, looping film', async ({ page }) => {
     await agreeOnFirstStart(page);
     await page.goto('/login');
     const login = page.getByTestId('login-page');
     await expect(login).toBeVisible({ timeout: 20_000 });
-    await expect(login.getByTestId('login-background-still')).toBeVisible();
-    await expect(login.getByLabel('assets/images/login.webp')).toBeVisible();
+    // the film takes the still's place once its clip is open, and plays on without sound
+    await expect(login.getByTestId('login-background-film')).toBeVisible({ timeout: 10_000 });
+    await expect(login.getByTestId('login-background-still')).toHaveCount(0);
+    const film = () =>
+      login.getByTestId('login-background-film').evaluate((e) => {
+        const v = e.querySelector('video')!;
+        return { muted: v.muted, loop: v.loop, time: v.currentTime, fit: getComputedStyle(v).objectFit };
+      });
+    await expect.poll(async () => (await film()).time, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await film()).toMatchObject({ muted: true, loop: true, fit: 'cover' });
     // the hints are grey, as on the code field
     const hint = (id: string) => login.getByTestId(id).evaluate((e) => getComputedStyle(e, '::placeholder').color);
     expect(await hint('login-phone')).toBe('rgb(153, 153, 153)');

@@ -19,7 +19,8 @@ import { AudioBackgroundService } from '../core/service/audio_background_service
 import { UserUtil } from '../core/utils/user_util';
 import { AudioSession } from '../platform/audio_session/audio_session';
 import { getIt } from '../core/di/get_it';
-import { liveBalls, liveFloating } from './feature_registrations/live';
+import { FloatingBallManager } from '../core/widgets/feedback_ball/floating_ball_manager';
+import { liveBalls } from './feature_registrations/live';
 import { installLinkHandling } from './link_registrations';
 import { ServicesAfterConsent } from './services_after_consent';
 import { MemberCardRefresher } from '../services/current_member_card';
@@ -96,7 +97,9 @@ function registerAuthCubit(locationReport: GlobalLocationReportService): void {
     refreshMemberCard: async () => {
       if (getIt.isRegistered(MemberCardRefresher)) await getIt.get(MemberCardRefresher).refresh();
     },
-    liveFloating,
+    hideFeedbackBall: () => {
+      if (getIt.isRegistered(FloatingBallManager)) getIt.get(FloatingBallManager).hidden();
+    },
   });
   const logins = new LoginFlows(repository, authCubit, agreements);
   getIt.registerSingleton(AuthCubit, authCubit);

@@ -7,6 +7,8 @@ import { createHttpClient } from '../core/network/http_client_factory';
 import { PendingPermissionAction } from '../core/service/pending_permission_action';
 import { ImageUtils } from '../core/utils/image_utils';
 import { PickerUtil } from '../core/utils/picker_util';
+import { Success } from '../core/entity/result';
+import { CommonUploadFileRes } from '../data/entity/upload_res';
 import { CommonRepository, CommonRepositoryImp } from '../data/repository/common_repository';
 import { KVStorage } from '../lib_base/kv/kv_storage';
 import { DeviceUtil } from '../lib_base/utils/device_util';
@@ -37,5 +39,29 @@ describe('registerMedia', () => {
     const calls = getIt.get(PublishVideoCallJs);
     expect(calls.urlKey).toMatch(/^\/new-journey\/creation_\d+$/);
     expect(getIt.get(PublishVideoService).checkTask()).toBe(true);
+  });
+
+  it('uploads each file on a repository of its own, never on the shared one', async () => {
+    const shared = getIt.get(CommonRepository);
+    const sharedUpload = jest.spyOn(shared, 'uploadFile');
+    const owners: unknown[] = [];
+    const upload = jest.spyOn(CommonRepositoryImp.prototype, 'uploadFile').mockImplementation(async function (
+      this: CommonRepositoryImp,
+    ) {
+      owners.push(this);
+      return new Success(new CommonUploadFileRes({ objectUrl: `https://img.orvena.com/u/${owners.length}.jpg` }));
+    });
+    try {
+      registerMedia();
+      const util = getIt.get(UploadFileUtil);
+      expect(await util.uploadFile('/DCIM/a.jpg', 'content')).toBe('https://img.orvena.com/u/1.jpg');
+      expect(await util.uploadFile('/DCIM/b.jpg', 'content')).toBe('https://img.orvena.com/u/2.jpg');
+      expect(sharedUpload).not.toHaveBeenCalled();
+      expect(owners).toHaveLength(2);
+      expect(owners[0]).not.toBe(owners[1]);
+      expect(owners).not.toContain(shared);
+    } finally {
+      upload.mockRestore();
+    }
   });
 });

@@ -10,7 +10,7 @@ import { ImageCompressorUtil } from '@/core/utils/image_compressor_util';
 import { ImageUtils } from '@/core/utils/image_utils';
 import { PickerUtil } from '@/core/utils/picker_util';
 import { VideoCompressorUtil } from '@/core/utils/video_compressor_util';
-import { CommonRepository } from '@/data/repository/common_repository';
+import { CommonRepositoryImp } from '@/data/repository/common_repository';
 import { VideoArticleRepositoryImp } from '@/data/repository/video_article_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { DeviceUtil } from '@/lib_base/utils/device_util';
@@ -60,7 +60,8 @@ export function registerMedia(): void {
     () =>
       new UploadFileUtil({
         files,
-        commonRepository: () => getIt.get(CommonRepository),
+        // each upload on a repository of its own
+        commonRepository: () => new CommonRepositoryImp(getIt.get(HttpClient)),
         videoRepository,
         firstFrame: (path) => getIt.get(VideoCompressorUtil).getVideoFirstFrame(path),
       }),

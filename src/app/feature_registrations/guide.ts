@@ -7,7 +7,7 @@ import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 import { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
 import { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
-import { UserRepositoryImp } from '@/data/repository/user_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 import { DeviceBindingCubit } from '@/presentation/guide/device/bloc/device_binding_cubit';
 import { DeviceScreenSettingCubit } from '@/presentation/guide/device/bloc/device_screen_setting_cubit';
 import { DeviceManagementCubit } from '@/presentation/guide/device/bloc/device_management_cubit';
@@ -44,7 +44,7 @@ export function registerGuideFeature(): void {
     GuideMineCubit,
     () =>
       new GuideMineCubit(
-        getIt.get(UserRepositoryImp),
+        getIt.get(UserRepository),
         getIt.get(GuideRevenueRepository),
         getIt.get(GuideProfileRepository),
         {

@@ -113,12 +113,6 @@ function hideVideoWindow(): void {
   }
 }
 
-/** A live broadcast floats over the app: the audio ball or the video window. */
-export function liveFloating(): boolean {
-  if (AudioFloatingBallManager.isShowing) return true;
-  return getIt.isRegistered(FloatingLiveWindowToken) && getIt.get(FloatingLiveWindowToken).isShowing;
-}
-
 /** The account closes the live balls: all of them on logout, the other role's on a switch. */
 export const liveBalls: AccountLiveBalls = {
   closeOnLogout: () => AudioFloatingBallManager.hide(),

@@ -7,7 +7,7 @@ import { LocationUtil } from '@/core/utils/location_util';
 import { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { JourneyRepository } from '@/data/repository/journey_repository';
-import { UserRepositoryImp } from '@/data/repository/user_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
 import { AuthCubit } from '@/services/account/auth_cubit';
 import { JourneyCubit } from '@/presentation/journey/cubit/journey_cubit';
@@ -26,7 +26,7 @@ export function registerMineFeature(): void {
   getIt.registerFactory(
     MineCubit,
     () =>
-      new MineCubit(getIt.get(UserRepositoryImp), getIt.get(BannerIconRepository), {
+      new MineCubit(getIt.get(UserRepository), getIt.get(BannerIconRepository), {
         account: () => getIt.get(AuthCubit).state,
         memberCard: getIt.get(CurrentMemberCard),
         toast: (message) => ToastUtil.showToast(message),

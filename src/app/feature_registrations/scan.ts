@@ -1,7 +1,7 @@
 import { appSettings } from '@/core/constants/settings';
 import { ScanQrHistoryManager } from '@/core/db/scan_qr_history';
 import { getIt } from '@/core/di/get_it';
-import { UserRepositoryImp } from '@/data/repository/user_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 import { PickerUtil } from '@/core/utils/picker_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UMComment } from '@/core/utils/um_comment';
@@ -47,7 +47,7 @@ export function registerScanFeature(): void {
     () => new ScanQrHistoryCubit(ScanQrHistoryManager, (t) => ToastUtil.showToast(t), appSettings().supportDomain.toLowerCase()),
   );
   getIt.registerLazySingleton(APITokenListCubit, () => {
-    const cubit = new APITokenListCubit(getIt.get(UserRepositoryImp), (t) => ToastUtil.showToast(t));
+    const cubit = new APITokenListCubit(getIt.get(UserRepository), (t) => ToastUtil.showToast(t));
     // the keys are the member's: a logout forgets them
     const auth = getIt.get(AuthCubit);
     auth.listen(() => {

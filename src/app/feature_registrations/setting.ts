@@ -12,7 +12,7 @@ import { FloatingBallManager } from '@/core/widgets/feedback_ball/floating_ball_
 import { AuthRepository } from '@/data/repository/auth_repository';
 import { BindingAccountRepository } from '@/data/repository/binding_account_repository';
 import { SettingRepository } from '@/data/repository/setting_repository';
-import { UserRepositoryImp } from '@/data/repository/user_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { PackageUtil } from '@/lib_base/utils/package_util';
 import { localFiles } from '@/platform/file/local_files';
@@ -114,7 +114,7 @@ export function registerSettingFeature(): void {
   getIt.registerFactory(
     UserProfileEditCubit,
     () =>
-      new UserProfileEditCubit(getIt.get(UserRepositoryImp), {
+      new UserProfileEditCubit(getIt.get(UserRepository), {
         cachedUser: () => getIt.get(AuthCubit).state.user,
         headerPic: () => UserUtil.headerPic,
         isLogin: () => getIt.get(AuthCubit).isLogin(),

@@ -8,14 +8,13 @@ import {
 } from '@/data/repository/enterprise_certification_repository';
 import { InviteCodeRepository, InviteCodeRepositoryImp } from '@/data/repository/invite_code_repository';
 import { SettingRepository, SettingRepositoryImp } from '@/data/repository/setting_repository';
-import { UserRepositoryImp } from '@/data/repository/user_repository';
+import { UserRepository, UserRepositoryImp } from '@/data/repository/user_repository';
 import { UserTagRepository, UserTagRepositoryImpl } from '@/data/repository/user_tag_repository';
 
 /** The member's account: the member, settings, bound accounts, tags, coupons, certification and invite codes. Factories. */
 export function registerMemberRepositories(): void {
   const http = () => getIt.get(HttpClient);
-  // the member's own repository is looked up by its implementation
-  getIt.registerFactory(UserRepositoryImp, () => new UserRepositoryImp(http()));
+  getIt.registerFactory(UserRepository, () => new UserRepositoryImp(http()));
   getIt.registerFactory(SettingRepository, () => new SettingRepositoryImp(http()));
   getIt.registerFactory(BindingAccountRepository, () => new BindingAccountRepositoryImpl(http()));
   getIt.registerFactory(UserTagRepository, () => new UserTagRepositoryImpl(http()));

@@ -42,6 +42,13 @@ import { UserTagRepository, UserTagRepositoryImpl } from '@/data/repository/user
 import { VideoArticleRepository, VideoArticleRepositoryImp } from '@/data/repository/video_article_repository';
 import { VisaRepository } from '@/data/repository/visa_repository';
 
+import { CitySelectModel } from '@/data/entity/city';
+import { KVKeys } from '@/lib_base/kv/kv_keys';
+import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
+import { CitySelectUtil } from '@/services/current_city/city_select_util';
+import { storedCities } from '@/services/current_city/testing/stored_cities';
+
 import { registerAppRepositories } from './app_repositories';
 import { registerContentRepositories } from './content_repositories';
 import { registerGuideRepositories } from './guide_repositories';
@@ -63,7 +70,7 @@ const factories: [string, () => void, Token<unknown>, Impl][] = [
   ['travel', registerTravelRepositories, OrderRepository, OrderRepositoryImp],
   ['travel', registerTravelRepositories, HotelRepository, HotelRepositoryImpl],
   ['travel', registerTravelRepositories, TicketRepository, TicketRepositoryImpl],
-  ['member', registerMemberRepositories, UserRepositoryImp, UserRepositoryImp],
+  ['member', registerMemberRepositories, UserRepository, UserRepositoryImp],
   ['member', registerMemberRepositories, SettingRepository, SettingRepositoryImp],
   ['member', registerMemberRepositories, BindingAccountRepository, BindingAccountRepositoryImpl],
   ['member', registerMemberRepositories, UserTagRepository, UserTagRepositoryImpl],
@@ -91,17 +98,16 @@ beforeEach(() => {
 });
 
 describe('repository registrations', () => {
-  it.each(factories.map(([group, register, token, impl]) => [`${group}: ${token.name}`, register, token, impl] as const))(
-    '%s is a factory of its implementation on the shared client',
-    (_, register, token, impl) => {
-      register();
-      const first = getIt.get(token);
-      expect(first).toBeInstanceOf(impl);
-      expect(getIt.get(token)).not.toBe(first);
-      expect(getIt.isShared(first)).toBe(false);
-      expect((first as { httpClient: unknown }).httpClient).toBe(getIt.get(HttpClient));
-    },
-  );
+  it.each(
+    factories.map(([group, register, token, impl]) => [`${group}: ${token.name}`, register, token, impl] as const),
+  )('%s is a factory of its implementation on the shared client', (_, register, token, impl) => {
+    register();
+    const first = getIt.get(token);
+    expect(first).toBeInstanceOf(impl);
+    expect(getIt.get(token)).not.toBe(first);
+    expect(getIt.isShared(first)).toBe(false);
+    expect((first as { httpClient: unknown }).httpClient).toBe(getIt.get(HttpClient));
+  });
 
   it('CommonRepository is one shared instance, built on first use', () => {
     registerAppRepositories();
@@ -112,9 +118,46 @@ describe('repository registrations', () => {
     expect(getIt.isShared(common)).toBe(true);
   });
 
-  it('the member repository is found only under its implementation; the visa page builds its own', () => {
+  it('the member repository is found under its interface only; the visa page builds its own', () => {
     for (const register of new Set(factories.map(([, r]) => r))) register();
-    expect(getIt.isRegistered(UserRepository)).toBe(false);
+    expect(getIt.isRegistered(UserRepository)).toBe(true);
+    expect(getIt.isRegistered(UserRepositoryImp)).toBe(false);
     expect(getIt.isRegistered(VisaRepository)).toBe(false);
+  });
+});
+
+describe('the floor repository’s departure city', () => {
+  async function departureOf(stored: string | null, chosen?: CitySelectModel): Promise<unknown> {
+    const kv = await createMemoryKVStorage();
+    if (stored !== null) await kv.setString(KVKeys.currentLocCity, stored);
+    getIt.registerSingleton(KVStorage, kv);
+    const cities = getIt.registerSingleton(CitySelectUtil, storedCities(kv));
+    const bodies: unknown[] = [];
+    getIt.registerSingleton(HttpClient, {
+      post: async (_path: string, o: { data?: unknown }) => {
+        bodies.push(o.data);
+        return { success: true, data: null, errorCode: '', message: '' };
+      },
+    } as unknown as HttpClient);
+    registerTravelRepositories();
+    const repo = getIt.get(FloorRecommendRepository);
+    if (chosen) await cities.selectCitys(chosen, 0);
+    await repo.submitEnterpriseDataOrder('530700', '丽江', 'M1', '2', '13800138000', '5000');
+    return (bodies[0] as { departureCityTOList: unknown }).departureCityTOList;
+  }
+
+  it.each<[string, string | null, CitySelectModel | undefined, [number, string]]>([
+    ['the stored current city', JSON.stringify({ cityId: 330100, cityCnName: '杭州' }), undefined, [330100, '杭州']],
+    // a stored entry without an id is no city: the app departs from 北京 everywhere
+    ['北京 for a stored city without an id', JSON.stringify({ cityCnName: '杭州' }), undefined, [1, '北京']],
+    ['北京 for an unreadable entry', '{"cityId":', undefined, [1, '北京']],
+    [
+      'the city chosen after the repository was made',
+      null,
+      new CitySelectModel({ cityId: 440300, cityCnName: '深圳' }),
+      [440300, '深圳'],
+    ],
+  ])('is %s', async (_, stored, chosen, [id, name]) => {
+    expect(await departureOf(stored, chosen)).toEqual([{ departureCityId: id, departureCityName: name }]);
   });
 });

@@ -12,6 +12,7 @@ import { JourneyRepository, JourneyRepositoryImp } from '@/data/repository/journ
 import { OrderRepository, OrderRepositoryImp } from '@/data/repository/order_repository';
 import { SearchRepository, SearchRepositoryImp } from '@/data/repository/search_repository';
 import { TicketRepository, TicketRepositoryImpl } from '@/data/repository/ticket_repository';
+import { CitySelectUtil } from '@/services/current_city/city_select_util';
 
 /**
  * Travel products and finding them: the home floors, banners and icons,
@@ -24,7 +25,10 @@ export function registerTravelRepositories(): void {
   const client = () => getIt.get(HttpClient);
   getIt.registerFactory(JourneyRepository, () => new JourneyRepositoryImp(client()));
   getIt.registerFactory(BannerIconRepository, () => new BannerIconRepositoryImp(client()));
-  getIt.registerFactory(FloorRecommendRepository, () => new FloorRecommendRepositoryImp(client()));
+  getIt.registerFactory(
+    FloorRecommendRepository,
+    () => new FloorRecommendRepositoryImp(client(), () => getIt.get(CitySelectUtil).currentCityModel),
+  );
   getIt.registerFactory(HomeTabRepository, () => new HomeTabRepositoryImp(client()));
   getIt.registerFactory(CountryRepository, () => new CountryRepositoryImp(client()));
   getIt.registerFactory(SearchRepository, () => new SearchRepositoryImp(client()));

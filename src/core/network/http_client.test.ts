@@ -106,6 +106,8 @@ describe('HttpClient', () => {
       ['a text that is no JSON', 'A-17 "x"'],
       ['JSON text', '["17","18"]'],
       ['padded text', '  7  '],
+      ['a text that reads as a form', 'aid=1&current=2'],
+      ['a quoted text', '"10233"'],
     ])('%s goes unchanged, with the JSON content type', async (_name, text) => {
       echo('/openapi/t');
       await repo.post('/openapi/t', { data: text });
@@ -118,6 +120,13 @@ describe('HttpClient', () => {
       await repo.post('/openapi/t', { data: 'plain', headers: { [key]: 'text/plain' } });
       expect(seen[0].headers.get('Content-Type')).toMatch(/^text\/plain/);
       expect(await seen[0].text()).toBe('plain');
+    });
+
+    it('a map body is JSON, its text unquoted', async () => {
+      echo('/openapi/t');
+      await repo.post('/openapi/t', { data: { aid: 'a&b=c' } });
+      expect(seen[0].headers.get('Content-Type')).toMatch(/^application\/json/);
+      expect(await seen[0].text()).toBe('{"aid":"a&b=c"}');
     });
   });
 

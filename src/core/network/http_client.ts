@@ -180,6 +180,9 @@ const PERSONAL_PATHS: ReadonlySet<string> = new Set([
 // beyond the common redaction, the HTTP lines drop what was typed and a person's name, age and address
 const HTTP_LOG_KEYS: ReadonlySet<string> = new Set([...TYPED_TEXT_KEYS, ...PERSON_KEYS]);
 
+// Every body of this client is JSON, a text body too: the server reads the
+// whole body, never form fields.
+
 export class HttpClient {
   static readonly tag = 'http';
   private readonly client: AxiosInstance;

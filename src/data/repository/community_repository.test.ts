@@ -54,6 +54,7 @@ describe('CommunityRepository against the fixture API', () => {
     const a = valueOf(await repo.getArticleDetailById('20481'));
     const [sent] = await h.requests();
     expect([sent.path, sent.text]).toEqual(['/openapi/guide/content/getArticleDetailById', '20481']);
+    expect(sent.headers.get('Content-Type')).toMatch(/^application\/json/);
     expect(a).toBeInstanceOf(ArticleDetail);
     expect([a?.title, a?.upCount]).toEqual(['西湖十景讲解路线分享', 216]);
   });

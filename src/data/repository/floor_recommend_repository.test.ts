@@ -13,13 +13,15 @@ import {
   CustomizedOrderModel,
   HotDestinationCardModel,
 } from '../entity/customized_tour';
+import { CitySelectModel } from '../entity/city';
 import { FloorInfoModel } from '../entity/home_floor';
 import { RecommendData } from '../entity/recommend_data';
 import { RecommendModel } from '../entity/recommend_model';
 import { type FloorRecommendRepository, FloorRecommendRepositoryImp } from './floor_recommend_repository';
 
 const h = repoHarness();
-const repo = () => new FloorRecommendRepositoryImp(h.client);
+let departure = new CitySelectModel({ cityId: 1, cityCnName: '北京' });
+const repo = () => new FloorRecommendRepositoryImp(h.client, () => departure);
 
 const hangzhou = { province: '浙江省', city: '杭州市', district: '西湖区' };
 const noPlace = { province: null, city: null, district: null };
@@ -43,7 +45,10 @@ type Case = [
 const productCount = (v: unknown) => expect((v as RecommendModel[]).length).toBe(7);
 
 describe('FloorRecommendRepository', () => {
-  beforeEach(() => storeLocation(hangzhou));
+  beforeEach(async () => {
+    departure = new CitySelectModel({ cityId: 1, cityCnName: '北京' });
+    await storeLocation(hangzhou);
+  });
 
   it.each<Case>([
     [
@@ -310,20 +315,24 @@ describe('FloorRecommendRepository', () => {
       expect(valueOf(await repo().getAllFloorInfo('149', '30')).map((f) => f.id)).toEqual([9]);
     });
 
-    it.each<[string, string, unknown, (r: FloorRecommendRepository) => Promise<unknown[]>, unknown[]]>([
+    // one unreadable record fails the whole answer: no partial list is shown
+    it.each<[string, string, unknown, (r: FloorRecommendRepository) => Promise<Result<unknown[]>>]>([
       [
         'a request without status',
         '/openapi/intention/list',
         { records: [{ ...orderList[0], status: undefined }, orderList[1]] },
-        async (r) => valueOf(await r.getCustomizedOrderList('M1', 2, 1)).map((o) => o.id),
-        [orderList[1].id],
+        (r) => r.getCustomizedOrderList('M1', 2, 1),
       ],
       [
         'a specialist with a text rating',
         '/openapi/consultant/customizer/list',
-        { records: [{ agentNick: '文字评分', rating: '4.5' }, { agentNick: '小林', rating: 4.9 }] },
-        async (r) => valueOf(await r.getCustomizationSpecialistDataList(1)).map((s) => s.agentNick),
-        ['小林'],
+        {
+          records: [
+            { agentNick: '文字评分', rating: '4.5' },
+            { agentNick: '小林', rating: 4.9 },
+          ],
+        },
+        (r) => r.getCustomizationSpecialistDataList(1),
       ],
       [
         'a case floor without a name',
@@ -331,12 +340,29 @@ describe('FloorRecommendRepository', () => {
         {
           custom_case: [{ case: [] }, { floorName: '人气', case: [{ name: 'a', tag: '蜜月' }] }, { floorName: '团建' }],
         },
-        async (r) => valueOf(await r.getCustomCaseCardList()).map((c) => c.floorName),
-        ['团建'],
+        (r) => r.getCustomCaseCardList(),
       ],
-    ])('skips %s and keeps the rest of the list', async (_name, path, data, read, kept) => {
+      [
+        'a hot destination whose id is a text',
+        '/openapi/data-config/query',
+        { custom_hot_destionation: [{ hotDestinationName: '冰岛', hotDestinationId: '354' }] },
+        (r) => r.getHotDestinationCardList(),
+      ],
+      [
+        'a product whose price is a text',
+        '/openapi/hot-recommend-product/list',
+        {
+          records: [
+            { dataType: 0, productId: 'P1' },
+            { dataType: 0, productId: 'P2', lowestPrice: '12' },
+          ],
+        },
+        (r) => r.getRecommendList(77, 1, 1201, 1, '149'),
+      ],
+    ])('fails on %s and keeps the login', async (_name, path, data, read) => {
       h.reply('post', path, { data });
-      expect(await read(repo())).toEqual(kept);
+      expect(failureOf(await read(repo()))).toBeInstanceOf(UnknownException);
+      expect(h.session.cleared).toBe(0);
     });
 
     it('getHotDestinationCardList reads only its own key', async () => {
@@ -363,7 +389,7 @@ describe('FloorRecommendRepository', () => {
       r.submitEnterpriseDataOrder('530700', '丽江', 'M20230918001', '12', phone, '5000');
 
     it('posts the request with the current city and reports success', async () => {
-      await storeLocation(null, { cityId: 330100, cityCnName: '杭州' });
+      departure = new CitySelectModel({ cityId: 330100, cityCnName: '杭州' });
       expect(valueOf(await submit(repo()))).toBe(true);
       const sent = await h.onlyRequest();
       expect(sent.path).toBe('/openapi/intention/add');
@@ -379,10 +405,12 @@ describe('FloorRecommendRepository', () => {
       });
     });
 
-    it('departs from 北京 when no city is stored', async () => {
-      await submit(repo());
+    it('departs from the city current at the call, not at the repository’s making', async () => {
+      const r = repo();
+      departure = new CitySelectModel({ cityId: 440300, cityCnName: '深圳' });
+      await submit(r);
       expect((await h.onlyRequest()).body).toMatchObject({
-        departureCityTOList: [{ departureCityId: 1, departureCityName: '北京' }],
+        departureCityTOList: [{ departureCityId: 440300, departureCityName: '深圳' }],
       });
     });
 

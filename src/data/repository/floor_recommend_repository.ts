@@ -5,12 +5,12 @@ import { BaseRepository } from '../../core/components/base_repository';
 import type { FloorReqParamsValue } from '../../core/constants/enums';
 import { getIt } from '../../core/di/get_it';
 import type { Result } from '../../core/entity/result';
+import type { HttpClient } from '../../core/network/http_client';
 import type { JsonParser } from '../../core/network/response/api_response';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { JsonTool } from '../../core/utils/json_tool';
 import { asObject, type JsonObject } from '../../lib_base/utils/json_reader';
-import { Log } from '../../lib_base/utils/log';
-import { CitySelectModel } from '../entity/city';
+import type { CitySelectModel } from '../entity/city';
 import {
   CustomCaseModel,
   CustomizationNewSpecialistModel,
@@ -24,8 +24,6 @@ import { flag, standardOr } from './repository_ops';
 
 // A reading of null stands for an answer without data.
 const orNoData = <T>(read: (data: unknown) => T | null): JsonParser<T> => read as JsonParser<T>;
-
-const TAG = 'FloorRecommendRepository';
 
 /** The visa channel numbers the visa product lists are priced with. */
 const VISA_CHANNEL_NOS = '14|75|76';
@@ -130,19 +128,6 @@ function cachedLocation(): LocationData | null {
   }
 }
 
-/** The app-wide current city: the stored one, else Beijing. */
-function currentCity(): CitySelectModel {
-  const text = storedText(KVKeys.currentLocCity);
-  if (text !== null) {
-    try {
-      return CitySelectModel.fromJsonString(text);
-    } catch {
-      // an unreadable entry is no city
-    }
-  }
-  return new CitySelectModel({ cityId: 1, cityCnName: '北京' });
-}
-
 /** province, city and district of the cached location, each null when unknown. */
 function locationKeys(): JsonObject {
   const l = cachedLocation();
@@ -154,28 +139,6 @@ function recordsUnder<T>(key: string, read: (map: JsonObject) => T): (data: unkn
   return (data) => {
     const list = JsonTool.getJsonArray(asObject(data), key);
     return list.length === 0 ? null : DataSafeUtil.safeMapList(list, read);
-  };
-}
-
-// A record that lacks a required value is left out (and logged); the rest of the list stands.
-function readable<T>(read: (map: JsonObject) => T, what: string): (map: JsonObject) => T | null {
-  return (map) => {
-    try {
-      return read(map);
-    } catch (e) {
-      Log.w(TAG, `${what}数据不完整，已跳过: ${e instanceof Error ? e.message : String(e)}`);
-      return null;
-    }
-  };
-}
-
-// Like recordsUnder, skipping the records that cannot be read.
-function soundRecordsUnder<T>(key: string, read: (map: JsonObject) => T, what: string): (data: unknown) => T[] | null {
-  const one = readable(read, what);
-  return (data) => {
-    const list = JsonTool.getJsonArray(asObject(data), key);
-    if (list.length === 0) return null;
-    return DataSafeUtil.safeMapList(list, one).filter((r): r is T => r !== null);
   };
 }
 
@@ -208,18 +171,28 @@ const HOT_RECOMMEND_LIST = '/openapi/hot-recommend-product/list';
 const allFloors = (data: unknown): FloorInfoModel[] =>
   DataSafeUtil.safeMapList(JsonTool.getJsonArray(asObject(data), 'floorInfoQueryResultTOList'), FloorInfoModel.fromMap);
 
+/** The app-wide current city at the moment of a call. */
+export type CurrentCity = () => CitySelectModel;
+
 export class FloorRecommendRepositoryImp extends BaseRepository implements FloorRecommendRepository {
+  constructor(
+    httpClient: HttpClient,
+    private readonly currentCity: CurrentCity,
+  ) {
+    super(httpClient);
+  }
+
   private productList(path: string, data: JsonObject, remoteLog: boolean): Promise<Result<RecommendModel[]>> {
     return standardOr(() => this.post(path, { data, fromJson: orNoData(products), remoteLog }), []);
   }
 
-  // The records of one data-config key; an empty list is no data, an unreadable record is left out.
+  // The records of one data-config key; an empty list is no data.
   private configRecords<T>(key: string, read: (map: JsonObject) => T): Promise<Result<T[]>> {
     return standardOr(
       () =>
         this.post('openapi/data-config/query', {
           data: { configKeyList: [key] },
-          fromJson: orNoData(soundRecordsUnder(key, read, key)),
+          fromJson: orNoData(recordsUnder(key, read)),
         }),
       [],
     );
@@ -394,7 +367,7 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
       () =>
         this.post('/openapi/intention/list', {
           data,
-          fromJson: orNoData(soundRecordsUnder('records', CustomizedOrderModel.fromJson, '定制需求')),
+          fromJson: orNoData(recordsUnder('records', CustomizedOrderModel.fromJson)),
         }),
       [],
     );
@@ -413,7 +386,7 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
       () =>
         this.post('/openapi/consultant/customizer/list', {
           data: { renderFloor, size: 10, current: 1 },
-          fromJson: orNoData(soundRecordsUnder('records', CustomizationNewSpecialistModel.fromJson, '定制师')),
+          fromJson: orNoData(recordsUnder('records', CustomizationNewSpecialistModel.fromJson)),
         }),
       [],
     );
@@ -427,7 +400,7 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
     contacterPhone: string,
     averageBudget: string,
   ): Promise<Result<boolean>> {
-    const city = currentCity();
+    const city = this.currentCity();
     const data: JsonObject = {};
     if (creatorId !== null) data.creatorId = creatorId;
     Object.assign(data, {

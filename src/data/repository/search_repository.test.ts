@@ -97,8 +97,8 @@ describe('SearchRepository', () => {
       (v) => expect((v as HotSightsModel[]).map((s) => s.abroad)).toEqual([1]),
     ],
     [
-      'getHotDestinationList',
-      (r) => r.getHotDestinationList(8),
+      'getHotDestinationList always asks for the top 8',
+      (r) => r.getHotDestinationList(3),
       { method: 'POST', path: '/openapi/product/hot-destination-rank', body: { topNum: 8, productLineTypeId: '' } },
       (v) => expect((v as HotDestinationModel[])[0].cityName).toBe('丽江'),
     ],

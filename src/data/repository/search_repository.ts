@@ -39,6 +39,8 @@ export abstract class SearchRepository {
   abstract dispose(): void;
 }
 
+const HOT_DESTINATION_TOP = 8;
+
 // no data still gives the result page a list to show: unlike a page built bare, it has one
 const emptyPage = { records: [], total: null, size: null, current: null, pages: null, inviteCodeSearch: null };
 
@@ -133,11 +135,12 @@ export class SearchRepositoryImp extends BaseRepository implements SearchReposit
     );
   }
 
-  getHotDestinationList(topNum: number): Promise<Result<HotDestinationModel[]>> {
+  // the ranking is always asked for its top 8, whatever the caller passes
+  getHotDestinationList(_topNum: number): Promise<Result<HotDestinationModel[]>> {
     return standardOr(
       () =>
         this.post('/openapi/product/hot-destination-rank', {
-          data: { topNum, productLineTypeId: '' },
+          data: { topNum: HOT_DESTINATION_TOP, productLineTypeId: '' },
           fromJson: (d) => DataSafeUtil.safeMapList(d, HotDestinationModel.fromMap),
         }),
       [],

@@ -348,19 +348,18 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
     expect('code' in ((await fx.onlyRequest()).body as object)).toBe(carries);
   });
 
-  it.each([
-    ['10001', AuthException],
-    ['30010', AuthException],
-    ['20001', null],
-  ])('a real-name answer "success" false with code %s fails as %p', async (code, failure) => {
-    fixtureServer.use(http.post(api('/openapi/member/getRealNameAuthInfo'), () => fail(code, '未实名')));
-    const r = await settings().getRealNameAuthInfo('M20230815001');
-    if (failure === null) {
-      expect(r.isSuccess && r.value.success).toBe(false);
-    } else {
-      expect(!r.isSuccess && r.exception instanceof failure).toBe(true);
-    }
-  });
+  it.each(['10001', '30010', '20001', ''])(
+    'a real-name answer "success" false with code %p is handed back whole and keeps the login',
+    async (code) => {
+      fixtureServer.use(http.post(api('/openapi/member/getRealNameAuthInfo'), () => fail(code, '未实名')));
+      expect(valueOf(await settings().getRealNameAuthInfo('M20230815001'))).toEqual({
+        success: false,
+        data: null,
+        message: '未实名',
+      });
+      expect(fx.session.cleared).toBe(0);
+    },
+  );
 
   it('phone numbers, codes, certificates and the WeChat code stay out of the log', async () => {
     const lines: string[] = [];

@@ -3,7 +3,6 @@ import { AuthException, BusinessException } from '../../core/entity/exception';
 import { Failure, type Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
 import type { ApiResponse } from '../../core/network/response/api_response';
-import { dataOnSuccess } from '../../core/ext/network_ext';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { asObject, type JsonObject, JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
 import { UpdateApp } from '../entity/app_start';
@@ -30,7 +29,6 @@ export function stripInternationalCode(mobile: string | null | undefined, code: 
 /** An envelope handed back whole, for callers that judge "success" themselves. */
 export type EnvelopeMap = { readonly success: boolean; readonly data: unknown; readonly message: string };
 
-const AUTH_FAILURE_CODES: ReadonlySet<string> = new Set(['10001', '30010']);
 
 const envelopeMap = (r: ApiResponse<unknown>): EnvelopeMap => ({
   success: r.success,
@@ -169,13 +167,10 @@ export class SettingRepositoryImp extends BaseRepository implements SettingRepos
   }
 
   getRealNameAuthInfo(oldMemberId: string | null): Promise<Result<EnvelopeMap>> {
+    // "success" false, whatever its code, is the caller's to read: it never ends the login
     return unchecked(
       () => this.post('/openapi/member/getRealNameAuthInfo', { data: body({ oldMemberId }), fromJson: identity }),
-      (r) => {
-        // "success" false means "not certified", except for a login the server no longer accepts
-        if (!r.success && AUTH_FAILURE_CODES.has(r.errorCode)) dataOnSuccess(r);
-        return envelopeMap(r);
-      },
+      envelopeMap,
     );
   }
 

@@ -353,6 +353,8 @@ describe('ShortVideoRepository against the fixture API', () => {
     expect([sent.method, sent.path]).toEqual([method, expectedPath]);
     if (query) expect(sent.query).toEqual(query);
     if (body !== undefined) expect(sent.text).toBe(body);
+    // every body but a multipart one, the bare id texts too, is JSON to the server
+    if (body) expect(sent.headers.get('Content-Type')).toMatch(/^application\/json/);
     check?.(value);
   });
 

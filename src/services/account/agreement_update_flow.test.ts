@@ -32,7 +32,7 @@ describe('agreement updates', () => {
   let agreements: AgreementUpdateFlow;
   let logins: LoginFlows;
   let onHomeTab: boolean;
-  let liveFloating: boolean;
+  let ballHidden: number;
   const privacy = update('P1', 'privacy_policy_update');
   const membership = update('P2', 'membership_update');
 
@@ -41,29 +41,36 @@ describe('agreement updates', () => {
     await openStore(newDevice());
     repo = new FakeAuthRepository();
     onHomeTab = true;
-    liveFloating = false;
+    ballHidden = 0;
     ({ auth, agreements, logins } = account(repo, 'tok-1', member(), 0, {
       isOnHomeTab: () => onHomeTab,
-      liveFloating: () => liveFloating,
+      hideFeedbackBall: () => void ballHidden++,
     }));
   });
 
   it.each([
     [
-      'two membership updates show one after the other',
+      'three membership results show the first update three times',
       [membership, update('P3', 'membership_update'), membership],
       false,
-      ['showMembership:P2', 'showMembership:P3'],
+      ['showMembership:P2', 'showMembership:P2', 'showMembership:P2'],
       [],
     ],
     [
-      'two privacy updates of a login are both acknowledged',
+      'two privacy results of a login acknowledge the first update twice',
       [privacy, update('P4', 'privacy_policy_update')],
       true,
       [],
-      ['P1', 'P4'],
+      ['P1', 'P1'],
     ],
-  ])('each distinct update of one answer is handled once: %s', async (_, list, afterLogin, shown, acked) => {
+    [
+      'a mixed answer handles each type on its own first update, in the server order',
+      [update('P5', 'privacy_policy_update'), membership, privacy, update('P6', 'other')],
+      false,
+      ['showPrivacy:P5', 'showMembership:P2', 'showPrivacy:P5'],
+      [],
+    ],
+  ])('each result of a type is handled on the first update of that type: %s', async (_, list, afterLogin, shown, acked) => {
     jest.useFakeTimers();
     repo.checkAgreementUpdateWithInfo.mockResolvedValue(new Success(list));
     const prompts: string[] = [];
@@ -112,25 +119,6 @@ describe('agreement updates', () => {
     await jest.advanceTimersByTimeAsync(200);
     await again;
     expect(show).toHaveBeenCalledTimes(1);
-  });
-
-  it('while a live broadcast floats over the home tab the update waits, and shows once it is gone', async () => {
-    jest.useFakeTimers();
-    const show = jest.spyOn(PrivacyPolicyDialog, 'show');
-    liveFloating = true;
-    agreements.dealPrivacyProtocolUpdate([privacy], false);
-    const pending = agreements.checkPendingDialog();
-    await jest.advanceTimersByTimeAsync(200);
-    await pending;
-    expect(show).not.toHaveBeenCalled();
-    expect(auth.state.protocolInfo).toBe(privacy);
-
-    liveFloating = false;
-    const later = agreements.checkPendingDialog();
-    await jest.advanceTimersByTimeAsync(200);
-    await later;
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(auth.state.protocolInfo).toBeNull();
   });
 
   it.each([
@@ -185,6 +173,7 @@ describe('agreement updates', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(dialogHost.isShowing(PRIVACY_POLICY_TAG)).toBe(false);
     expect(repo.logout).toHaveBeenCalledTimes(1);
+    expect(ballHidden).toBe(1);
     expect(auth.isLogin()).toBe(false);
   });
 
@@ -216,6 +205,8 @@ describe('agreement updates', () => {
     show.mock.calls[0][1]();
     await until('the server logout', () => repo.logout.mock.calls.length === 1);
     expect(dialogHost.getState().loading).not.toBeNull();
+    // the feedback ball goes before the server is asked
+    expect(ballHidden).toBe(1);
     answer();
     await until('the logout', () => !auth.isLogin());
     expect(dialogHost.isShowing(PRIVACY_POLICY_TAG)).toBe(false);

@@ -41,8 +41,8 @@ export interface AgreementUpdateFlowOptions {
   readonly isOnHomeTab?: () => boolean;
   /** Loads the member card afresh, once the member centre of a migration has closed. */
   readonly refreshMemberCard?: () => Promise<void>;
-  /** A live broadcast floats over the app (its ball or window): the privacy update waits, never covering it. */
-  readonly liveFloating?: () => boolean;
+  /** Hides the experience officer's feedback ball, before a refused privacy update ends the login. */
+  readonly hideFeedbackBall?: () => void;
 }
 
 /**
@@ -60,7 +60,7 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
   private refusing = false;
   private readonly isOnHomeTab: () => boolean;
   private readonly refreshMemberCard: () => Promise<void>;
-  private readonly liveFloating: () => boolean;
+  private readonly hideFeedbackBall: () => void;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -70,7 +70,7 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
     super(new PromptState<AgreementPrompt>());
     this.isOnHomeTab = options.isOnHomeTab ?? (() => AppRouter.isCurrentHomeTabPage());
     this.refreshMemberCard = options.refreshMemberCard ?? (async () => undefined);
-    this.liveFloating = options.liveFloating ?? (() => false);
+    this.hideFeedbackBall = options.hideFeedbackBall ?? (() => undefined);
   }
 
   /** Resolves after `ms`; never, once the flow is closed. */
@@ -120,14 +120,11 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
       this.dealPrivacyProtocolUpdate(list, isPrivacyDefaultReport);
       return;
     }
-    // each distinct update once, in the server's order
-    const seen = new Set<string>();
+    // one handling per result of a type, each acting on the first update of that type
     for (const item of list) {
-      const { protocolId, protocolType } = item.updateInfo;
-      if (seen.has(protocolId)) continue;
-      seen.add(protocolId);
-      if (protocolType === MEMBERSHIP_UPDATE) this.dealMemberProtocolUpdate([item]);
-      else if (protocolType === PRIVACY_POLICY_UPDATE) this.dealPrivacyProtocolUpdate([item], isPrivacyDefaultReport);
+      const type = item.updateInfo.protocolType;
+      if (type === MEMBERSHIP_UPDATE) this.dealMemberProtocolUpdate(list);
+      else if (type === PRIVACY_POLICY_UPDATE) this.dealPrivacyProtocolUpdate(list, isPrivacyDefaultReport);
     }
   }
 
@@ -141,8 +138,8 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
       void this.repository.confirmProtocolAgreementUpdate(info.protocolId);
       return;
     }
-    // kept for the next time the home tab shows with no live control floating over it
-    if (!this.isOnHomeTab() || this.liveFloating()) {
+    // kept for the next time the home tab shows
+    if (!this.isOnHomeTab()) {
       this.auth.keepProtocolInfo(result);
       return;
     }
@@ -207,6 +204,7 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
   }
 
   private async endLogin(): Promise<void> {
+    this.hideFeedbackBall();
     this.prompt({ kind: 'loading' });
     try {
       await this.auth.logout();

@@ -177,21 +177,34 @@ describe('logins with a controlled server', () => {
     await expect(logins.loginWithChannelToken('wx-code', 1)).resolves.toBe(loggedIn);
     await until('the local logout', () => auth.isLogin() === loggedIn);
     expect(auth.state.user).toEqual(user);
-    // a kept login keeps its bare member beside the token, so a restart is logged in too
-    if (loggedIn) await until('the stored member', () => storedMember() !== null);
-    expect(storedMember()).toEqual(user);
+    expect(storedMember()).toBeNull();
     expect(toasts).toEqual([]);
   });
 
-  it('a channel login kept with a bare member reads the member again', async () => {
-    repo.loginWithChannelToken.mockResolvedValue(new Success(response()));
-    repo.getUserInfo.mockResolvedValueOnce(new Failure(new BusinessException('服务异常')));
-    repo.getUserInfo.mockResolvedValueOnce(new Success(member({ memberId: 'M1' })));
-    const { auth, logins } = account(repo, null, null, 0);
-    await logins.loginWithChannelToken('wx-code', 1);
-    await until('the member read again', () => auth.state.user?.name === member().name);
-    expect(repo.getUserInfo).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['86', '86'],
+    ['"+86"', '+86'],
+    ['none', null],
+  ])(
+    'a channel login kept with a bare member (code %s) reads it once and stores none, so a restart starts logged out',
+    async (_, code) => {
+      await kv.setString('token', 'tok-new'); // as the repository leaves it
+      repo.loginWithChannelToken.mockResolvedValue(new Success(response(member({ internationalCode: code }))));
+      repo.getUserInfo.mockResolvedValueOnce(new Failure(new BusinessException('服务异常')));
+      repo.getUserInfo.mockResolvedValue(new Success(member({ memberId: 'M1' })));
+      const { auth, logins } = account(repo, null, null, 0);
+      await expect(logins.loginWithChannelToken('wx-code', 1)).resolves.toBe(true);
+      await flushed(kv);
+      expect(repo.getUserInfo).toHaveBeenCalledTimes(1);
+      expect(auth.state.user).toEqual(new UserInfo({ memberId: 'M1' }));
+      expect(storedMember()).toBeNull();
+
+      const restarted = account(repo, kv.getString('token'), null, 0);
+      await until('the partial login dropped', () => !restarted.auth.isLogin());
+      await flushed(kv);
+      expect(kv.getString('token')).toBeNull();
+    },
+  );
 
   it('a channel login with a foreign code keeps the bare member with its code', async () => {
     repo.loginWithChannelToken.mockResolvedValue(new Success(response(member({ internationalCode: '+852' }))));

@@ -171,11 +171,10 @@ export class LoginFlows extends Cubit<LoginFlowState> implements VerifyTokenLogi
     }
     const bare = new UserInfo({ memberId: response.memberId });
     const user = this.userWithLoginInternationalCode(bare, response) ?? bare;
-    // stored beside the token, so the next start is logged in too; the full member is read again
-    this.auth.cacheUserInfo(user);
+    // only a member that holds more than its id is worth keeping across a restart
+    if (!user.equals(bare)) this.auth.cacheUserInfo(user);
     this.auth.signIn(user, response.loginToken);
     Log.w(TAG, `渠道登录成功但获取用户基础信息失败，保留登录态: ${member.exception.message}`);
-    void this.auth.syncUserInfo();
     return true;
   }
 }

@@ -105,6 +105,7 @@ export class LoginCubit extends Cubit<LoginState> {
   override async close(): Promise<void> {
     this.stopTimer();
     this.calls.dispose();
+    for (const c of [this.phoneController, this.passwordController, this.codeController]) c.dispose();
     await super.close();
   }
 }

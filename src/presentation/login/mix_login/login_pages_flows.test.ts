@@ -88,11 +88,15 @@ describe('phone binding', () => {
     expect(cubit.state.canNext).toBe(false);
   });
 
-  it('the code page opens in its binding mode only once the server has sent the code', async () => {
-    repo.sendVerifyCode.mockResolvedValue(new Success(SendVerifyCodeResult.empty));
+  it.each([
+    ['not answered yet', () => new Promise<never>(() => {})],
+    ['refused', async () => new Failure(new BusinessException('发送太频繁'))],
+    ['accepted', async () => new Success(SendVerifyCodeResult.empty)],
+  ])('the code page opens in its binding mode at once, the send %s, with nothing shown', async (_, answer) => {
+    repo.sendVerifyCode.mockImplementation(answer as never);
     cubit.phoneController.setText('13800138000');
     const open = jest.fn();
-    await bindingNext(cubit, { ...args, token: null, method: null }, open);
+    bindingNext(cubit, { ...args, token: null, method: null }, open);
     expect(repo.sendVerifyCode).toHaveBeenCalledWith('13800138000', { internationalCode: '86' });
     expect(open).toHaveBeenCalledWith({
       phone: '13800138000',
@@ -102,21 +106,21 @@ describe('phone binding', () => {
       method: '',
       fromMixFlow: true,
     });
+    await Promise.resolve();
+    expect(out.toasts).toEqual([]);
+    expect(dialogHost.getState().loading).toBeNull();
   });
 
-  it('a refused send shows its message and the page stays', async () => {
-    repo.sendVerifyCode.mockResolvedValue(new Failure(new BusinessException('发送太频繁')));
-    cubit.phoneController.setText('13800138000');
-    const open = jest.fn();
-    await bindingNext(cubit, args, open);
-    expect(open).not.toHaveBeenCalled();
-    expect(out.toasts).toEqual(['发送太频繁']);
+  it('closing releases the phone field', async () => {
+    const dispose = jest.spyOn(cubit.phoneController, 'dispose');
+    await cubit.close();
+    expect(dispose).toHaveBeenCalledTimes(1);
   });
 
   it('a number of another length is refused with a message', async () => {
     cubit.phoneController.setText('138');
     const open = jest.fn();
-    await bindingNext(cubit, args, open);
+    bindingNext(cubit, args, open);
     expect(snack()).toBe('请输入正确的手机号');
     expect(repo.sendVerifyCode).not.toHaveBeenCalled();
   });
@@ -229,6 +233,20 @@ describe('the older login page', () => {
     expect(out.toasts).toEqual([toast]);
     expect(logins.login).not.toHaveBeenCalled();
     expect(logins.loginWithVerifyCode).not.toHaveBeenCalled();
+  });
+
+  it('closing while counting down stops the countdown and releases the three fields', async () => {
+    jest.useFakeTimers();
+    const repo = new FakeAuthRepository();
+    repo.sendVerifyCode.mockResolvedValue(new Success(SendVerifyCodeResult.empty));
+    const cubit = new LoginCubit(() => repo);
+    cubit.phoneController.setText('13800138000');
+    await cubit.getVerifyCode();
+    const fields = [cubit.phoneController, cubit.passwordController, cubit.codeController];
+    const disposals = fields.map((f) => jest.spyOn(f, 'dispose'));
+    await cubit.close();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(disposals.map((d) => d.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it('a 12-character password logs in', () => {

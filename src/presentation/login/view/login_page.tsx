@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { Asset } from 'expo-asset';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +23,8 @@ import { LoginIcon } from '../mix_login/widget/login_assets';
 import { digitsOnly } from '../mix_login/widget/phone_input_field';
 import { ProtocolText } from '../mix_login/widget/protocol_checkbox';
 import { LoginCubit } from '../bloc/login_cubit';
+import { videoEngine } from '../../../platform/video_player/video_engine';
+import type { VideoEngine, VideoEngineController } from '../../../platform/video_player/video_engine_port';
 
 const PANEL_HEIGHT = 292;
 const PHONE_RULES = [textFormatter((t) => digitsOnly(t, 11, '+86'))];
@@ -45,6 +48,64 @@ function Still(): React.JSX.Element {
         width={Infinity}
         height={Infinity}
         testID="login-background-still"
+      />
+    </View>
+  );
+}
+
+const LOGIN_FILM = require('../../../../assets/video/login.mp4') as number;
+
+/** The address the engine opens a bundled clip at. */
+async function bundledClipUrl(module: number): Promise<string> {
+  const [asset] = await Asset.loadAsync(module);
+  return asset.localUri ?? asset.uri;
+}
+
+export interface BackgroundFilmProps {
+  readonly engine?: VideoEngine;
+  /** The clip's address; the bundled login clip by default. */
+  readonly url?: () => Promise<string>;
+}
+
+/** The muted, looping film behind the page; its still shows until the clip is open. */
+export function BackgroundFilm(props: BackgroundFilmProps): React.JSX.Element {
+  const engine = props.engine ?? videoEngine;
+  const url = props.url ?? (() => bundledClipUrl(LOGIN_FILM));
+  const [controller, setController] = useState<VideoEngineController | null>(null);
+  const urlRef = useRef(url);
+  useEffect(() => {
+    let live = true;
+    let opened: VideoEngineController | null = null;
+    void (async () => {
+      try {
+        const address = await urlRef.current();
+        if (!live) return;
+        const c = engine.createController({ url: address, looping: true, mixWithOthers: true, allowBackground: false });
+        opened = c;
+        await c.initialize();
+        if (!live || c.value?.initialized !== true) return;
+        c.looping = true;
+        c.muted = true;
+        await c.play();
+        if (live) setController(c);
+      } catch {
+        // no film: the still stays
+      }
+    })();
+    return () => {
+      live = false;
+      if (opened !== null) void opened.dispose();
+    };
+  }, [engine]);
+  if (controller === null) return <Still />;
+  const FilmView = engine.View;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <FilmView
+        controller={controller}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        testID="login-background-film"
       />
     </View>
   );
@@ -78,7 +139,7 @@ function LoginView(): React.JSX.Element {
   // a tap outside the fields takes their focus away, so the keyboard closes on a phone too
   return (
     <DismissKeyboardView testID="login-page" style={{ flex: 1, backgroundColor: '#000000' }}>
-      <Still />
+      <BackgroundFilm />
       <Pressable
         testID="login-back"
         accessibilityRole="button"
@@ -181,7 +242,7 @@ function LoginView(): React.JSX.Element {
         >
           <LoginIcon
             name={state.isProtocolAgreed ? 'assets/images/ic_checkbox_selected.png' : 'assets/images/ic_checkbox.png'}
-            size={20}
+            size={dp(20)}
           />
         </Pressable>
         <View style={{ flex: 1 }}>
@@ -192,7 +253,7 @@ function LoginView(): React.JSX.Element {
   );
 }
 
-/** The older login page over the background film's still: SMS code (the default) or password. */
+/** The older login page over its muted background film: SMS code (the default) or password. */
 export function LoginPage(): React.JSX.Element {
   return (
     <BlocProvider token={LoginCubit} create={() => new LoginCubit()}>

@@ -1,15 +1,12 @@
 import { Cubit } from '../../../../../core/components/cubit';
-import { ToastUtil } from '../../../../../core/utils/toast_util';
 import { TextEditingController } from '../../../../../core/widgets/input/text_editing_controller';
 import type { AuthRepository } from '../../../../../data/repository/auth_repository';
-import { Log } from '../../../../../lib_base/utils/log';
-import { authRepository, PageCalls, sendCodeWithLoading } from '../../page_calls';
+import { authRepository } from '../../page_calls';
 import { BindingPhoneState } from './binding_phone_state';
 
 /** The mainland number a WeChat account is to be bound to. */
 export class BindingPhoneCubit extends Cubit<BindingPhoneState> {
   readonly phoneController = new TextEditingController();
-  private readonly calls = new PageCalls();
   private readonly stopListening: () => void;
 
   constructor(private readonly repository: () => AuthRepository = authRepository) {
@@ -28,19 +25,14 @@ export class BindingPhoneCubit extends Cubit<BindingPhoneState> {
     this.emit(this.state.copyWith({ canNext }));
   }
 
-  /** True once the server has accepted the send; a refused send shows its message. */
-  async sendCode(phone: string): Promise<boolean> {
-    const result = await sendCodeWithLoading(this.calls, this.repository, phone, '86');
-    if (this.isClosed) return false;
-    if (result.isSuccess) return true;
-    ToastUtil.showToast(result.exception.message);
-    Log.e('BindingPhoneCubit', `发送验证码失败: ${result.exception.message}`);
-    return false;
+  /** Asks for the code and goes on at once: the code page offers its own resend. */
+  sendCode(phone: string): void {
+    void this.repository().sendVerifyCode(phone, { internationalCode: '86' });
   }
 
   override async close(): Promise<void> {
-    this.calls.dispose();
     this.stopListening();
+    this.phoneController.dispose();
     await super.close();
   }
 }

@@ -16,18 +16,14 @@ import { BindingPhoneCubit } from '../bloc/binding_phone_cubit';
 
 type Args = RouteArgs<'/mix_login/binding_phone'>;
 
-/** Sends the code, and opens the code page in its binding mode once the server has accepted it. */
-export async function bindingNext(
-  cubit: BindingPhoneCubit,
-  args: Args,
-  open: (extra: Record<string, unknown>) => void,
-): Promise<void> {
+/** Asks for the code and opens the code page in its binding mode at once, without waiting for the answer. */
+export function bindingNext(cubit: BindingPhoneCubit, args: Args, open: (extra: Record<string, unknown>) => void): void {
   const phone = cubit.state.phoneNumber;
   if (phone.length !== 11) {
     showLoginSnack('请输入正确的手机号');
     return;
   }
-  if (!(await cubit.sendCode(phone))) return;
+  cubit.sendCode(phone);
   open({
     phone,
     onLoginSuccess: args.onLoginSuccess,
@@ -43,7 +39,7 @@ function BindingPhoneView(args: Args): React.JSX.Element {
   const cubit = useBlocInstance(BindingPhoneCubit);
   const state = useBloc(cubit);
   const next = () =>
-    void bindingNext(cubit, args, (extra) => void AppRouter.getRouter().push('/mix_login/verify_code', { extra }));
+    bindingNext(cubit, args, (extra) => void AppRouter.getRouter().push('/mix_login/verify_code', { extra }));
   return (
     <LoginPageFrame testID="binding-phone-page" onBack={() => popOrMine()}>
       <View style={{ height: dp(80), justifyContent: 'center' }}>
