@@ -85,7 +85,8 @@ describe('feature dialogs', () => {
     const caption = { fontSize: 14, fontWeight: '400', color: '#999999' };
     const body = { fontSize: 16, fontWeight: '400', color: '#666666' };
     const title = { fontSize: 18, fontWeight: '600', color: '#333333' };
-    it.each([
+    type Case = [string, () => void, () => { props: { style?: unknown } }[], Record<string, unknown>];
+    it.each<Case>([
       [
         'the nickname counter: caption',
         () => void FeatureDialogs.showNicknameDialog('小明', jest.fn()),
@@ -104,7 +105,7 @@ describe('feature dialogs', () => {
         () => ['拍照', '相册', '取消'].map((t) => screen.getByText(t)),
         title,
       ],
-    ] as const)('%s', (_what, open, texts, style) => {
+    ])('%s', (_what, open, texts, style) => {
       act(open);
       for (const el of texts()) expect(styleOf(el)).toMatchObject(style);
     });
