@@ -193,10 +193,9 @@ export class UploadFileUtil {
         return model;
       case 'checkFailed':
         Log.e(TAG, `检查分片数据失败: ${outcome.message}`);
-        // the next try opens a new server upload: this one is not left open
-        await repository.cancelChunkUploadVideo(outcome.uploadId);
+        // the next try opens a new server upload; the overlay is the caller's to close
         model.uploadId = null;
-        break;
+        return model;
       case 'partFailed':
         Log.e(TAG, `上传分片数据失败: ${outcome.message}`);
         break;
