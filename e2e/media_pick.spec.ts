@@ -14,7 +14,7 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-test('a picture chosen through the file input comes back cropped square, and the page shows it', async ({ page }) => {
+test('a picture chosen through the file input opens the crop page, comes back cropped square, and the page shows it', async ({ page }) => {
   await agreeOnFirstStart(page);
   await storeSession(page, FIXTURE_TOKEN, member);
   await openWeb(page, COMPANY_PAGE);
@@ -24,6 +24,13 @@ test('a picture chosen through the file input comes back cropped square, and the
   const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
   const reply = ask(frame, 'imagePicker', { type: 'gallery', crop: true });
   await (await chooser).setFiles(PICTURE);
+  // the user frames the crop: the square frame stands over the loaded picture until "完成"
+  const editor = page.getByTestId('image-crop-page');
+  const crop = editor.getByTestId('image-editer-crop');
+  await expect(crop).toBeVisible({ timeout: 20_000 });
+  const box = (await crop.boundingBox())!;
+  expect(Math.abs(box.width - box.height)).toBeLessThan(2);
+  await editor.getByTestId('image-editer-done').click();
   const { result } = await reply;
   expect(result).toMatchObject({ code: 0, errorMsg: null });
   expect(typeof result.data).toBe('string');

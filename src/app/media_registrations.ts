@@ -10,6 +10,7 @@ import { ImageCompressorUtil } from '@/core/utils/image_compressor_util';
 import { ImageUtils } from '@/core/utils/image_utils';
 import { PickerUtil } from '@/core/utils/picker_util';
 import { VideoCompressorUtil } from '@/core/utils/video_compressor_util';
+import { openImageCropPage } from '@/core/widgets/image_editer/image_crop_page';
 import { CommonRepositoryImp } from '@/data/repository/common_repository';
 import { VideoArticleRepositoryImp } from '@/data/repository/video_article_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
@@ -68,7 +69,13 @@ export function registerMedia(): void {
   );
   getIt.registerLazySingleton(
     ImagePickerUtil,
-    () => new ImagePickerUtil({ picker: SystemImagePicker, codec: ImageCodec, files }),
+    () =>
+      new ImagePickerUtil({
+        picker: SystemImagePicker,
+        codec: ImageCodec,
+        files,
+        cropper: (path, aspectRatio) => openImageCropPage(path, { aspectRatio, toolbar: true }),
+      }),
   );
   getIt.registerLazySingleton(
     PickerUtil,
@@ -83,6 +90,7 @@ export function registerMedia(): void {
         files,
         codec: ImageCodec,
         hasViewContext: () => currentContext() !== null,
+        editor: (path) => openImageCropPage(path),
       }),
   );
   getIt.registerLazySingleton(PublishVideoService, () => {

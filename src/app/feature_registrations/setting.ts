@@ -27,6 +27,7 @@ import { SettingPsdCubit } from '@/presentation/setting/psd/setting_psd_cubit';
 import { UnRegisterConfirmCubit } from '@/presentation/setting/un_register/un_register_confirm_cubit';
 import { UserProfileEditCubit } from '@/presentation/setting/user_profile_edit/user_profile_edit_cubit';
 import { CustomVideoCacheManager } from '@/presentation/short_video/video_player/custom_video_cache_manager';
+import { ResultWithLoading } from '@/core/ext/future_ext';
 
 // where the image view's library keeps its disk cache on the device, inside the temporary directory
 const IMAGE_DISK_CACHE = 'image_manager_disk_cache';
@@ -74,15 +75,7 @@ function cacheParts(): readonly CachePart[] {
   ];
 }
 
-/** Runs the work under the "加载中..." overlay. */
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  DialogUtil.showLoading();
-  try {
-    return await work();
-  } finally {
-    ToastUtil.dismissLoading();
-  }
-}
+const { withLoading } = ResultWithLoading;
 
 const ball = () =>
   getIt.isRegistered(FloatingBallManager) ? getIt.get(FloatingBallManager) : { show() {}, hidden() {} };

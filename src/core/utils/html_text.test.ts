@@ -1,6 +1,9 @@
 import * as fc from 'fast-check';
 
-import { decodeHtmlContent, removeTrailingWhitespace } from './html_text';
+import { StringExt } from '../ext/string_ext';
+import { decodeHtmlContent } from './html_text';
+
+const { removeTrailingWhitespace } = StringExt;
 
 describe('decodeHtmlContent', () => {
   it.each([

@@ -120,8 +120,3 @@ export function decodeHtmlContent(html: string | null | undefined): string {
   if (!html) return '';
   return decodeReferences(dropMarkup(dropMarkup(dropComments(bodyOf(html)), true), false));
 }
-
-/** The text without its trailing run of line breaks and white space. */
-export function removeTrailingWhitespace(text: string): string {
-  return text.trimEnd();
-}

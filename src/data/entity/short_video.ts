@@ -1,5 +1,6 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { decodeHtmlContent, removeTrailingWhitespace } from '../../core/utils/html_text';
+import { StringExt } from '../../core/ext/string_ext';
+import { decodeHtmlContent } from '../../core/utils/html_text';
 import { JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
 import { field, readerOf, record } from '../../lib_base/utils/record';
 
@@ -126,12 +127,12 @@ export class ShortVideoInfo extends record({
 
   /** The text as plain text: trailing blank lines dropped, markup removed. */
   get textHtml(): string {
-    return this.text ? decodeHtmlContent(removeTrailingWhitespace(this.text)) : '';
+    return this.text ? decodeHtmlContent(StringExt.removeTrailingWhitespace(this.text)) : '';
   }
 
   /** The title as plain text, like `textHtml`. */
   get titleHtml(): string {
-    return this.title ? decodeHtmlContent(removeTrailingWhitespace(this.title)) : '';
+    return this.title ? decodeHtmlContent(StringExt.removeTrailingWhitespace(this.title)) : '';
   }
 }
 

@@ -1,19 +1,11 @@
-import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { Log } from '../../lib_base/utils/log';
 import { AuthSession } from '../../core/components/auth_session';
 import { getIt } from '../../core/di/get_it';
+import { UserUtil } from '../../core/utils/user_util';
 import { UserInfo } from '../entity/user_info';
 
 /** The member stored under "userInfo", whoever is logged in; null when missing or unreadable. */
 export function storedUser(): UserInfo | null {
-  try {
-    const text = getIt.isRegistered(KVStorage) ? getIt.get(KVStorage).getString('userInfo') : null;
-    return text ? UserInfo.fromJson(JSON.parse(text)) : null;
-  } catch (e) {
-    // the record itself is never logged: it holds the member's contact data
-    Log.w('UserUtil', `stored member unreadable: ${e instanceof Error ? e.name : typeof e}`);
-    return null;
-  }
+  return UserUtil.getUserFromCache(UserInfo.fromJson);
 }
 
 /**

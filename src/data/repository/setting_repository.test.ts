@@ -21,7 +21,10 @@ import { UpdateApp } from '../entity/app_start';
 import { MemberBindQueryResponse } from '../entity/login';
 import { ImagesPostModel } from '../entity/upload_res';
 import { BindingAccountRepositoryImpl } from './binding_account_repository';
-import { normalizeInternationalCode, SettingRepositoryImp, stripInternationalCode } from './setting_repository';
+import { PhoneNumberUtil } from '../../core/utils/phone_number_util';
+import { SettingRepositoryImp } from './setting_repository';
+
+const { normalizeInternationalCode, stripInternationalCode } = PhoneNumberUtil;
 
 const fx = repoHarness({ member: true });
 const settings = () => new SettingRepositoryImp(createHttpClient());

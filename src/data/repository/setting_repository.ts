@@ -4,6 +4,7 @@ import { Failure, type Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
 import type { ApiResponse } from '../../core/network/response/api_response';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
+import { PhoneNumberUtil } from '../../core/utils/phone_number_util';
 import { asObject, type JsonObject, JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
 import { UpdateApp } from '../entity/app_start';
 import { ImagesPostModel } from '../entity/upload_res';
@@ -11,20 +12,7 @@ import { sessionUser } from './session_user';
 import { body, standard, standardOr, standardRequired, unchecked } from './repository_ops';
 import { asVoid, identity } from './op_variants';
 
-
-/** A dialling code without "+" and blanks; none at all is China's "86". */
-export function normalizeInternationalCode(code: string | null | undefined): string {
-  const c = (code ?? '').replace(/\+/g, '').trim();
-  return c === '' ? '86' : c;
-}
-
-/** The number without a leading "+" and its dialling code. */
-export function stripInternationalCode(mobile: string | null | undefined, code: string | null | undefined): string {
-  const m = (mobile ?? '').trim();
-  if (m === '') return m;
-  const prefix = `+${normalizeInternationalCode(code)}`;
-  return m.startsWith(prefix) ? m.slice(prefix.length).trim() : m;
-}
+const { normalizeInternationalCode, stripInternationalCode } = PhoneNumberUtil;
 
 /** An envelope handed back whole, for callers that judge "success" themselves. */
 export type EnvelopeMap = { readonly success: boolean; readonly data: unknown; readonly message: string };

@@ -95,3 +95,51 @@ describe('ImagePickerUtil', () => {
     expect(picker.calls).toEqual([{ kind: 'video', source: 'gallery', maxDurationSec: 300 }]);
   });
 });
+
+describe('ImagePickerUtil with a cropper page', () => {
+  /** A page that saves under "_edited" except for the pictures the user leaves. */
+  const page = (left: readonly string[] = []) => {
+    const opened: [string, number][] = [];
+    const cropper = jest.fn(async (path: string, ratio: number) => {
+      opened.push([path.slice(DIR.length + 1), ratio]);
+      return left.some((l) => path.endsWith(l)) ? null : `${path}_edited.png`;
+    });
+    return { opened, cropper };
+  };
+
+  it.each<[string, boolean, number]>([
+    ['a locked frame opens square', true, 1],
+    ['a free frame opens at the picture’s own shape', false, 800 / 600],
+  ])('%s, and the page’s file comes back uncompressed', async (_, lockAspectRatio, ratio) => {
+    const { opened, cropper } = page();
+    util = new ImagePickerUtil({ picker, codec, files, cropper });
+    picker.queue.push(await picture('a.jpg'));
+    const cropConfig = { aspectRatioPresets: ['square' as const], lockAspectRatio };
+    const path = await util.pickImage(config({ isCrop: true, compress: true, cropConfig }), ImagePickSource.gallery);
+    expect(path).toBe(`${DIR}/a.jpg_edited.png`);
+    expect(opened).toEqual([['a.jpg', ratio]]);
+    expect(codec.encodes).toEqual([]);
+  });
+
+  it('gives none when the page is left, and a multi-pick drops only that picture', async () => {
+    const { opened, cropper } = page(['2.jpg']);
+    util = new ImagePickerUtil({ picker, codec, files, cropper });
+    picker.queue.push(await picture('2.jpg'));
+    expect(await util.pickImage(config({ isCrop: true }), ImagePickSource.camera)).toBeNull();
+    picker.queue.push(await Promise.all(['1.jpg', '2.jpg', '3.jpg'].map((n) => picture(n))));
+    expect(await util.pickMultiImage(config({ isCrop: true }), 3)).toEqual([
+      `${DIR}/1.jpg_edited.png`,
+      `${DIR}/3.jpg_edited.png`,
+    ]);
+    expect(opened.map(([n]) => n)).toEqual(['2.jpg', '1.jpg', '2.jpg', '3.jpg']);
+  });
+
+  it('is not opened on a picture the platform’s picker cropped already', async () => {
+    const { cropper } = page();
+    util = new ImagePickerUtil({ picker, codec, files, cropper });
+    picker.platformCrops = true;
+    picker.queue.push(await picture('a.jpg'));
+    expect(await util.pickImage(config({ isCrop: true }), ImagePickSource.camera)).toBe(`${DIR}/a.jpg`);
+    expect(cropper).not.toHaveBeenCalled();
+  });
+});

@@ -69,6 +69,13 @@ export interface ImagePickerUtilOptions {
   picker: SystemImagePickerPort;
   codec: ImageCodecPort;
   files: FilePort;
+  /**
+   * The cropper page where the platform's picker crops nothing: opened on the
+   * picture with its frame at the aspect ratio (width ÷ height); the cropped
+   * file, or null when the user leaves it. Without one, a locked frame takes
+   * the middle square.
+   */
+  cropper?: (path: string, aspectRatio: number) => Promise<string | null>;
 }
 
 /**
@@ -114,12 +121,19 @@ export class ImagePickerUtil {
   }
 
   /**
-   * Where the platform's picker has not cropped: a locked frame takes the
-   * middle square; a free frame has nothing to fix, so the picture stays whole.
+   * Where the platform's picker has not cropped: the cropper page; without
+   * one, a locked frame takes the middle square and a free frame has nothing
+   * to fix, so the picture stays whole.
    */
   private async cropImage(path: string, crop: ImageCropConfig): Promise<string | null> {
+    const { cropper, codec, files } = this.o;
+    if (cropper) {
+      // a free frame starts at the picture's own shape
+      const size = crop.lockAspectRatio ? null : await codec.decodeSize(await files.readBytes(path));
+      return cropper(path, size && size.width > 0 && size.height > 0 ? size.width / size.height : 1);
+    }
     if (!crop.lockAspectRatio) return path;
-    return cropSquareTo(this.o.files, this.o.codec, path, `${path}_cropped.png`);
+    return cropSquareTo(files, codec, path, `${path}_cropped.png`);
   }
 
   /** A picture larger than 1080 × 1920 is scaled down into that box, as the system picker does. */

@@ -103,12 +103,16 @@ describe('the session', () => {
     expect(other.state.user?.memberId).toBe('M2');
   });
 
-  it.each([
-    ['852', '852'],
-    ['86', null],
-  ])('a refreshed member without a code keeps the current code %s only when it is not 86', async (currentCode, kept) => {
+  it.each<[string, string | null, string | null]>([
+    ['852', null, '852'],
+    ['86', null, null],
+    ['+852', ' + ', '852'],
+    // an explicit mainland code is the member's choice, not a missing one
+    ['852', '86', '86'],
+    ['852', '+86', '+86'],
+  ])('a refreshed member keeps the current code %s only when it brings none and that is not 86 (fresh %p)', async (currentCode, freshCode, kept) => {
     const auth = new AuthCubit(repo, 'tok-1', member({ memberId: 'M1', internationalCode: currentCode }), 0);
-    repo.getUserInfo.mockResolvedValue(new Success(member({ memberId: 'M1', internationalCode: null, name: '新名字' })));
+    repo.getUserInfo.mockResolvedValue(new Success(member({ memberId: 'M1', internationalCode: freshCode, name: '新名字' })));
     await auth.syncUserInfo();
     expect(auth.state.user?.name).toBe('新名字');
     expect(auth.state.user?.internationalCode ?? null).toBe(kept);

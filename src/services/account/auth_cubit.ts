@@ -11,6 +11,7 @@ import { AppInfo } from '../../core/service/umeng_service';
 import { UmengPushService } from '../../core/service/umeng_push_service';
 import { Equatable } from '../../lib_base/utils/equatable';
 import type { AgreementUpdateCheckResult } from '../../data/entity/protocol';
+import { PhoneNumberUtil } from '../../core/utils/phone_number_util';
 import type { UserInfo } from '../../data/entity/user_info';
 import { UserRoleType, userRoleTypeFromIndex } from '../../data/entity/user_role_type';
 import type { AuthRepository } from '../../data/repository/auth_repository';
@@ -73,10 +74,12 @@ export class AuthState extends Equatable {
   }
 }
 
-/** The dialling code as the account state keeps it: no "+", trimmed, null when empty (no "86" default). */
-export function normalizeInternationalCode(code: string | null | undefined): string | null {
-  const c = (code ?? '').replace(/\+/g, '').trim();
-  return c === '' ? null : c;
+/**
+ * The member's own dialling code, null when the record carries none: a fresh
+ * record without one keeps the current code, while an explicit "86" is a choice.
+ */
+function ownInternationalCode(code: string | null | undefined): string | null {
+  return (code ?? '').replace(/[+\s]/g, '') === '' ? null : PhoneNumberUtil.normalizeInternationalCode(code);
 }
 
 /** What a log line says of a failure: its kind only, never its text (it may hold member data). */
@@ -211,8 +214,8 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
   }
 
   private userKeepingCurrentInternationalCode(fresh: UserInfo): UserInfo {
-    const current = normalizeInternationalCode(this.state.user?.internationalCode);
-    if (normalizeInternationalCode(fresh.internationalCode) === null && current !== null && current !== '86') {
+    const current = ownInternationalCode(this.state.user?.internationalCode);
+    if (ownInternationalCode(fresh.internationalCode) === null && current !== null && current !== '86') {
       return fresh.copyWith({ internationalCode: current });
     }
     return fresh;

@@ -10,7 +10,8 @@ import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { getIt } from '../../core/di/get_it';
 import { Log } from '../../lib_base/utils/log';
 import type { AgreementUpdateFlow } from './agreement_update_flow';
-import { type AuthCubit, errorKind, normalizeInternationalCode } from './auth_cubit';
+import { PhoneNumberUtil } from '../../core/utils/phone_number_util';
+import { type AuthCubit, errorKind } from './auth_cubit';
 import { PromptState } from './prompt_state';
 
 const TAG = 'AuthCubit';
@@ -63,8 +64,9 @@ export class LoginFlows extends Cubit<LoginFlowState> implements VerifyTokenLogi
   }
 
   private userWithLoginInternationalCode(user: UserInfo | null, response: LoginResponse): UserInfo | null {
-    const code = normalizeInternationalCode(response.memberBasicInfo?.internationalCode);
-    if (code === null || code === '86') return user;
+    // none at all reads as "86": the mainland needs no code of its own
+    const code = PhoneNumberUtil.normalizeInternationalCode(response.memberBasicInfo?.internationalCode);
+    if (code === '86') return user;
     const base = user ?? response.memberBasicInfo ?? new UserInfo({ memberId: response.memberId });
     return base.copyWith({ internationalCode: code });
   }

@@ -40,14 +40,14 @@ describe('WidgetDurationUtil', () => {
     );
   });
 
-  it('an item that did not count is left out, and the joined text never ends in ","; the maps empty after the send', () => {
+  it('an item that did not count is left out, and the text then ends in ","; the maps empty after the send', () => {
     const { marks, tracker, see } = setup();
     see(0, 3000);
     see(1, 2000);
     see(2, 1000);
     tracker.printTotalModelList('147_1', feed, { extra1: '亲子' });
     expect(marks.sent).toEqual([
-      { action: 'browse', page: 'recommend', area: '147_1', data: 'P0_0_0,P1_0_1', extra1: '亲子' },
+      { action: 'browse', page: 'recommend', area: '147_1', data: 'P0_0_0,P1_0_1,', extra1: '亲子' },
     ]);
     expect(tracker.itemViewDurations.size).toBe(0);
     expect(tracker.itemVisibilityStartTimes.size).toBe(0);
@@ -118,6 +118,13 @@ describe('WidgetDurationUtil', () => {
     const { marks, tracker, see } = setup();
     see(7, 5000);
     tracker.printTotalModelList('147_1', feed);
+    expect(marks.sent).toEqual([]);
+    // the last key lies beyond the list: the text ends in ","
+    see(1, 5000);
+    see(9, 5000);
+    tracker.printTotalModelList('147_1', feed);
+    expect(marks.sent.map((m) => m.data)).toEqual(['P1_0_1,']);
+    marks.sent.length = 0;
     tracker.printSearchResultModelList([], '101', 'k');
     expect(marks.sent).toEqual([]);
     see(2, 5000);
@@ -139,7 +146,8 @@ describe('WidgetDurationUtil', () => {
     expect(tracker.itemViewDurations.size).toBe(4);
     tracker.printMainSearchResultModelList(results, '海岛');
     expect(marks.sent).toEqual([
-      { action: 'expose', page: 'search_top', data: 'R0_0_0,R2_0_2', extra1: '海岛' },
+      // 0 is the last key but not the last reference here: it keeps its ","
+      { action: 'expose', page: 'search_top', data: 'R0_0_0,R2_0_2,', extra1: '海岛' },
       { action: 'browse', page: 'search', data: 'R5_0_5,R2_0_2,R0_0_0', extra1: '海岛' },
     ]);
     expect(tracker.itemViewDurations.size).toBe(0);
@@ -187,7 +195,7 @@ describe('WidgetDurationUtil', () => {
     expect([...later.itemViewDurations]).toEqual([[4, 2500]]);
   });
 
-  it('for any seen times and list, the data is a plain comma-joined list of counted references', () => {
+  it('for any seen times and list, the data holds the counted references, each with "," but the last key', () => {
     fc.assert(
       fc.property(
         fc.array(fc.tuple(fc.integer({ min: -2, max: 9 }), fc.integer({ min: 0, max: 4000 })), { maxLength: 12 }),
@@ -198,11 +206,12 @@ describe('WidgetDurationUtil', () => {
           const list = results.concat(results).slice(0, length);
           const totals = new Map<number, number>();
           for (const [index, ms] of seen) totals.set(index, (totals.get(index) ?? 0) + ms);
+          const lastKey = [...totals.keys()].pop();
           const expected = [...totals]
             .filter(([i, ms]) => ms >= 2000 && i >= 0 && i < length)
-            .map(([i]) => `${list[i].productId}_0_${i}`);
+            .map(([i]) => `${list[i].productId}_0_${i}${i === lastKey ? '' : ','}`);
           tracker.printMainSearchResultModelList(list, 'k');
-          expect(marks.sent.map((m) => m.data)).toEqual(expected.length > 0 ? [expected.join(',')] : []);
+          expect(marks.sent.map((m) => m.data)).toEqual(expected.length > 0 ? [expected.join('')] : []);
         },
       ),
     );

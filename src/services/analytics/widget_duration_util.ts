@@ -94,11 +94,22 @@ export class WidgetDurationUtil {
     return last;
   }
 
-  /** Sends the joined references and empties the maps; with nothing to send the maps stay for the next report. */
-  private report(refs: string[], map: Omit<JsonObject, 'data'>, clear: boolean): void {
+  /**
+   * The references in order, each followed by "," except the map's last key:
+   * the text ends in "," when the last key did not count, as the server reads
+   * it. A last key followed by more references still gets its "," so no two
+   * run together.
+   */
+  private dataText(refs: readonly (readonly [number, string])[]): string {
+    const last = this.lastKey();
+    return refs.map(([index, ref], at) => (index === last && at === refs.length - 1 ? ref : `${ref},`)).join('');
+  }
+
+  /** Sends the references and empties the maps; with nothing to send the maps stay for the next report. */
+  private report(refs: readonly (readonly [number, string])[], map: Omit<JsonObject, 'data'>, clear: boolean): void {
     if (refs.length === 0) return;
     const { extra1, ...head } = map;
-    void this.marks.analysis({ ...head, data: refs.join(','), extra1 });
+    void this.marks.analysis({ ...head, data: this.dataText(refs), extra1 });
     if (clear) this.clear();
   }
 
@@ -107,11 +118,11 @@ export class WidgetDurationUtil {
     this.catchUp();
     if (this.durations.size === 0 || list.length === 0) return;
     const last = this.lastKey();
-    const refs: string[] = [];
+    const refs: [number, string][] = [];
     for (const index of this.countedIndexes(list.length)) {
       const { id, type } = feedIdAndType(list[index], '');
       if (type === '' && index !== last) continue;
-      refs.push(`${id}_${type}_${index}`);
+      refs.push([index, `${id}_${type}_${index}`]);
     }
     const extra1 = options.extra1 === undefined ? '' : options.extra1;
     this.report(refs, { action: 'browse', page: 'recommend', area: area ?? null, extra1 }, true);
@@ -121,7 +132,7 @@ export class WidgetDurationUtil {
   printSearchResultModelList(list: readonly SearchResultItem[], area: Text, extra1: Text): void {
     this.catchUp();
     if (this.durations.size === 0 || list.length === 0) return;
-    const refs = this.countedIndexes(list.length).map((i) => searchReference(list[i], i));
+    const refs = this.countedIndexes(list.length).map((i) => [i, searchReference(list[i], i)] as const);
     this.report(refs, { action: 'browse', page: 'search_channel', area: area ?? null, extra1: extra1 ?? null }, true);
   }
 
@@ -129,7 +140,7 @@ export class WidgetDurationUtil {
   printMainSearchResultModelList(list: readonly SearchResultItem[], extra1: Text): void {
     this.catchUp();
     if (this.durations.size === 0 || list.length === 0) return;
-    const refs = this.countedIndexes(list.length).map((i) => searchReference(list[i], i));
+    const refs = this.countedIndexes(list.length).map((i) => [i, searchReference(list[i], i)] as const);
     this.report(refs, { action: 'browse', page: 'search', extra1: extra1 ?? null }, true);
   }
 
@@ -137,10 +148,10 @@ export class WidgetDurationUtil {
   printTop4MainSearchResultModelList(list: readonly SearchResultItem[], extra1: Text): void {
     this.catchUp();
     if (this.durations.size === 0 || list.length === 0) return;
-    const refs: string[] = [];
+    const refs: [number, string][] = [];
     for (let i = 0; i < 4 && i < list.length; i++) {
       const ms = this.durations.get(i);
-      if (ms !== undefined && counts(ms)) refs.push(searchReference(list[i], i));
+      if (ms !== undefined && counts(ms)) refs.push([i, searchReference(list[i], i)]);
     }
     this.report(refs, { action: 'expose', page: 'search_top', extra1: extra1 ?? null }, false);
   }

@@ -262,7 +262,9 @@ describe('the upload status', () => {
     ['failed compression', { isSuccCompression: false, isSuccUpload: false }, true, true, 2],
     ['failed upload', { isSuccCompression: true, isSuccUpload: false }, true, true, 2],
     ['published', { isSuccCompression: true, isSuccUpload: true }, false, false, 3],
-    ['an edit saving', { id: '10301', video: 'https://v.orvena.com/a.mp4', isSuccCompression: true }, false, false, 1],
+    // its "video" is a URL, not a local file: an edit reads 2 until the update answers
+    ['an edit saving', { id: '10301', video: 'https://v.orvena.com/a.mp4', isSuccCompression: true }, false, false, 2],
+    ['an edit just started', { id: '10301', video: 'https://v.orvena.com/a.mp4' }, false, false, 2],
     [
       'an edit saved',
       { id: '10301', video: 'https://v.orvena.com/a.mp4', isSuccCompression: true, isSuccUpload: true },
@@ -287,20 +289,20 @@ describe('the upload status', () => {
     expect(await start().statusOf(task)).toBe(status);
   });
 
-  it('updates an edited article without compressing, reading 1 and never 2 while it saves', async () => {
+  it('updates an edited article without compressing, reading 2 while it saves and 3 once saved', async () => {
     const service = start();
     const statuses: Promise<number>[] = [];
     service.addListener('page', (t) => t && statuses.push(service.statusOf(PublishVideoModel.fromMap(t.toMap()))));
     const update = hold('/openapi/content/updateArticle');
     service.addTaskFromWeb(fromPage({ id: '10301', video: 'https://v.orvena.com/a.mp4' }));
     await until('the update request', update.reached);
-    expect(await service.getVideoArticle(false)).toMatchObject({ uploadStatus: 1, isSuccCompression: true });
+    expect(await service.getVideoArticle(false)).toMatchObject({ uploadStatus: 2, isSuccCompression: true });
     update.release();
     await until('the update', finished(service));
     expect(await paths()).toEqual(['/openapi/content/updateArticle']);
     expect((await h.requests())[0]!.body).toMatchObject({ id: '10301', title: '西湖骑行一日' });
     expect((await h.requests())[0]!.body).not.toHaveProperty('video');
-    expect(await Promise.all(statuses)).toEqual([4, 3]);
+    expect(await Promise.all(statuses)).toEqual([2, 3]);
     expect(tools.calls).toEqual([]);
   });
 });
@@ -443,7 +445,11 @@ describe('restart, retry and cancel', () => {
 describe('the creation page', () => {
   it('keeps the page listener when the page calls twice, and pushes the task map to the centre page only', async () => {
     const service = start();
-    const calls = new PublishVideoCallJs(service, () => 'https://h5.orvena.com', () => 1718000000000);
+    const calls = new PublishVideoCallJs(
+      service,
+      () => 'https://h5.orvena.com',
+      () => 1718000000000,
+    );
     const sent: { page: string; status: unknown }[] = [];
     const page = (name: string, url: string) => ({
       currentUrl: async () => url,

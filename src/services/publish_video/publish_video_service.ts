@@ -297,14 +297,9 @@ export class PublishVideoService {
 
   /** The task's status for H5: 0 none, 1 uploading, 2 failed, 3 published, 4 compressing. */
   async statusOf(task: PublishVideoModel): Promise<number> {
-    if (task.isVideoIgnoreCompression) {
-      // an edit keeps its published video: only its outcomes tell its state
-      if (task.isSuccUpload === true) return 3;
-      if (task.isSuccUpload === false) return 2;
-      return task.isSuccCompression === true ? 1 : 4;
-    }
     const files = this.o.files;
-    const video = present(task.video) && (await files.exists(task.video));
+    // an edit's "video" is its published URL, never a local file: it reads 2 until the update answers
+    const video = !task.isVideoIgnoreCompression && present(task.video) && (await files.exists(task.video));
     const compressed = present(task.videoCompressionPath) && (await files.exists(task.videoCompressionPath));
     if (!video) Log.e(TAG, `VideoIsNotExist : ${task.video}`);
     else if (!compressed) Log.e(TAG, `CompressionVideoIsNotExist : ${task.videoCompressionPath}`);

@@ -194,14 +194,15 @@ describe('UploadFileUtil.multipartUploadFile through the fixture API', () => {
     expect(events.filter((e) => e.startsWith('上传中')).slice(-3)).toEqual(['上传中 67%', '上传中 99%', '上传中 100%']);
   });
 
-  it('aborts the server upload and drops its id when a part check fails', async () => {
+  it('a failed part check logs, drops the upload id and answers; the overlay stays for the caller', async () => {
     const path = await file('/tmp/v/trip.mp4', CHUNK_SIZE + 1);
     fixtureServer.use(http.post(api('/openapi/file/check-chunk'), () => HttpResponse.error()));
     const model = new MultipartUploadFileModel(path);
     await util.multipartUploadFile(model);
     expect(model.uploadId).toBeNull();
-    const abort = (await h.requests()).find((r) => r.path === '/openapi/file/abort-chunk-upload');
-    expect(abort?.body).toEqual({ uploadId: expect.stringMatching(/^up-\d+$/) });
-    expect(events.at(-1)).toBe('dismiss');
+    expect(model.fileUrl).toBeNull();
+    expect(h.lines.some((l) => l.startsWith('UploadFileUtil :: 检查分片数据失败: '))).toBe(true);
+    expect(await paths()).toEqual(['/openapi/file/init-chunk', '/openapi/file/check-chunk']);
+    expect(events.filter((e) => !e.startsWith('request '))).toEqual(['上传中 0%']);
   });
 });

@@ -5,6 +5,7 @@ import type { VideoArticleRepository } from '../../data/repository/video_article
 import { Log } from '../../lib_base/utils/log';
 import type { FilePort } from '../../platform/file/file_port';
 import { CHUNK_SIZE, chunkUpload } from './chunk_upload';
+import { StringExt } from '../../core/ext/string_ext';
 
 const TAG = 'UploadFileUtil';
 
@@ -51,8 +52,6 @@ const toastOverlay: UploadOverlay = {
   show: (msg) => ToastUtil.showLoading({ msg }),
   dismiss: () => ToastUtil.dismissLoading(),
 };
-
-const isWebUrl = (text: string): boolean => text.startsWith('http');
 
 /**
  * "上传中 p%" for a fraction in flight: 100 % is kept for the moment the server
@@ -141,12 +140,12 @@ export class UploadFileUtil {
       if (model.cover === null) Log.e(TAG, 'getVideoFirstFrame封面path为空');
     }
     const cover = model.cover ?? '';
-    if (cover !== '' && !isWebUrl(cover)) {
+    if (cover !== '' && !StringExt.isWebUrl(cover)) {
       const url = await this.uploadFile(cover, model.module);
       if (url === null) return model;
       model.cover = url;
     }
-    if (model.videoPath === '' || isWebUrl(model.videoPath)) return model;
+    if (model.videoPath === '' || StringExt.isWebUrl(model.videoPath)) return model;
     this.show(progressText(0));
     if (((await files.size(model.videoPath)) ?? 0) >= CHUNK_SIZE) {
       const chunked = await this.multipartUploadFile(new MultipartUploadFileModel(model.videoPath));
@@ -193,10 +192,9 @@ export class UploadFileUtil {
         return model;
       case 'checkFailed':
         Log.e(TAG, `检查分片数据失败: ${outcome.message}`);
-        // the next try opens a new server upload: this one is not left open
-        await repository.cancelChunkUploadVideo(outcome.uploadId);
+        // the next try opens a new server upload; the overlay is the caller's to close
         model.uploadId = null;
-        break;
+        return model;
       case 'partFailed':
         Log.e(TAG, `上传分片数据失败: ${outcome.message}`);
         break;

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 
 import { CustomImage } from '../image/custom_image';
 import { CustomImageConst } from '../image/custom_image_const';
-import { isWebpUrl } from '../image/image_sizing';
+import { StringExt } from '../../ext/string_ext';
 
 /** Delay after the first build before the animated picture's cache is warmed. */
 export const PRELOAD_DELAY_MS = 50;
@@ -22,9 +22,9 @@ export function playableSource(p: Pick<PlayableImageProps, 'thumbnail' | 'url' |
   url: string | null;
   placeholderUrl: string | null;
 } {
-  if (p.isPlayable) return { url: p.url, placeholderUrl: isWebpUrl(p.url) ? (p.thumbnail ?? null) : null };
+  if (p.isPlayable) return { url: p.url, placeholderUrl: StringExt.isWebpUrl(p.url) ? (p.thumbnail ?? null) : null };
   if (p.thumbnail != null) return { url: p.thumbnail, placeholderUrl: null };
-  return { url: isWebpUrl(p.url) ? null : p.url, placeholderUrl: null };
+  return { url: StringExt.isWebpUrl(p.url) ? null : p.url, placeholderUrl: null };
 }
 
 function PlayableBox(props: PlayableImageProps): React.JSX.Element {

@@ -223,10 +223,13 @@ export function SheetRow({
   text,
   onPress,
   testID,
+  textStyle,
 }: {
   text: string;
   onPress: () => void;
   testID: string;
+  /** In place of the row style. */
+  textStyle?: TextStyle;
 }): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
@@ -237,7 +240,7 @@ export function SheetRow({
       testID={testID}
       role="button"
     >
-      <OvText style={[styles.regular16C333333, { textAlign: 'center' }]} numberOfLines={1}>
+      <OvText style={[textStyle ?? styles.regular16C333333, { textAlign: 'center' }]} numberOfLines={1}>
         {text}
       </OvText>
     </Pressable>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -74,6 +75,40 @@ describe('feature dialogs', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
     expect(onConfirm).toHaveBeenCalledWith('');
     expect(done).toBe(true);
+  });
+
+  describe('draw their texts in the dialog roles', () => {
+    // the club dialog's countdown must not tick on its own
+    beforeEach(() => jest.useFakeTimers());
+    const styleOf = (el: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(el.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+    const caption = { fontSize: 14, fontWeight: '400', color: '#999999' };
+    const body = { fontSize: 16, fontWeight: '400', color: '#666666' };
+    const title = { fontSize: 18, fontWeight: '600', color: '#333333' };
+    type Case = [string, () => void, () => { props: { style?: unknown } }[], Record<string, unknown>];
+    it.each<Case>([
+      [
+        'the nickname counter: caption',
+        () => void FeatureDialogs.showNicknameDialog('小明', jest.fn()),
+        () => [screen.getByTestId('nickname-counter')],
+        caption,
+      ],
+      [
+        'the club subtitle: body',
+        () => void FeatureDialogs.showRealNameClubJoinDialog(),
+        () => [screen.getByTestId('club-join-subtitle')],
+        body,
+      ],
+      [
+        'the image-source rows: title',
+        () => void showPickImageAlertSync({} as ImageSourcePickers<string>, false),
+        () => ['拍照', '相册', '取消'].map((t) => screen.getByText(t)),
+        title,
+      ],
+    ])('%s', (_what, open, texts, style) => {
+      act(open);
+      for (const el of texts()) expect(styleOf(el)).toMatchObject(style);
+    });
   });
 
   it('the back key closes the nickname dialog without calling back', () => {
@@ -257,7 +292,9 @@ describe('feature dialogs', () => {
     it('draws its named pictures: the page pictures and the checkbox, ticked or not', () => {
       open();
       const pictures = () => screen.UNSAFE_queryAllByType(AssetPicture).map((p) => p.props.asset as string);
-      expect(pictures()).toEqual(expect.arrayContaining(['assets/images/ic_api_guide_1.png', 'assets/images/ic_checkbox.png']));
+      expect(pictures()).toEqual(
+        expect.arrayContaining(['assets/images/ic_api_guide_1.png', 'assets/images/ic_checkbox.png']),
+      );
       fireEvent.press(screen.getByTestId('api-guide-checkbox'));
       expect(pictures()).toContain('assets/images/ic_check.png');
       expect(pictures()).not.toContain('assets/images/ic_checkbox.png');

@@ -64,7 +64,10 @@ function NicknameView({
             underlineColorAndroid="transparent"
             style={[dialogTextStyles(styles).input, { flex: 1, padding: 0, borderWidth: 0 }]}
           />
-          <OvText style={styles.regular12C999999} testID="nickname-counter">{`${count}/${NICKNAME_LIMIT}`}</OvText>
+          <OvText
+            style={dialogTextStyles(styles).caption}
+            testID="nickname-counter"
+          >{`${count}/${NICKNAME_LIMIT}`}</OvText>
         </View>
         <Gap size={Dimens.gap24} />
         <View style={{ flexDirection: 'row' }}>
@@ -202,7 +205,9 @@ function ClubJoinView({ countdown }: { countdown: ClubCountdown }): React.JSX.El
         {S.realNameJoinDialogTitle}
       </OvText>
       <Gap size={Dimens.gap8} />
-      <OvText style={[styles.regular14C666666, { textAlign: 'center' }]}>{S.realNameJoinDialogSubtitle}</OvText>
+      <OvText style={[dialogTextStyles(styles).body, { textAlign: 'center' }]} testID="club-join-subtitle">
+        {S.realNameJoinDialogSubtitle}
+      </OvText>
       <Gap size={Dimens.gap24} />
       <DialogButton
         text={`${S.realNameJoinDialogButton} (${value}s)`}

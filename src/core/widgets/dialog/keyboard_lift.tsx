@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { onKeyboardHeight } from '@/platform/soft_keyboard/keyboard_height';
 
 import { USE_NATIVE_DRIVER } from './native_driver';
 
@@ -17,12 +19,7 @@ function useKeyboardLift(): Animated.Value {
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     };
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => move(-e.endCoordinates.height * KEYBOARD_LIFT));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => move(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
+    return onKeyboardHeight((height) => move(height > 0 ? -height * KEYBOARD_LIFT : 0));
   }, [lift]);
   return lift;
 }

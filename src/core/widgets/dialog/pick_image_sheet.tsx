@@ -3,7 +3,7 @@ import React from 'react';
 import { S } from '@/l10n/l10n';
 
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
-import { DialogSheet, Hairline, SheetBand, SheetRow } from './dialog_parts';
+import { DialogSheet, Hairline, SheetBand, SheetRow, useDialogTextStyles } from './dialog_parts';
 
 export interface CameraPickOptions {
   compress: boolean;
@@ -31,13 +31,14 @@ export interface ImageSourcePickers<F> {
 type Choice = 'camera' | 'gallery' | null;
 
 function SourceSheet({ onChoose }: { onChoose: (choice: Choice) => void }): React.JSX.Element {
+  const { title } = useDialogTextStyles();
   return (
     <DialogSheet testID="pick-image-sheet">
-      <SheetRow text={S.cameraTakePic} testID="pick-camera" onPress={() => onChoose('camera')} />
+      <SheetRow text={S.cameraTakePic} testID="pick-camera" textStyle={title} onPress={() => onChoose('camera')} />
       <Hairline />
-      <SheetRow text={S.phoneAssets} testID="pick-gallery" onPress={() => onChoose('gallery')} />
+      <SheetRow text={S.phoneAssets} testID="pick-gallery" textStyle={title} onPress={() => onChoose('gallery')} />
       <SheetBand />
-      <SheetRow text={S.cancel} testID="pick-cancel" onPress={() => onChoose(null)} />
+      <SheetRow text={S.cancel} testID="pick-cancel" textStyle={title} onPress={() => onChoose(null)} />
     </DialogSheet>
   );
 }

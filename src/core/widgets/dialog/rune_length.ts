@@ -17,8 +17,9 @@ export function codePointCount(text: string): number {
 
 /**
  * Cuts an edit to `limit` whole characters (a base with its marks, a joined
- * emoji); what an input method composes may run longer, and is cut once it
- * is committed.
+ * emoji): a cut by code points would split a family emoji or drop a tone
+ * mark. What an input method composes may run longer, and is cut once it is
+ * committed.
  */
 export function runeLengthLimiter(limit: number): TextInputFormatter {
   return {

@@ -2,6 +2,8 @@
 // the resize instruction asked of the image server, and the layout of the
 // default placeholder. Pure, so the tables can be checked without a view.
 
+import { StringExt } from '../../ext/string_ext';
+
 /** What the image server reads its processing instruction from. */
 export const IMAGE_PROCESS_KEY = 'x-image-process';
 
@@ -9,11 +11,6 @@ export const IMAGE_PROCESS_KEY = 'x-image-process';
 const MAX_BASE_WIDTH = 500;
 /** Oversampling of formats that decode larger than they look (everything but WebP). */
 const NON_WEBP_FACTOR = 1.8;
-
-/** True when the text ends with ".webp"; a query after the extension does not count. */
-export function isWebpUrl(url: string): boolean {
-  return url.endsWith('.webp');
-}
 
 /** A width that asks to fill the parent: infinity, or the largest finite number standing for it. */
 export function isFillWidth(width: number | null | undefined): boolean {
@@ -33,7 +30,7 @@ export interface DecodeWidthInput {
 
 /** Physical width to decode a network picture at, truncated to an integer. */
 export function decodeWidth({ url, width, maxW, devicePixelRatio: dpr, shortSide }: DecodeWidthInput): number {
-  const k = isWebpUrl(url) ? 1 : NON_WEBP_FACTOR;
+  const k = StringExt.isWebpUrl(url) ? 1 : NON_WEBP_FACTOR;
   const s = Math.min(shortSide, MAX_BASE_WIDTH);
   let d: number;
   if (width == null) {

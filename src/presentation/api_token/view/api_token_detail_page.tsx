@@ -25,6 +25,7 @@ import { ApiTokenBottomBar } from '../widget/api_token_bottom_bar';
 import { formatDateApi, formatDateDisplay, hasChanged, parseDate, type KeyDraft } from '../widget/api_token_formats';
 import { confirmDelete, RequiredLabel } from '../widget/api_token_parts';
 import { useThreeLineName } from '../widget/three_line_name';
+import { ResultWithLoading } from '@/core/ext/future_ext';
 
 interface DetailArgs {
   readonly model?: unknown;
@@ -164,12 +165,9 @@ function ApiTokenDetailForm({
 
   const onSave = async () => {
     deleting.current = false;
-    DialogUtil.showSubLoading();
-    try {
-      await cubit.updateApiKey(model.id, draft.name.trim(), formatDateApi(draft.start), formatDateApi(draft.end));
-    } finally {
-      DialogUtil.hideLoading();
-    }
+    await ResultWithLoading.subLoading(() =>
+      cubit.updateApiKey(model.id, draft.name.trim(), formatDateApi(draft.start), formatDateApi(draft.end)),
+    );
   };
 
   const onDelete = () =>

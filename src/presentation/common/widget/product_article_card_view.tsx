@@ -24,6 +24,7 @@ import {
   qualityTagPicture,
 } from './product_article_card_logic';
 import { useMounted } from '@/core/widgets/use_mounted';
+import { StringExt } from '@/core/ext/string_ext';
 
 const DARK = argb(0xff333333);
 
@@ -120,7 +121,7 @@ export function ProductArticleCardView(props: ProductArticleCardViewProps): Reac
         width={w}
         height={w / ratio}
         fit="cover"
-        placeholderUrl={first.endsWith('.webp') ? vo.videoThumbnail : null}
+        placeholderUrl={StringExt.isWebpUrl(first) ? vo.videoThumbnail : null}
         testID="card-cover"
       />
     );

@@ -13,15 +13,10 @@ import { Log } from '@/lib_base/utils/log';
 import { AuthCubit } from '../../../services/account/auth_cubit';
 import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { cardHeadClick, cardTipClick } from './card_links';
+import { StringExt } from '@/core/ext/string_ext';
 
 const GREY = argb(0xff666666);
 const NAME_COLOURS = [argb(0xff4b0806), argb(0xffce7e3e)] as const;
-
-/** At most `max` UTF-16 units, a longer text cut there and ended with "…". */
-export function maxStringLength(text: string | null | undefined, max = 5): string {
-  const t = text ?? '';
-  return t.length <= max ? t : `${t.slice(0, max)}…`;
-}
 
 /** The recuperation employee's card, in place of the member card. */
 export function ConvalesceCardView(): React.JSX.Element | null {
@@ -66,7 +61,7 @@ export function ConvalesceCardView(): React.JSX.Element | null {
           <View style={{ width: dp(12) }} />
           <View style={{ flex: 1, marginTop: dp(12) }}>
             <GradientText
-              text={maxStringLength(card.companyAbbreviation, 10)}
+              text={StringExt.maxStringLength(card.companyAbbreviation, 10)}
               colors={NAME_COLOURS}
               direction="vertical"
               numberOfLines={1}
@@ -76,7 +71,7 @@ export function ConvalesceCardView(): React.JSX.Element | null {
           <View style={{ width: dp(22) }} />
           <View style={{ marginTop: dp(12) }}>
             <GradientText
-              text={maxStringLength(card.employeeName, 4)}
+              text={StringExt.maxStringLength(card.employeeName, 4)}
               colors={NAME_COLOURS}
               direction="vertical"
               numberOfLines={1}

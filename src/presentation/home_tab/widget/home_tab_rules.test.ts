@@ -7,13 +7,13 @@ import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
 import { navigationOpacityFor, tagOffset, topMarginFor } from '../view/home_tab_page';
 import { autoPlayForVisibility, bannerAspectRatio } from './ad_banner_view';
 import { iconPages, isImageStyle } from './configurable_view';
-import { maxStringLength } from './convalesce_card_view';
 import { productRows } from './feed_cards';
 import { brandRowShown } from './search_view';
 import { PlacedGeometry, placeCards, visibleCards } from '../../common/feed/feed_layout';
 import { memberHead, memberLook } from './member_card_view';
 import { choosePlaying } from '../../common/feed/choose_playing';
 import { hotlineUri } from './service_call_dialog';
+import { StringExt } from '@/core/ext/string_ext';
 
 const tags = (...names: string[]) => names.map((tagName) => new FloorTagList({ tagName }));
 
@@ -102,8 +102,13 @@ describe('home tab layout rules', () => {
     ['一二三四五六七八九十', 10, '一二三四五六七八九十'],
     ['一二三四五六七八九十一', 10, '一二三四五六七八九十…'],
     [null, 4, ''],
+    // whole characters: an emoji or a joined family is never split
+    ['张😀😀😀😀', 4, '张😀😀😀…'],
+    ['👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧', 4, '👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧…'],
+    ['abcdef', undefined, 'abcde…'],
+    ['abcde', undefined, 'abcde'],
   ])('%s cut to %s', (text, max, shown) => {
-    expect(maxStringLength(text, max)).toBe(shown);
+    expect(StringExt.maxStringLength(text, max)).toBe(shown);
   });
 
   it('pages the second icon row by five; names starting "ICON" or none mean pictures alone', () => {

@@ -19,7 +19,6 @@ import { useKeptForReload } from '@/core/router/use_kept_for_reload';
 import { argb } from '@/core/utils/color';
 import { Env } from '@/core/constants/env';
 import { Devices } from '@/core/utils/devices';
-import { DialogUtil } from '@/core/utils/dialog_util';
 import { LocationUtil } from '@/core/utils/location_util';
 import { PickerUtil } from '@/core/utils/picker_util';
 import { ToastUtil } from '@/core/utils/toast_util';
@@ -45,6 +44,7 @@ import {
   keptFeedbackOf,
   type FeedbackExperienceState,
 } from './feedback_experience_cubit';
+import { ResultWithLoading } from '@/core/ext/future_ext';
 
 const ORANGE = argb(0xffff5712);
 const GREY = argb(0xff999999);
@@ -86,14 +86,7 @@ function createFeedbackCubit(): FeedBackExperienceCubit {
     buildNumber: () => PackageUtil.getBuildNumber(),
     envName: () => Env.nameOf(Env.current),
     toast: (text) => ToastUtil.showToast(text),
-    withSubLoading: async (work) => {
-      DialogUtil.showSubLoading();
-      try {
-        return await work();
-      } finally {
-        DialogUtil.hideLoading();
-      }
-    },
+    withSubLoading: (work) => ResultWithLoading.subLoading(work),
     localFile: (path) => ({ path, mimeType: mimeOf(path), read: () => localFiles.readBytes(path) }),
   });
 }

@@ -2,11 +2,8 @@ import { BaseCubit } from '@/core/components/base_cubit';
 import type { Result } from '@/core/entity/result';
 import { SettingPsdPageType as P } from '@/core/router/route_enums';
 import { RegexpUtil, StringRegexpType } from '@/core/utils/regexp_util';
-import {
-  normalizeInternationalCode,
-  stripInternationalCode,
-  type SettingRepository,
-} from '@/data/repository/setting_repository';
+import { PhoneNumberUtil } from '@/core/utils/phone_number_util';
+import type { SettingRepository } from '@/data/repository/setting_repository';
 import { S } from '@/l10n/l10n';
 
 import { defaultPhoneRegion, isPhoneValidFor, PhoneRegion } from '../../../services/phone_region/phone_region_model';
@@ -84,6 +81,7 @@ export type PsdOutcome =
   | { readonly kind: 'loggedOut' };
 
 const MAINLAND = '+86';
+const { normalizeInternationalCode, stripInternationalCode } = PhoneNumberUtil;
 const isMainlandCode = (code: string | null | undefined) => normalizeInternationalCode(code) === '86';
 const PASSWORD_CHARS = RegexpUtil.getWholeTextRegExp(StringRegexpType.numAndEnAndSpecialChar);
 

@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { StringExt } from '@/core/ext/string_ext';
-import { normalizeInternationalCode, type SettingRepository } from '@/data/repository/setting_repository';
+import { PhoneNumberUtil } from '@/core/utils/phone_number_util';
+import type { SettingRepository } from '@/data/repository/setting_repository';
 import { S } from '@/l10n/l10n';
 
 import type { OwnPhone } from '../email/setting_edit_email_cubit';
@@ -31,7 +32,7 @@ export interface UnRegisterDeps {
 /** "+86 138****2346": the member's own dialling code and the masked number (nothing in its place without one). */
 export function maskedOwnPhone(member: OwnPhone | null): string {
   const mobile = member?.mobile ?? '';
-  const code = normalizeInternationalCode(member?.internationalCode);
+  const code = PhoneNumberUtil.normalizeInternationalCode(member?.internationalCode);
   const prefix = `+${code}`;
   if (mobile === '') return `${prefix} `;
   const national = mobile.startsWith(prefix) ? mobile.slice(prefix.length) : mobile;

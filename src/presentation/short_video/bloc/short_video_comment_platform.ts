@@ -1,7 +1,7 @@
 import { AuthSession, ROLE_GUIDE } from '../../../core/components/auth_session';
 import { getIt } from '../../../core/di/get_it';
-import { DialogUtil } from '../../../core/utils/dialog_util';
 import { LocationUtil } from '../../../core/utils/location_util';
+import { ResultWithLoading } from '../../../core/ext/future_ext';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { ShortVideoRepository } from '../../../data/repository/short_video_repository';
 import { localFiles } from '../../../platform/file/local_files';
@@ -25,14 +25,7 @@ export const appShortVideoCommentPlatform: ShortVideoCommentPlatform = {
       return '';
     }
   },
-  async withSubmitting(run) {
-    DialogUtil.showSubLoading();
-    try {
-      return await run();
-    } finally {
-      DialogUtil.hideLoading();
-    }
-  },
+  withSubmitting: (run) => ResultWithLoading.subLoading(run),
   localFile(path) {
     const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
     return { path, mimeType: MIME[ext] ?? 'image/jpeg', read: () => localFiles.readBytes(path) };

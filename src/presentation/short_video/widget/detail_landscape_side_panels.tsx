@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDp } from '../../../core/constants/theme';
 import { DateUtil } from '../../../core/utils/date_util';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
-import { decodeHtmlContent, removeTrailingWhitespace } from '../../../core/utils/html_text';
+import { StringExt } from '../../../core/ext/string_ext';
+import { decodeHtmlContent } from '../../../core/utils/html_text';
 import { OvText } from '../../../core/widgets/text/ov_text';
 import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import { S } from '../../../l10n/l10n';
@@ -46,7 +47,7 @@ export function editeItems(canDownload: boolean, editEnable: boolean, isUserMain
 
 /** A record's text as the introduction writes it: trailing blanks dropped, then plain text. */
 export function introText(html: string): string {
-  return decodeHtmlContent(removeTrailingWhitespace(html));
+  return decodeHtmlContent(StringExt.removeTrailingWhitespace(html));
 }
 
 /** A panel at the right edge, full height, over a blurred, darkened backdrop. */

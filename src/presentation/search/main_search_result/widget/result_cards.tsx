@@ -30,6 +30,7 @@ import { SearchIcon } from '../../../common/widget/search_icon';
 import { MainSearchResultCubit } from '../bloc/main_search_result_cubit';
 import type { MainSearchResultState } from '../bloc/main_search_result_state';
 import { reportResultClick } from './product_row_logic';
+import { StringExt } from '@/core/ext/string_ext';
 
 const EMPTY_PICTURE = 'assets/images/image_empty.png';
 export const PRODUCT_IMAGE_CACHE = 'mainSearchProductImageCacheName';
@@ -314,7 +315,7 @@ export function NoteCardView(props: { record: NoteRecord; animated: boolean }): 
         width={side}
         height={side}
         imageCacheName={NOTE_IMAGE_CACHE}
-        placeholderUrl={picture.endsWith('.webp') ? n.videoThumbnail : null}
+        placeholderUrl={StringExt.isWebpUrl(picture) ? n.videoThumbnail : null}
       />
     );
   const date = n.publishDate != null && n.publishDate !== '' ? DateUtil.formatTimeAgo(n.publishDate) : '';

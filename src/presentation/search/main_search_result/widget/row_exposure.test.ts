@@ -45,7 +45,8 @@ describe('RowExposure', () => {
     advance(3000);
     exposure.hidden(items, 'k');
     expect(sent).toEqual([
-      { action: 'expose', page: 'search_top', data: 'P1_0_1', extra1: 'k' },
+      // 1 is not the last key seen: it keeps its ","
+      { action: 'expose', page: 'search_top', data: 'P1_0_1,', extra1: 'k' },
       { action: 'browse', page: 'search', data: 'P1_0_1,P4_0_4', extra1: 'k' },
     ]);
   });
