@@ -57,25 +57,30 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
     if (glide.current !== null) cancelAnimationFrame(glide.current);
     glide.current = null;
   };
+  /** To the row at `target`: over the owner's glide while its moves animate, else as `animated` says. */
+  const moveTo = (target: number, animated: boolean): void => {
+    const { animateMoves = false, moveGlide } = latest.current;
+    const from = offset.current;
+    offset.current = target;
+    stopGlide();
+    if (!animateMoves || moveGlide == null) {
+      ref.current?.scrollTo({ y: target, animated });
+      return;
+    }
+    const start = Date.now();
+    const step = (): void => {
+      const elapsed = Date.now() - start;
+      ref.current?.scrollTo({ y: glideOffset(from, target, elapsed, moveGlide), animated: false });
+      glide.current = elapsed < moveGlide.durationMs ? requestAnimationFrame(step) : null;
+    };
+    glide.current = requestAnimationFrame(step);
+  };
+
   useEffect(() => {
     const target = p.selectedIndex * p.itemExtent;
-    if (Math.abs(offset.current - target) > 0.5) {
-      const { animateMoves = false, moveGlide } = latest.current;
-      const from = offset.current;
-      offset.current = target;
-      stopGlide();
-      if (!animateMoves || moveGlide == null) {
-        ref.current?.scrollTo({ y: target, animated: animateMoves });
-        return;
-      }
-      const start = Date.now();
-      const step = (): void => {
-        const elapsed = Date.now() - start;
-        ref.current?.scrollTo({ y: glideOffset(from, target, elapsed, moveGlide), animated: false });
-        glide.current = elapsed < moveGlide.durationMs ? requestAnimationFrame(step) : null;
-      };
-      glide.current = requestAnimationFrame(step);
-    }
+    if (Math.abs(offset.current - target) > 0.5) moveTo(target, latest.current.animateMoves ?? false);
+    // only a new row or row height moves the wheel
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p.selectedIndex, p.itemExtent]);
 
   // the web's scroll view takes no starting offset: the wheel starts at its row here
@@ -92,14 +97,16 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
     [],
   );
 
-  /** Back to the owner's row when the owner kept it: a correction to the same day, or a change it ignored. */
+  /**
+   * Back to the owner's row when the owner kept it: a correction to the same day (over the
+   * owner's glide, as every wheel it corrects), or a change it ignored.
+   */
   const followOwner = (): void => {
     recheck.current = null;
     if (timer.current !== null) return;
     const target = latest.current.selectedIndex * latest.current.itemExtent;
     if (Math.abs(offset.current - target) <= 0.5) return;
-    offset.current = target;
-    ref.current?.scrollTo({ y: target, animated: true });
+    moveTo(target, true);
   };
 
   const settle = (): void => {
