@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -229,6 +230,20 @@ describe('feature dialogs', () => {
       fireEvent.press(screen.getByTestId('api-guide-button'));
       expect(onDone).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('api-guide-dialog')).toBeNull();
+    });
+
+    it('pops in: from half size past full, then settles at full size', () => {
+      act(() => openAPITokenToast(jest.fn()));
+      const scale = () =>
+        (StyleSheet.flatten(screen.getByTestId('api-guide-pop').props.style).transform as { scale: number }[])[0].scale;
+      expect(scale()).toBeCloseTo(0.5, 2);
+      const seen: number[] = [];
+      for (let t = 0; t < 10; t++) {
+        act(() => jest.advanceTimersByTime(50));
+        seen.push(scale());
+      }
+      expect(Math.max(...seen)).toBeGreaterThan(1.02);
+      expect(seen.at(-1)).toBe(1);
     });
 
     it('"下一步" turns the page', () => {
