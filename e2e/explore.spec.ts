@@ -41,6 +41,16 @@ test.describe('explore tab', () => {
     ]) {
       await expect(header.getByTestId(where).getByLabel(`assets/images/${picture}`)).toBeVisible();
     }
+    // the logo's frosted pill: a blur of sigma 10 under its grey fill, and no tint of its own
+    const pill = header.getByTestId('ov-backdrop');
+    await expect(pill).toHaveCSS('background-color', /^rgba\(126, 126, 126, 0\.1\d*\)$/);
+    await expect(pill.getByTestId('ov-backdrop-blur')).toHaveCSS('backdrop-filter', 'blur(10px)');
+    const tinted = await pill.evaluate(
+      (el) =>
+        Array.from(el.querySelectorAll('*')).filter((d) => getComputedStyle(d).backgroundColor !== 'rgba(0, 0, 0, 0)')
+          .length,
+    );
+    expect(tinted).toBe(0);
     await expect(header.getByTestId('explore-back')).toHaveCount(0);
     // the album pill answers its own touch: the names block below it does not cover it
     await explore.getByTestId('explore-album').click();

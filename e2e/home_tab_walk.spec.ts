@@ -168,6 +168,30 @@ test.describe('home tab walk', () => {
     await expect.poll(videos, { timeout: 5_000 }).toBe(0);
   });
 
+  test('the home tab comes back where it was scrolled after another tab is shown', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const scroller = tab(page).locator('[data-scroll-box]');
+    const top = () => scroller.evaluate((el) => Math.round(el.scrollTop));
+    for (const [other, path, at] of [
+      [4, /\/home\/mine$/, 600],
+      [1, /\/home\/destination$/, 1800],
+    ] as const) {
+      await scroller.evaluate((el, y) => el.scrollTo({ top: y }), at);
+      await expect.poll(top).toBe(at);
+      // the cards near the place are drawn and measured before the tab is left
+      await page.waitForTimeout(600);
+      await page.getByTestId('home-tab-bar').getByRole('tab').nth(other).click();
+      await expect(page).toHaveURL(path);
+      await page.waitForTimeout(600);
+      await page.getByTestId('home-tab-bar').getByRole('tab').nth(0).click();
+      await expect(page).toHaveURL(/\/home\/home_tab$/);
+      await page.waitForTimeout(600);
+      expect(await top(), `back from tab ${other}`).toBe(at);
+      await expect(tab(page).getByTestId('home-banner')).not.toBeInViewport();
+    }
+  });
+
   test('a mouse drag over the icon pager turns the page and opens nothing', async ({ page }) => {
     await agreeOnFirstStart(page);
     const row = tab(page).getByTestId('home-icon-row-2');

@@ -81,6 +81,24 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
   });
   await expect.poll(async () => (await roomVideo(page)).src, { timeout: 20_000 }).toMatch(/480\.mp4$/);
 
+  // the play setting's switch: a white thumb on, and off, and on again as it was
+  await room.getByTestId('video-live-more').click();
+  await page.getByTestId('live_setting_playSetting').click();
+  const floatSwitch = page.getByTestId('live_float_switch');
+  const colours = () =>
+    floatSwitch.evaluate((el) =>
+      Array.from(el.querySelectorAll('div')).map((d) => getComputedStyle(d).backgroundColor),
+    );
+  for (const [n, on] of [true, false, true].entries()) {
+    if (n > 0) await floatSwitch.click();
+    await expect(floatSwitch.locator('input')).toBeChecked({ checked: on });
+    const drawn = await colours();
+    expect(drawn, `switch ${on ? 'on' : 'off'}`).toContain('rgb(255, 255, 255)');
+    expect(drawn, `switch ${on ? 'on' : 'off'}`).not.toContain('rgb(0, 150, 136)');
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('live_play_setting_sheet')).toHaveCount(0);
+
   // left while playing, the room plays on in the floating window over the feed, and is not left
   const ball = page.getByTestId('video-floating-ball');
   const ballVideo = () => ball.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);

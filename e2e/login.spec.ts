@@ -114,7 +114,7 @@ test.describe('login', () => {
     expect(await stored()).toMatchObject({ mobile: PHONE });
   });
 
-  test('the member-data offer stays until it is answered: over its agreement page and its close, and a browser back', async ({
+  test('the member-data offer stays over its agreement page and its close; a browser back closes it as the back key does', async ({
     page,
   }) => {
     await agreeOnFirstStart(page);
@@ -143,14 +143,11 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/home\/journey$/);
     await expect(offer).toBeVisible();
 
+    // the browser's back is the back key: the offer closes, as every dialog does, and the page stays
     await page.goBack();
-    await expect(offer).toBeVisible();
-    await expect(page).toHaveURL(/\/home\/journey$/);
-    await expect(page.getByTestId('home-tab-bar')).toBeVisible();
-
-    await offer.getByTestId('member-migration-disagree').click();
     await expect(offer).toHaveCount(0);
     await expect(page).toHaveURL(/\/home\/journey$/);
+    await expect(page.getByTestId('home-tab-bar')).toBeVisible();
   });
 
   test('a wrong code shows the server message and the code page stays', async ({ page, pageErrors }) => {

@@ -59,7 +59,29 @@ test('the scenic tickets: city, keyword, sort, paging, a ticket and the order li
   // the choice in force carries the check picture
   await expect(page.getByTestId('ticket-sort-popup').getByLabel('assets/images/search_sort_gou.png')).toHaveCount(1);
   await expect(page.getByTestId('ticket-sort-mark')).toBeVisible();
+  // the panel is uncovered at full size, never squashed; a choice closes it and it is drawn out, clipped from below
+  const panel = page.getByTestId('dropdown-panel');
+  await expect(panel).toHaveCSS('transform', 'none');
+  await expect(panel).toHaveCSS('overflow', /hidden/);
+  const closing = page.evaluate(
+    () =>
+      new Promise<[number, number][]>((resolve) => {
+        const seen: [number, number][] = [];
+        const tick = () => {
+          const box = document.querySelector('[data-testid="dropdown-panel"]');
+          if (box === null || seen.length > 600) return resolve(seen);
+          const content = box.firstElementChild!.getBoundingClientRect().height;
+          seen.push([box.getBoundingClientRect().height, content]);
+          requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
   await page.getByTestId('ticket-sort-popup').getByText('低价优先').click();
+  const frames = await closing;
+  const full = frames[0][1];
+  expect(frames.every(([, content]) => Math.abs(content - full) < 1)).toBe(true);
+  expect(frames.some(([clip]) => clip > 1 && clip < full - 1)).toBe(true);
   await expect(page.getByTestId('ticket-sort-popup')).toHaveCount(0);
   await expect(list.getByTestId('ticket-card-0')).toContainText('慕田峪长城', { timeout: 20_000 });
   await expect(list.getByTestId('ticket-card-1')).toContainText('八达岭长城');

@@ -1,9 +1,9 @@
-import { BlurView } from 'expo-blur';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 
+import { BackdropBlur } from '../decoration/backdrop_blur';
 import { CustomAssetImage } from '../image/custom_asset_image';
 
 export const EXPLORE_LOGO = 'assets/images/explore_logo.png';
@@ -27,7 +27,8 @@ export function OVBackdropView({ whiteLogo = false }: { whiteLogo?: boolean }): 
         borderColor: 'rgba(255,255,255,0.5)',
       }}
     >
-      <BlurView intensity={40} style={StyleSheet.absoluteFill} />
+      {/* the grey fill over the blurred picture, and no tint beside it */}
+      <BackdropBlur sigma={10} style={StyleSheet.absoluteFill} testID="ov-backdrop-blur" />
       <View style={{ flex: 1, paddingHorizontal: dp(10), paddingVertical: dp(5), alignItems: 'center', justifyContent: 'center' }}>
         <CustomAssetImage
           name={whiteLogo ? EXPLORE_LOGO_WHITE : EXPLORE_LOGO}

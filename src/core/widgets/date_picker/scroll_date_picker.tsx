@@ -15,6 +15,7 @@ import {
   type ScrollDateState,
 } from './scroll_date_model';
 import { WheelColumn } from './wheel_column';
+import { wheelLoops } from './wheel_loop';
 
 export interface DatePickerOptions {
   /** Row height, unscaled. */
@@ -121,6 +122,7 @@ export function ScrollDatePicker(p: ScrollDatePickerProps): React.JSX.Element {
       textStyle={d.textStyle}
       selectedTextStyle={d.selectedTextStyle}
       rowAlign={d.alignment === 'center' ? 'center' : 'flex-start'}
+      loop={wheelLoops(o.isLoop, values.length, height, o.itemExtent)}
       style={[{ width: columnWidth(values, d.label, d.selectedTextStyle) }, d.margin]}
     />
   );

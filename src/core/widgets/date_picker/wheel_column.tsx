@@ -13,6 +13,8 @@ import {
 import { OvText } from '@/core/widgets/text/ov_text';
 import { glideOffset, type ScrollGlide } from '@/core/widgets/scroll/scroll_controller';
 
+import { loopCopies, middleRow, nearestRow } from './wheel_loop';
+
 /** Quiet time after the last scroll event before the wheel snaps (the web has no momentum end). */
 const SETTLE_MS = 120;
 
@@ -33,50 +35,80 @@ export interface WheelColumnProps {
   /** The time and curve of an animated move made by the owner. */
   moveGlide?: ScrollGlide;
   rowAlign?: ViewStyle['alignItems'];
+  /** Whether the wheel wraps around: past the last value comes the first again. */
+  loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
 /**
  * One wheel: a scroll view that snaps to whole rows, on the web as on device. It
- * follows `selectedIndex` from its owner and reports the row it settles on.
+ * follows `selectedIndex` from its owner and reports the row it settles on. A
+ * looping wheel lays its values out several times over and, at each rest, moves
+ * unseen to the same value in the middle copy, so it never reaches an end.
  */
 export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
+  const count = p.texts.length;
+  const loop = p.loop === true && count > 0;
+  const copies = loop ? loopCopies(count) : 1;
   const ref = useRef<ScrollView>(null);
-  const offset = useRef(p.selectedIndex * p.itemExtent);
+  const offset = useRef((loop ? middleRow(p.selectedIndex, count, copies) : p.selectedIndex) * p.itemExtent);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef(p);
+  const latest = useRef({ ...p, count, loop, copies });
   useLayoutEffect(() => {
-    latest.current = p;
+    latest.current = { ...p, count, loop, copies };
   });
-  const count = p.texts.length;
+
+  /** Where the wheel shows value `index`: its row, or on a looping wheel the nearest row showing it. */
+  const rowOf = (index: number): number => {
+    const l = latest.current;
+    if (!l.loop) return index;
+    return nearestRow(Math.round(offset.current / l.itemExtent), index, l.count);
+  };
 
   const glide = useRef<number | null>(null);
   const stopGlide = (): void => {
     if (glide.current !== null) cancelAnimationFrame(glide.current);
     glide.current = null;
   };
+  /** To the row at `target`: over the owner's glide while its moves animate, else as `animated` says. */
+  const moveTo = (target: number, animated: boolean): void => {
+    const { animateMoves = false, moveGlide } = latest.current;
+    const from = offset.current;
+    offset.current = target;
+    stopGlide();
+    if (!animateMoves || moveGlide == null) {
+      ref.current?.scrollTo({ y: target, animated });
+      return;
+    }
+    const start = Date.now();
+    const step = (): void => {
+      const elapsed = Date.now() - start;
+      ref.current?.scrollTo({ y: glideOffset(from, target, elapsed, moveGlide), animated: false });
+      glide.current = elapsed < moveGlide.durationMs ? requestAnimationFrame(step) : null;
+    };
+    glide.current = requestAnimationFrame(step);
+  };
+
+  // a looping wheel whose values change in number (a shorter month) is laid out anew: it jumps to its row
+  const laidOut = useRef(`${loop}:${count}`);
   useEffect(() => {
-    const target = p.selectedIndex * p.itemExtent;
-    if (Math.abs(offset.current - target) > 0.5) {
-      const { animateMoves = false, moveGlide } = latest.current;
-      const from = offset.current;
-      offset.current = target;
-      stopGlide();
-      if (!animateMoves || moveGlide == null) {
-        ref.current?.scrollTo({ y: target, animated: animateMoves });
+    const layout = `${loop}:${count}`;
+    if (laidOut.current !== layout) {
+      laidOut.current = layout;
+      if (loop) {
+        stopGlide();
+        offset.current = middleRow(p.selectedIndex, count, copies) * p.itemExtent;
+        ref.current?.scrollTo({ y: offset.current, animated: false });
         return;
       }
-      const start = Date.now();
-      const step = (): void => {
-        const elapsed = Date.now() - start;
-        ref.current?.scrollTo({ y: glideOffset(from, target, elapsed, moveGlide), animated: false });
-        glide.current = elapsed < moveGlide.durationMs ? requestAnimationFrame(step) : null;
-      };
-      glide.current = requestAnimationFrame(step);
     }
-  }, [p.selectedIndex, p.itemExtent]);
+    const target = rowOf(p.selectedIndex) * p.itemExtent;
+    if (Math.abs(offset.current - target) > 0.5) moveTo(target, latest.current.animateMoves ?? false);
+    // only a new row, row height or layout moves the wheel
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [p.selectedIndex, p.itemExtent, count, loop]);
 
   // the web's scroll view takes no starting offset: the wheel starts at its row here
   useEffect(() => {
@@ -92,23 +124,36 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
     [],
   );
 
-  /** Back to the owner's row when the owner kept it: a correction to the same day, or a change it ignored. */
+  /**
+   * Back to the owner's row when the owner kept it: a correction to the same day (over the
+   * owner's glide, as every wheel it corrects), or a change it ignored.
+   */
   const followOwner = (): void => {
     recheck.current = null;
     if (timer.current !== null) return;
-    const target = latest.current.selectedIndex * latest.current.itemExtent;
+    const target = rowOf(latest.current.selectedIndex) * latest.current.itemExtent;
     if (Math.abs(offset.current - target) <= 0.5) return;
-    offset.current = target;
-    ref.current?.scrollTo({ y: target, animated: true });
+    moveTo(target, true);
   };
 
   const settle = (): void => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-    const { itemExtent, texts, selectedIndex, onSelected } = latest.current;
-    if (texts.length === 0) return;
-    const index = Math.min(Math.max(Math.round(offset.current / itemExtent), 0), texts.length - 1);
-    const target = index * itemExtent;
+    const l = latest.current;
+    const { itemExtent, selectedIndex, onSelected } = l;
+    if (l.count === 0) return;
+    let row = Math.min(Math.max(Math.round(offset.current / itemExtent), 0), l.count * l.copies - 1);
+    if (l.loop) {
+      // the same rows one or more copies over: the jump does not show
+      const shift = (middleRow(row, l.count, l.copies) - row) * itemExtent;
+      if (shift !== 0) {
+        offset.current += shift;
+        row += shift / itemExtent;
+        ref.current?.scrollTo({ y: offset.current, animated: false });
+      }
+    }
+    const index = row % l.count;
+    const target = row * itemExtent;
     if (Math.abs(offset.current - target) > 0.5) {
       offset.current = target;
       ref.current?.scrollTo({ y: target, animated: true });
@@ -139,17 +184,21 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
         snapToInterval={p.itemExtent}
         decelerationRate="fast"
         scrollEventThrottle={16}
-        contentOffset={{ x: 0, y: p.selectedIndex * p.itemExtent }}
+        contentOffset={{ x: 0, y: (loop ? middleRow(p.selectedIndex, count, copies) : p.selectedIndex) * p.itemExtent }}
         contentContainerStyle={{ paddingVertical: pad }}
         onScroll={onScroll}
         onMomentumScrollEnd={onScrollEnd}
       >
-        {p.texts.map((text, i) => {
+        {Array.from({ length: count * copies }, (_, row) => {
+          const i = row % count;
+          const copy = Math.floor(row / count);
+          const text = p.texts[i];
           const selected = i === p.selectedIndex;
           return (
             <Pressable
-              key={i}
-              testID={`${p.testID}-row-${i}`}
+              key={row}
+              // the middle copy's rows carry the plain names
+              testID={copy === Math.floor(copies / 2) ? `${p.testID}-row-${i}` : `${p.testID}-row-${i}-c${copy}`}
               accessibilityState={{ selected }}
               onPress={() => {
                 if (i !== latest.current.selectedIndex && i < count) latest.current.onSelected(i);

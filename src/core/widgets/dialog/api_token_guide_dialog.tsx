@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
@@ -11,6 +11,7 @@ import { Pager, type PagerHandle } from '../carousel/pager';
 import { OvText } from '../text/ov_text';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { DialogButton, DialogCard, Gap } from './dialog_parts';
+import { usePopInScale } from './entrance';
 
 const ORANGE = argb(0xffff5712);
 const GREY = argb(0xffdddddd);
@@ -67,65 +68,68 @@ function GuideView({ dialog, onDone }: { dialog: DialogHandle; onDone: () => voi
   // the guide always starts unticked, whatever the stored flag holds
   const [checked, setChecked] = useState(false);
   const last = page === API_GUIDE_PAGES.length - 1;
+  const scale = usePopInScale();
   return (
-    <DialogCard testID="api-guide-dialog" role="alertdialog">
-      <Pager
-        ref={pager}
-        testID="api-guide-pager"
-        style={{ height: dp(330) }}
-        pageCount={API_GUIDE_PAGES.length}
-        renderPage={(i) => <GuidePage index={i} />}
-        onPageChanged={setPage}
-      />
-      <View style={{ flexDirection: 'row', justifyContent: 'center', marginVertical: dp(12) }}>
-        {API_GUIDE_PAGES.map((_, i) => (
-          <View
-            key={i}
-            testID={`api-guide-dot-${i}`}
-            accessibilityState={{ selected: i === page }}
-            style={{
-              width: dp(6),
-              height: dp(6),
-              borderRadius: dp(3),
-              marginHorizontal: dp(3),
-              backgroundColor: i === page ? ORANGE : GREY,
-            }}
-          />
-        ))}
-      </View>
-      <DialogButton
-        text={last ? '我已知晓' : '下一步'}
-        type="primary"
-        testID="api-guide-button"
-        onPress={() => {
-          if (!last) {
-            pager.current?.animateToPage(page + 1);
-            return;
-          }
-          onDone();
-          dialog.close();
-        }}
-      />
-      <Pressable
-        testID="api-guide-checkbox"
-        role="checkbox"
-        accessibilityState={{ checked }}
-        onPress={() => {
-          const next = !checked;
-          setChecked(next);
-          StorageManager.init(KVKeys.apiToastPage).setBool(next);
-        }}
-        style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: dp(12) }}
-      >
-        <AssetPicture
-          asset={checked ? 'assets/images/ic_check.png' : 'assets/images/ic_checkbox.png'}
-          width={dp(16)}
-          height={dp(16)}
+    <Animated.View style={{ transform: [{ scale }] }} testID="api-guide-pop">
+      <DialogCard testID="api-guide-dialog" role="alertdialog">
+        <Pager
+          ref={pager}
+          testID="api-guide-pager"
+          style={{ height: dp(330) }}
+          pageCount={API_GUIDE_PAGES.length}
+          renderPage={(i) => <GuidePage index={i} />}
+          onPageChanged={setPage}
         />
-        <View style={{ width: dp(4) }} />
-        <OvText style={styles.regular12C999999}>不再提示</OvText>
-      </Pressable>
-    </DialogCard>
+        <View style={{ flexDirection: 'row', justifyContent: 'center', marginVertical: dp(12) }}>
+          {API_GUIDE_PAGES.map((_, i) => (
+            <View
+              key={i}
+              testID={`api-guide-dot-${i}`}
+              accessibilityState={{ selected: i === page }}
+              style={{
+                width: dp(6),
+                height: dp(6),
+                borderRadius: dp(3),
+                marginHorizontal: dp(3),
+                backgroundColor: i === page ? ORANGE : GREY,
+              }}
+            />
+          ))}
+        </View>
+        <DialogButton
+          text={last ? '我已知晓' : '下一步'}
+          type="primary"
+          testID="api-guide-button"
+          onPress={() => {
+            if (!last) {
+              pager.current?.animateToPage(page + 1);
+              return;
+            }
+            onDone();
+            dialog.close();
+          }}
+        />
+        <Pressable
+          testID="api-guide-checkbox"
+          role="checkbox"
+          accessibilityState={{ checked }}
+          onPress={() => {
+            const next = !checked;
+            setChecked(next);
+            StorageManager.init(KVKeys.apiToastPage).setBool(next);
+          }}
+          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: dp(12) }}
+        >
+          <AssetPicture
+            asset={checked ? 'assets/images/ic_check.png' : 'assets/images/ic_checkbox.png'}
+            width={dp(16)}
+            height={dp(16)}
+          />
+          <View style={{ width: dp(4) }} />
+          <OvText style={styles.regular12C999999}>不再提示</OvText>
+        </Pressable>
+      </DialogCard>
+    </Animated.View>
   );
 }
 

@@ -81,6 +81,48 @@ describe('stacked dialogs', () => {
   });
 });
 
+describe('a dialog that animates out', () => {
+  it('is closed at once, answered and told, but drawn for its exit time under what opens meanwhile, taking no taps', async () => {
+    jest.useFakeTimers();
+    const h = renderHost();
+    const onDismiss = jest.fn();
+    const a = settled(open('A', { exitMs: 300, tag: 'a', onDismiss }));
+    act(() => dialogHost.dismiss('done'));
+    await flush();
+    expect(a).toEqual({ done: true, value: 'done' });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(dialogHost.isShowing('a')).toBe(false);
+    // the back key reaches the page: nothing is open
+    expect(h.pressBack()).toBe(false);
+    const leaving = screen.getByTestId('dialog-layer-leaving');
+    expect(leaving.props.pointerEvents).toBe('none');
+    expect(leaving).toContainElement(screen.getByTestId('d-A'));
+    open('B');
+    const all = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && /^dialog-layer/.test(String(n.props.testID)),
+    );
+    expect(all.map((n) => n.props.testID)).toEqual(['dialog-layer-leaving', 'dialog-layer']);
+    act(() => void jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('d-A')).toBeNull();
+    expect(screen.getByTestId('d-B')).toBeOnTheScreen();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a page that has gone, or dropped by a reset, goes at once', () => {
+    jest.useFakeTimers();
+    renderHost();
+    const page = (id: string): RouteInfo => ({ id, name: id, location: `/${id}` });
+    act(() => dialogHost.navigatorObserver.didPush!(page('list'), null));
+    open('A', { exitMs: 300 });
+    act(() => dialogHost.navigatorObserver.didPop!(page('list'), null));
+    expect(screen.queryByTestId('d-A')).toBeNull();
+    open('B', { exitMs: 300 });
+    act(() => dialogHost.dismiss());
+    act(() => dialogHost.reset());
+    expect(screen.queryByTestId('d-B')).toBeNull();
+  });
+});
+
 describe('tags', () => {
   it('closes only the tagged dialog and answers isShowing', async () => {
     renderHost();

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { createContext, useContext, useEffect } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -61,38 +61,53 @@ function entranceStyle(
   }
 }
 
+const LeavingContext = createContext(false);
+
+/** Whether the dialog this view is in has closed and is being drawn out (see `exitMs`). */
+export function useDialogLeaving(): boolean {
+  return useContext(LeavingContext);
+}
+
 interface DialogLayerProps {
   entry: DialogEntry;
   host: DialogHostController;
   /** A dialog of a covered page stays mounted (it keeps its state) but is not drawn. */
   hidden: boolean;
+  /** Closed, and drawn only for its exit animation: it takes no taps. */
+  leaving?: boolean;
 }
 
-function DialogLayer({ entry, host, hidden }: DialogLayerProps): React.JSX.Element {
+function DialogLayer({ entry, host, hidden, leaving = false }: DialogLayerProps): React.JSX.Element {
   const progress = useEntrance(ENTER_MS);
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[StyleSheet.absoluteFill, hidden && local.hidden]} pointerEvents="box-none" testID="dialog-layer">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry.maskColor }]}
-          onPress={() => host.maskTap(entry.id)}
-          testID="dialog-mask"
-          accessibilityLabel="mask"
-          importantForAccessibility="no"
-        />
-      </Animated.View>
-      <View style={[StyleSheet.absoluteFill, ALIGN[entry.alignment]]} pointerEvents="box-none">
-        {/* a full-screen dialog places its content itself: a tap beside that content is the mask's */}
-        <Animated.View
-          style={entranceStyle(entry.alignment, progress, width, height)}
-          pointerEvents={entry.alignment === 'fill' ? 'box-none' : 'auto'}
-          testID="dialog-frame"
-        >
-          {entry.builder(entry.handle)}
+    <LeavingContext.Provider value={leaving}>
+      <View
+        style={[StyleSheet.absoluteFill, hidden && local.hidden]}
+        pointerEvents={leaving ? 'none' : 'box-none'}
+        testID={leaving ? 'dialog-layer-leaving' : 'dialog-layer'}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, { backgroundColor: entry.maskColor }]}
+            onPress={() => host.maskTap(entry.id)}
+            testID="dialog-mask"
+            accessibilityLabel="mask"
+            importantForAccessibility="no"
+          />
         </Animated.View>
+        <View style={[StyleSheet.absoluteFill, ALIGN[entry.alignment]]} pointerEvents="box-none">
+          {/* a full-screen dialog places its content itself: a tap beside that content is the mask's */}
+          <Animated.View
+            style={entranceStyle(entry.alignment, progress, width, height)}
+            pointerEvents={entry.alignment === 'fill' ? 'box-none' : 'auto'}
+            testID="dialog-frame"
+          >
+            {entry.builder(entry.handle)}
+          </Animated.View>
+        </View>
       </View>
-    </View>
+    </LeavingContext.Provider>
   );
 }
 
@@ -188,8 +203,19 @@ export function DialogHost({ host = dialogHost }: { host?: DialogHostController 
 
   return (
     <View style={[StyleSheet.absoluteFill, local.host]} pointerEvents="box-none" testID="dialog-host">
-      {state.dialogs.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} host={host} hidden={!isVisible(entry, state)} />
+      {/* one list, keyed by id: a dialog that closes keeps its views (and its animation) as it leaves; the
+          leaving ones lie under the open ones, so a dialog opened meanwhile is drawn over one going away */}
+      {[
+        ...state.leaving.map((entry) => [entry, true] as const),
+        ...state.dialogs.map((entry) => [entry, false] as const),
+      ].map(([entry, leaving]) => (
+        <DialogLayer
+          key={entry.id}
+          entry={entry}
+          host={host}
+          hidden={!leaving && !isVisible(entry, state)}
+          leaving={leaving}
+        />
       ))}
       {state.loading != null && <LoadingLayer loading={state.loading} />}
       {state.toast != null && <ToastLayer key={state.toast.id} toast={state.toast} />}
@@ -206,6 +232,7 @@ const keep = (s: DialogHostState): DialogHostState => s;
 function sameDrawing(a: DialogHostState, b: DialogHostState): boolean {
   return (
     a.dialogs === b.dialogs &&
+    a.leaving === b.leaving &&
     a.loading === b.loading &&
     a.toast === b.toast &&
     (a.routeId === b.routeId || (a.dialogs.length === 0 && a.loading == null))

@@ -38,6 +38,11 @@ export interface ShowDialogOptions<T = unknown> {
    * shows when that one has closed, so start-up prompts never stack.
    */
   inTurn?: boolean;
+  /**
+   * Milliseconds the dialog stays drawn after it closes, for its own exit animation
+   * (it reads `useDialogLeaving`); it takes no taps meanwhile. 0 unless given.
+   */
+  exitMs?: number;
 }
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -68,6 +73,7 @@ export interface DialogEntry {
   /** The page that was on top when the dialog opened; null before the navigator runs. */
   readonly routeId: string | null;
   readonly inTurn: boolean;
+  readonly exitMs: number;
 }
 
 export interface LoadingEntry {
@@ -88,6 +94,8 @@ export interface ToastEntry {
 export interface DialogHostState {
   /** Oldest first: the last one is on top. Some may belong to a covered page (see `isVisible`). */
   readonly dialogs: readonly DialogEntry[];
+  /** Closed dialogs still drawn while they animate out; they take no taps and count as closed. */
+  readonly leaving: readonly DialogEntry[];
   readonly loading: LoadingEntry | null;
   readonly toast: ToastEntry | null;
   /** The page on top of the navigator, or null before it runs. */
@@ -116,7 +124,8 @@ interface Pending {
  * toast queue. Any layer drives it; the `DialogHost` view renders it.
  */
 export class DialogHostController {
-  private state: DialogHostState = { dialogs: [], loading: null, toast: null, routeId: null };
+  private state: DialogHostState = { dialogs: [], leaving: [], loading: null, toast: null, routeId: null };
+  private readonly leaveTimers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly pending = new Map<number, Pending>();
   /** In-turn prompts waiting, oldest first; the open one is in `state.dialogs`. */
   private readonly waitingTurn: DialogEntry[] = [];
@@ -160,6 +169,7 @@ export class DialogHostController {
       maskColor: options.maskColor ?? DEFAULT_MASK_COLOR,
       routeId: this.state.routeId,
       inTurn: options.inTurn ?? false,
+      exitMs: Math.max(0, options.exitMs ?? 0),
     };
     return new Promise<T | null>((resolve) => {
       this.pending.set(id, {
@@ -227,7 +237,19 @@ export class DialogHostController {
       this.waitingTurn.splice(waiting, 1);
     } else {
       const dialogs = this.state.dialogs.filter((d) => d.id !== id);
-      this.update({ dialogs });
+      const leaves = p.entry.exitMs > 0 && this.state.dialogs.some((d) => d.id === id && isVisible(d, this.state));
+      if (leaves) {
+        this.update({ dialogs, leaving: [...this.state.leaving, p.entry] });
+        this.leaveTimers.set(
+          id,
+          setTimeout(() => {
+            this.leaveTimers.delete(id);
+            this.update({ leaving: this.state.leaving.filter((d) => d.id !== id) });
+          }, p.entry.exitMs),
+        );
+      } else {
+        this.update({ dialogs });
+      }
       // the next prompt's turn comes when the open one closes
       if (p.entry.inTurn) this.giveNextTurn();
     }
@@ -335,9 +357,11 @@ export class DialogHostController {
     this.toastQueue.length = 0;
     this.lastDebouncedAt = null;
     this.waitingTurn.length = 0;
+    for (const t of this.leaveTimers.values()) clearTimeout(t);
+    this.leaveTimers.clear();
     const open = [...this.pending.values()];
     this.pending.clear();
-    this.update({ dialogs: [], loading: null, toast: null, routeId: null });
+    this.update({ dialogs: [], leaving: [], loading: null, toast: null, routeId: null });
     for (const p of open) p.resolve(null);
   }
 }

@@ -266,6 +266,20 @@ describe('feature dialogs', () => {
       expect(screen.queryByTestId('api-guide-dialog')).toBeNull();
     });
 
+    it('pops in: from half size past full, then settles at full size', () => {
+      act(() => openAPITokenToast(jest.fn()));
+      const scale = () =>
+        (StyleSheet.flatten(screen.getByTestId('api-guide-pop').props.style).transform as { scale: number }[])[0].scale;
+      expect(scale()).toBeCloseTo(0.5, 2);
+      const seen: number[] = [];
+      for (let t = 0; t < 10; t++) {
+        act(() => jest.advanceTimersByTime(50));
+        seen.push(scale());
+      }
+      expect(Math.max(...seen)).toBeGreaterThan(1.02);
+      expect(seen.at(-1)).toBe(1);
+    });
+
     it('"下一步" turns the page', () => {
       open();
       fireEvent.press(screen.getByTestId('api-guide-button'));

@@ -146,7 +146,7 @@ describe('MemberAgreementUpdateDialog and MemberDataMigrationDialog', () => {
   it.each([
     ['member-agreement-close', 'onClose'],
     ['member-agreement-confirm', 'onConfirm'],
-  ])('%s closes the dialog before running %s; the mask and the back key leave it', (button, which) => {
+  ])('%s closes the dialog before running %s; the mask leaves it', (button, which) => {
     renderHost();
     const calls: Record<string, number> = {};
     act(() =>
@@ -157,7 +157,6 @@ describe('MemberAgreementUpdateDialog and MemberDataMigrationDialog', () => {
       ),
     );
     fireEvent.press(topMask());
-    act(() => void dialogHost.handleBackPress());
     expect(screen.getByTestId('member-agreement-dialog')).toBeOnTheScreen();
     // the close mark is an icon of 22, not a text character
     expect(screen.getByTestId('member-agreement-close')).not.toHaveTextContent('✕');
@@ -166,12 +165,30 @@ describe('MemberAgreementUpdateDialog and MemberDataMigrationDialog', () => {
     expect(calls).toEqual({ [which]: 0 });
   });
 
-  it('migration: the mask and the back key leave it; "不同意迁移" only closes; "同意迁移" closes, then agrees; the agreement link opens', () => {
+  it.each([
+    [
+      'member agreement',
+      'member-agreement-dialog',
+      (done: jest.Mock) => MemberAgreementUpdateDialog.show(info(SEGMENTS), done, done),
+    ],
+    ['member data migration', 'member-migration-dialog', (done: jest.Mock) => MemberDataMigrationDialog.show(done)],
+  ])('the back key closes the %s dialog, as any dialog of the host, and runs none of its callbacks', (_n, id, show) => {
+    const h = renderHost();
+    const done = jest.fn();
+    act(() => show(done));
+    expect(screen.getByTestId(id)).toBeOnTheScreen();
+    expect(h.pressBack()).toBe(true);
+    expect(screen.queryByTestId(id)).toBeNull();
+    expect(done).not.toHaveBeenCalled();
+    // the page under it is not sent back as well
+    expect(h.pressBack()).toBe(false);
+  });
+
+  it('migration: the mask leaves it; "不同意迁移" only closes; "同意迁移" closes, then agrees; the agreement link opens', () => {
     renderHost();
     const onAgree = jest.fn(() => openDialogs());
     act(() => MemberDataMigrationDialog.show(onAgree));
     fireEvent.press(topMask());
-    act(() => void dialogHost.handleBackPress());
     expect(screen.getByTestId('member-migration-dialog')).toBeOnTheScreen();
     // one blank line between the two paragraphs
     const text = (screen.getByTestId('member-migration-text').props.children as unknown[])

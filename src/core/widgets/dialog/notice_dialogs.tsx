@@ -194,13 +194,11 @@ function MemberAgreementView({ dialog, info, onClose, onConfirm }: MemberAgreeme
 }
 
 export const MemberAgreementUpdateDialog = {
-  /** Its buttons close it, then run their callback; a mask tap and the back key do nothing. */
+  /** Its buttons close it, then run their callback; a mask tap does nothing; the back key closes it, running neither. */
   show(info: AgreementNotice, onClose: () => void, onConfirm: () => void): void {
     void dialogHost.show({
       builder: (dialog) => <MemberAgreementView dialog={dialog} info={info} onClose={onClose} onConfirm={onConfirm} />,
       clickMaskDismiss: false,
-      // a prompt stays until it is answered: neither the back key nor the browser's back takes it away
-      backKey: 'swallow',
       inTurn: true,
     });
   },
@@ -275,13 +273,14 @@ function MemberDataMigrationView({
 }
 
 export const MemberDataMigrationDialog = {
-  /** "同意迁移" closes it, then runs the callback; "不同意迁移" only closes it; the mask and the back key do nothing. */
+  /**
+   * "同意迁移" closes it, then runs the callback; "不同意迁移" and the back key only close it;
+   * the mask does nothing.
+   */
   show(onAgree: () => void): void {
     void dialogHost.show({
       builder: (dialog) => <MemberDataMigrationView dialog={dialog} onAgree={onAgree} />,
       clickMaskDismiss: false,
-      // a prompt stays until it is answered, also while its agreement page is open over it
-      backKey: 'swallow',
       // the login's agreement dialog may be asking at the same time: one prompt at a time
       inTurn: true,
     });

@@ -32,7 +32,11 @@ describe('popupOffset', () => {
 });
 
 describe('showDropdownPopup', () => {
-  afterEach(() => act(() => dialogHost.reset()));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => dialogHost.reset());
+    jest.useRealTimers();
+  });
 
   function open(y = 100, routeId: string | null = null) {
     const onWindowShow = jest.fn();
@@ -76,14 +80,56 @@ describe('showDropdownPopup', () => {
     ['a tap on the dim', (h: ReturnType<typeof open>) => fireEvent.press(screen.getByTestId('dropdown-dim')) && h],
     ['the back key', (h: ReturnType<typeof open>) => h.pressBack()],
     ['the page closing it (twice)', () => fireEvent.press(screen.getByTestId('panel-done'))],
-  ])('%s closes it with one dismiss callback', (_n, close) => {
+  ])('%s closes it with one dismiss callback, then draws it out', (_n, close) => {
     const h = open();
     expect(h.onWindowShow).toHaveBeenCalledTimes(1);
+    act(() => void jest.advanceTimersByTime(400));
     close(h);
+    // told at once; the panel is still drawn while it animates out, and takes no taps
+    expect(h.onWindowDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('dropdown-layer')).toBeTruthy();
+    expect(screen.getByTestId('dialog-layer-leaving').props.pointerEvents).toBe('none');
+    expect(dialogHost.getState().dialogs).toHaveLength(0);
+    expect(h.pressBack()).toBe(false);
+    act(() => void jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('dropdown-layer')).toBeNull();
     expect(h.onWindowDismiss).toHaveBeenCalledTimes(1);
     act(() => dialogHost.reset());
     expect(h.onWindowDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('uncovers the panel from its top edge at full size on the way in, and covers it again on the way out', () => {
+    const h = open();
+    const panel = () => StyleSheet.flatten(screen.getByTestId('dropdown-panel').props.style);
+    const dim = () => StyleSheet.flatten(screen.getByTestId('dropdown-dim-fade').props.style).opacity as number;
+    fireEvent(screen.getByTestId('dropdown-panel-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+    });
+    const samples: number[] = [];
+    for (let t = 0; t < 6; t++) {
+      act(() => void jest.advanceTimersByTime(50));
+      samples.push(panel().height as number);
+    }
+    act(() => void jest.advanceTimersByTime(100));
+    // clipped, never squashed: the box grows, ease-out (more in the first half), to the panel's height
+    expect(panel().transform).toBeUndefined();
+    expect(panel().overflow).toBe('hidden');
+    expect(samples[0]).toBeGreaterThan(0);
+    expect(samples[2]).toBeGreaterThan(100);
+    expect(samples[2]).toBeLessThan(200);
+    expect(samples).toEqual([...samples].sort((a, b) => a - b));
+    expect(panel().height).toBe(200);
+    expect(dim()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('dropdown-dim'));
+    expect(h.onWindowDismiss).toHaveBeenCalledTimes(1);
+    act(() => void jest.advanceTimersByTime(150));
+    // the way in run backwards: half way out, most of the panel still shows
+    expect(panel().height).toBeGreaterThan(100);
+    expect(panel().height).toBeLessThan(200);
+    expect(dim()).toBeLessThan(1);
+    act(() => void jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('dropdown-layer')).toBeNull();
   });
 
   it("keeps the panel's own controls working", () => {

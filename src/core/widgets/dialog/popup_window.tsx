@@ -1,10 +1,18 @@
-import React, { useState, type RefObject } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useState, type RefObject } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { argb } from '@/core/utils/color';
 
+import { useDialogLeaving } from './dialog_host';
 import { dialogHost } from './dialog_host_controller';
-import { useEntrance } from './entrance';
 
 const POPUP_MS = 300;
 const DROPDOWN_DIM = argb(0x7f000000);
@@ -24,7 +32,11 @@ export interface PopupWindowHandle {
 
 export interface ShowWindowOptions {
   position: PopupPosition;
-  /** Builds the content; it gets the entry animation (0 → 1, ease-out cubic over 300 ms). */
+  /**
+   * Builds the content; it gets the popup's animation: 0 → 1 on the way in and back to 0 on
+   * the way out, ease-out cubic over 300 ms (run backwards on the way out). It drives layout
+   * as well as looks, so it runs on the JS driver.
+   */
   builder: (animation: Animated.Value, popup: PopupWindowHandle) => React.ReactNode;
   /** Runs when the popup opens, before it animates in. */
   onWindowShow?: () => void;
@@ -45,8 +57,24 @@ export function popupOffset(
   return { x, y: position.top };
 }
 
+/** In over 300 ms from the first mount; out again, the same curve run backwards, once the popup has closed. */
+function usePopupAnimation(leaving: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const anim = Animated.timing(value, {
+      toValue: leaving ? 0 : 1,
+      duration: POPUP_MS,
+      easing: leaving ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [value, leaving]);
+  return value;
+}
+
 function PopupWindowLayer(p: { options: ShowWindowOptions; popup: PopupWindowHandle }): React.JSX.Element {
-  const animation = useEntrance(POPUP_MS);
+  const animation = usePopupAnimation(useDialogLeaving());
   const { width } = useWindowDimensions();
   const [childWidth, setChildWidth] = useState<number | null>(null);
   const at = popupOffset(p.options.position, childWidth ?? 0, width);
@@ -71,6 +99,8 @@ export function showWindow(options: ShowWindowOptions): PopupWindowHandle {
   void dialogHost.show({
     alignment: 'fill',
     maskColor: 'transparent',
+    // told first, then drawn out
+    exitMs: POPUP_MS,
     onDismiss: () => {
       close = null;
       options.onWindowDismiss?.();
@@ -107,12 +137,21 @@ function DropdownLayer(p: {
   panel: (popup: PopupWindowHandle) => React.ReactNode;
 }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
-  const reveal = { opacity: p.animation, transform: [{ scaleY: p.animation }], transformOrigin: 'top' as const };
+  // uncovered from its top edge at full size: the box clips the panel to a share of its height
+  const [panelHeight, setPanelHeight] = useState<number | null>(null);
+  const reveal = {
+    opacity: p.animation,
+    overflow: 'hidden' as const,
+    height: panelHeight === null ? 0 : Animated.multiply(p.animation, panelHeight),
+  };
   return (
     // shifted up by the top, so the layer's coordinates are the screen's; above the top a tap
     // passes to the popup's mask, which closes it
     <View style={{ width, height, marginTop: -p.top }} pointerEvents="box-none" testID="dropdown-layer">
-      <Animated.View style={{ position: 'absolute', left: 0, right: 0, top: p.top, bottom: 0, opacity: p.animation }}>
+      <Animated.View
+        style={{ position: 'absolute', left: 0, right: 0, top: p.top, bottom: 0, opacity: p.animation }}
+        testID="dropdown-dim-fade"
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: p.dim }]}
           testID="dropdown-dim"
@@ -121,7 +160,12 @@ function DropdownLayer(p: {
       </Animated.View>
       <Animated.View style={[{ position: 'absolute', left: 0, right: 0, top: p.top }, reveal]} testID="dropdown-panel">
         {/* a tap on the panel that none of its controls takes closes the popup too */}
-        <Pressable onPress={() => p.popup.dismiss()} accessible={false}>
+        <Pressable
+          onPress={() => p.popup.dismiss()}
+          accessible={false}
+          testID="dropdown-panel-content"
+          onLayout={(e: LayoutChangeEvent) => setPanelHeight(e.nativeEvent.layout.height)}
+        >
           {p.panel(p.popup)}
         </Pressable>
       </Animated.View>

@@ -73,7 +73,8 @@ export function NetworkVideoThumb(props: NetworkVideoThumbProps): React.JSX.Elem
     const bytes = generator.cached(url);
     return bytes === null ? null : { url, bytes };
   });
-  const [failed, setFailed] = useState(false);
+  // the address whose frame would not decode: another address is tried afresh
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
     void generator.generate(url).then((bytes) => {
@@ -84,13 +85,13 @@ export function NetworkVideoThumb(props: NetworkVideoThumbProps): React.JSX.Elem
     };
   }, [generator, url]);
   const bytes = frame !== null && frame.url === url ? frame.bytes : null;
-  if (bytes === null || failed) return <Placeholder width={width} height={height} />;
+  if (bytes === null || failedUrl === url) return <Placeholder width={width} height={height} />;
   return (
     <Image
       testID="video-thumb-frame"
       source={{ uri: `data:image/jpeg;base64,${Base64.encode(bytes)}` }}
       style={{ width, height }}
-      onError={() => setFailed(true)}
+      onError={() => setFailedUrl(url)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -97,6 +97,34 @@ describe('FileThumbDiskCache', () => {
     expect(await new FileThumbDiskCache(files, () => now).get('k2')).toEqual(bytes(2));
   });
 
+  it('deletes the files of entries it lets go, stale or past the hundred, and stray frames once per start', async () => {
+    let now = 1_000_000;
+    const files = createMemoryFilePort();
+    const dir = `${files.temporaryDirectory()}/video_thumbnails`;
+    const frames = async () => (await files.list(dir)).filter((e) => e.path.endsWith('.jpg')).length;
+    const disk = new FileThumbDiskCache(files, () => now);
+    await disk.put('old', bytes(0));
+    now += THUMB_STALE_MS + 1;
+    // a stale entry asked for goes with its file
+    expect(await disk.get('old')).toBeNull();
+    expect(await frames()).toBe(0);
+    for (let i = 0; i < THUMB_DISK_MAX + 25; i++) {
+      now += 1;
+      await disk.put(`k${i}`, bytes(i));
+    }
+    expect(await frames()).toBe(THUMB_DISK_MAX);
+    // stale ones never asked for go at the next store
+    now += THUMB_STALE_MS + 1;
+    await disk.put('fresh', bytes(1));
+    expect(await frames()).toBe(1);
+    // a frame no entry names (left by a lost index) is deleted when the next start reads the index
+    await files.writeBytes(`${dir}/0123456789abcdef0123456789abcdef.jpg`, bytes(9));
+    await files.writeBytes(`${dir}/notes.txt`, bytes(9));
+    expect(await new FileThumbDiskCache(files, () => now).get('fresh')).toEqual(bytes(1));
+    expect(await frames()).toBe(1);
+    expect(await files.exists(`${dir}/notes.txt`)).toBe(true);
+  });
+
   it('names files by a hash, so a hostile key cannot leave the directory', async () => {
     const files = createMemoryFilePort();
     const written: string[] = [];
@@ -117,6 +145,20 @@ describe('NetworkVideoThumb', () => {
     view.rerender(<View>{[thumb('a'), thumb('b')]}</View>);
     expect(screen.getAllByTestId('video-thumb-frame')).toHaveLength(2); // the second at once, from memory
     expect(thumbnailer.frame).toHaveBeenCalledTimes(1);
+  });
+
+  it('a frame that will not decode leaves the placeholder; a new address is tried again', async () => {
+    const gen = new VideoThumbGenerator(fakeThumbnailer(), memoryDisk());
+    const thumb = (url: string) => <NetworkVideoThumb url={url} width={160} height={90} generator={gen} />;
+    const view = render(thumb('https://video.orvena.com/v/bad.mp4'));
+    await waitFor(() => expect(screen.getByTestId('video-thumb-frame')).toBeTruthy());
+    fireEvent(screen.getByTestId('video-thumb-frame'), 'error', { nativeEvent: { error: 'decode' } });
+    expect(screen.queryByTestId('video-thumb-frame')).toBeNull();
+    view.rerender(thumb('https://video.orvena.com/v/good.mp4'));
+    await waitFor(() => expect(screen.getByTestId('video-thumb-frame')).toBeTruthy());
+    // back to the address that failed: still the placeholder
+    view.rerender(thumb('https://video.orvena.com/v/bad.mp4'));
+    expect(screen.queryByTestId('video-thumb-frame')).toBeNull();
   });
 
   it.each([

@@ -54,6 +54,11 @@ const SPARES = 4;
 // settle, so a scroll's rest sees the cards it stopped on
 const SCROLL_END_MS = 300;
 
+/** Whether the element has a box on the screen: not under a `display: none` ancestor. */
+function rendered(el: Element): boolean {
+  return el.getClientRects().length > 0;
+}
+
 /**
  * Heights of the mounted cards and the width of their area, from one resize
  * observer for the whole list (the generic layout event would walk the
@@ -71,6 +76,9 @@ class CardSizes {
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver((entries) => {
+            // a feed on a page taken off the screen (a tab switched away) reads as all zeros: kept, the feed
+            // would shrink to nothing and the browser would pull its scroll position up to the short end
+            if (this.area !== null && !rendered(this.area)) return;
             let changed = false;
             for (const entry of entries) {
               if (entry.target === this.area) {

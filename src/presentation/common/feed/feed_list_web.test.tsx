@@ -84,8 +84,11 @@ function setup(count: number) {
     },
     removeEventListener() {},
   };
+  // the page the feed is on: a hidden one (a tab switched away) gives its elements no boxes
+  const page = { hidden: false };
+  const node = () => ({ getClientRects: () => (page.hidden ? [] : [{}]) });
   const view = render(<FeedList {...props(items(count))} />, {
-    createNodeMock: (element) => ('data-scroll-box' in (element.props as object) ? box : {}),
+    createNodeMock: (element) => ('data-scroll-box' in (element.props as object) ? box : node()),
   });
   const list = screen.getByTestId('feed');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } } });
@@ -114,7 +117,10 @@ function setup(count: number) {
   };
   const shown = () => screen.queryAllByTestId('card').map((c) => String(c.props.children));
   const grow = (n: number, name = 'c') => view.rerender(<FeedList {...props(items(n, name))} />);
-  return { onEndReached, onVisible, onScrollEnd, physics, scrollTo, glide, settle, shown, grow };
+  const areaHeight = () =>
+    view.UNSAFE_root.findAll((n) => n.type === ('div' as never) && n.props.style?.position === 'relative')[0].props.style
+      .height as number;
+  return { onEndReached, onVisible, onScrollEnd, physics, scrollTo, glide, settle, shown, grow, page, areaHeight };
 }
 
 describe('the browser feed list', () => {
@@ -251,6 +257,33 @@ describe('the browser feed list', () => {
     feed.scrollTo(100, false);
     act(() => void jest.advanceTimersByTime(300));
     expect(feed.onVisible.mock.calls.flatMap(([, set]) => [...set])).not.toContain(30);
+  });
+
+  it('a feed on a page taken off the screen keeps its size and cards, so the scroll position survives', () => {
+    const feed = setup(200);
+    feed.settle();
+    feed.scrollTo(3000);
+    const [height, cards] = [feed.areaHeight(), feed.shown()];
+    expect(height).toBeGreaterThan(3000 + VIEWPORT);
+    feed.page.hidden = true;
+    // the browser's report for a page set to display none: every box 0 by 0
+    const observer = FakeResizeObserver.last!;
+    act(() =>
+      observer.report(
+        [...observer.observed].map((target) => ({
+          target,
+          borderBoxSize: [{ blockSize: 0 }],
+          contentBoxSize: [{ inlineSize: 0 }],
+          contentRect: { width: 0, height: 0 },
+        })),
+      ),
+    );
+    act(() => void jest.advanceTimersByTime(500));
+    expect(feed.areaHeight()).toBe(height);
+    expect(feed.shown()).toEqual(cards);
+    feed.page.hidden = false;
+    feed.settle();
+    expect(feed.areaHeight()).toBe(height);
   });
 
   it('tells where the cards are with what shows, and when a scroll comes to rest', () => {

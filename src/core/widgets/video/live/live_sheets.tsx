@@ -117,6 +117,8 @@ function PlaySettingSheet({ kv }: { kv: KVStorage }): ReactElement {
             );
           }}
           thumbColor="#FFFFFF"
+          // the browser's switch paints its on thumb with a colour of its own unless told
+          {...({ activeThumbColor: '#FFFFFF' } as object)}
           trackColor={{ true: ORANGE, false: '#DCDCDC' }}
           ios_backgroundColor="#DCDCDC"
           testID="live_float_switch"

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeVideoEngine } from '../../../../platform/video_player/testing/fake_video_engine';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DialogHostController } from '../../dialog/dialog_host_controller';
 import { HostFrame } from '../../dialog/testing/host_harness';
@@ -148,6 +149,40 @@ describe('VideoPreviewDialog', () => {
     const grants = new LocalVideoGrants();
     grants.grant(path);
     expect(grants.isGranted(path)).toBe(false);
+  });
+
+  it('a finger on the slider rings the thumb with a halo of radius 14 until it lets go', async () => {
+    const { grants, host, preview } = dialog();
+    grants.grant(PATH);
+    preview.show(PATH);
+    const entry = host.getState().dialogs[0];
+    render(<HostFrame>{entry.builder(entry.handle) as ReactElement}</HostFrame>);
+    await act(settle);
+    const slider = screen.getByTestId('preview_slider');
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 28 } } });
+    expect(screen.queryByTestId('preview_slider_halo')).toBeNull();
+    // the touch record the responder system keeps, for one finger at x 150
+    const point = { touchActive: true, startPageX: 150, startPageY: 0, startTimeStamp: 1 };
+    const at = {
+      ...point,
+      currentPageX: 150,
+      currentPageY: 0,
+      currentTimeStamp: 1,
+      previousPageX: 150,
+      previousPageY: 0,
+      previousTimeStamp: 1,
+    };
+    const touch = {
+      touchHistory: { touchBank: [at], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 1 },
+    };
+    fireEvent(slider, 'responderGrant', { ...touch, nativeEvent: { locationX: 150, touches: [{}] } });
+    const halo = StyleSheet.flatten(screen.getByTestId('preview_slider_halo').props.style);
+    const thumb = StyleSheet.flatten(screen.getByTestId('preview_slider_thumb').props.style);
+    expect([halo.width, halo.height, halo.borderRadius]).toEqual([28, 28, 14]);
+    // centred on the thumb
+    expect((halo.left as number) + 14).toBeCloseTo((thumb.left as number) + 8, 5);
+    fireEvent(slider, 'responderRelease', { ...touch, nativeEvent: { locationX: 150, touches: [] } });
+    expect(screen.queryByTestId('preview_slider_halo')).toBeNull();
   });
 
   it('the close button releases the player and closes the dialog', async () => {

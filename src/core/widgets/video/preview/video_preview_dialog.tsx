@@ -10,6 +10,8 @@ import type { LocalVideoGrants } from './local_video_grants';
 import { VideoPreviewCubit } from './video_preview_cubit';
 
 const SLIDER_SIDE = 20;
+const HALO_RADIUS = 14;
+const PLAYED = '#F44336';
 
 /** A slider of the play position: drags pause, move and resume. */
 function PreviewSlider({
@@ -22,6 +24,8 @@ function PreviewSlider({
   durationMs: number;
 }): ReactElement {
   const [width, setWidth] = useState(0);
+  // the halo round the thumb while a finger holds the slider
+  const [held, setHeld] = useState(false);
   const [pan] = useState(() => {
     let w = 0;
     let d = 0;
@@ -35,12 +39,19 @@ function PreviewSlider({
         onStartShouldSetPanResponder: () => true,
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: (e) => {
+          setHeld(true);
           cubit.slideStart();
           cubit.slideChange(at(e.nativeEvent.locationX));
         },
         onPanResponderMove: (e) => cubit.slideChange(at(e.nativeEvent.locationX)),
-        onPanResponderRelease: () => cubit.slideEnd(),
-        onPanResponderTerminate: () => cubit.slideEnd(),
+        onPanResponderRelease: () => {
+          setHeld(false);
+          cubit.slideEnd();
+        },
+        onPanResponderTerminate: () => {
+          setHeld(false);
+          cubit.slideEnd();
+        },
       }),
     };
   });
@@ -56,7 +67,14 @@ function PreviewSlider({
     >
       <View style={styles.track} />
       <View style={[styles.played, { width: width * fraction }]} testID="preview_slider_played" />
-      <View style={[styles.thumb, { left: width * fraction - 8 }]} />
+      {held ? (
+        <View
+          style={[styles.halo, { left: width * fraction - HALO_RADIUS }]}
+          pointerEvents="none"
+          testID="preview_slider_halo"
+        />
+      ) : null}
+      <View style={[styles.thumb, { left: width * fraction - 8 }]} testID="preview_slider_thumb" />
     </View>
   );
 }
@@ -215,7 +233,15 @@ const styles = StyleSheet.create({
     borderRadius: 1.5,
     backgroundColor: 'rgba(255,255,255,0.3)',
   },
-  played: { position: 'absolute', left: 0, height: 3, borderRadius: 1.5, backgroundColor: '#F44336' },
+  played: { position: 'absolute', left: 0, height: 3, borderRadius: 1.5, backgroundColor: PLAYED },
+  // the played colour at 12 %, as a pressed slider's halo is drawn
+  halo: {
+    position: 'absolute',
+    width: HALO_RADIUS * 2,
+    height: HALO_RADIUS * 2,
+    borderRadius: HALO_RADIUS,
+    backgroundColor: 'rgba(244, 67, 54, 0.12)',
+  },
   thumb: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
   close: { position: 'absolute', right: 20 },
 });
