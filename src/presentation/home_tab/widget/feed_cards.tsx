@@ -16,10 +16,11 @@ import type { RecommendModel } from '@/data/entity/recommend_model';
 import { S } from '@/l10n/l10n';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 
+import { HOME_PRODUCT_IMAGE_CACHE } from '../../common/home_tab_state/home_tab_cubit';
 import { couponText } from '../../common/widget/product_coupon_style';
 import { ProductCouponView } from '../../common/widget/product_coupon_view';
 
-export const HOME_PRODUCT_IMAGE_CACHE = 'homeProductImageCacheName';
+export { HOME_PRODUCT_IMAGE_CACHE };
 const CARD_BACKGROUND = 'rgba(255,255,255,0.8)';
 const DARK = argb(0xff333333);
 const PRICE = argb(0xffff5712);
