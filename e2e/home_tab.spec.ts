@@ -225,6 +225,12 @@ test.describe('home tab', () => {
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
     await touch('touchStart', 0);
     for (let dy = 10; dy <= 300; dy += 15) await touch('touchMove', dy);
+    // the platform's round spinner slides over the content; the app's texts are not drawn
+    const tab = page.getByTestId('home-tab-page');
+    await expect(tab.getByTestId('refresh-material-header')).toBeVisible();
+    await expect(tab.getByTestId('refresh-header-text')).toHaveCount(0);
+    const before = (await header.boundingBox())!;
+    expect(Math.abs(before.y - box.y)).toBeLessThan(2);
     await touch('touchEnd', 300);
     await expect.poll(() => reloads.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
