@@ -129,17 +129,14 @@ export function ProductGridView(props: ProductGridViewProps): React.JSX.Element 
 const footerOf = (s: ProductGridCubit['state']) => (s.hasMoreData ? (s.isLoadingMore ? 'loading' : 'none') : 'end');
 
 // the footer's own subscriber: a page asked for or landed redraws the footer, not the feed around it.
-// Its band keeps its height while more can come, so a page asked for moves nothing: each page
-// otherwise grew and shrank the whole scrolled content twice while the user scrolled. It follows in a
-// transition, as the cards do: a page asked for in a scroll event is not drawn in that event, and the
-// page that lands is drawn with its cards in one commit
-function FeedFooter(props: { cubit: ProductGridCubit }): React.JSX.Element {
+// It follows in a transition, as the cards do: a page asked for in a scroll event is not drawn in that
+// event, and the page that lands is drawn with its cards in one commit
+export function FeedFooter(props: { cubit: ProductGridCubit }): React.JSX.Element {
   const dp = useDp();
   const footer = useBlocSelectorInTransition(props.cubit, footerOf);
   return (
     <View style={{ paddingTop: dp(6) }}>
       {footer === 'loading' ? <LoadingFooter height={dp(50)} /> : null}
-      {footer === 'none' ? <View style={{ height: dp(50) }} /> : null}
       {footer === 'end' ? <LoadingNoMore height={dp(50)} /> : null}
       <BottomPadding extraHeight={dp(12)} />
     </View>
