@@ -207,6 +207,21 @@ test.describe('home tab', () => {
     await page.screenshot({ path: 'e2e/artifacts/home_tab_video_cover.png' });
   });
 
+  test("a product's activity picture opens its title 16 high at the picture's own width", async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const activity = page.getByTestId('product-activity-image').filter({ visible: true }).first();
+    for (let i = 0; i < 12 && !(await activity.isVisible()); i++) await scrollFeed(page, 500);
+    await expect(activity).toBeVisible();
+    const picture = activity.locator('img').first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const dp = 390 / 375;
+    const natural = await picture.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+    const box = (await activity.boundingBox())!;
+    expect(box.height).toBeCloseTo(16 * dp, 0);
+    expect(box.width).toBeCloseTo(16 * dp * natural, 0);
+  });
+
   test('pulling the content down reloads the tab', async ({ page }) => {
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
