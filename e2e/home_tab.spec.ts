@@ -207,6 +207,21 @@ test.describe('home tab', () => {
     await page.screenshot({ path: 'e2e/artifacts/home_tab_video_cover.png' });
   });
 
+  test("a product's activity picture opens its title 16 high at the picture's own width", async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const activity = page.getByTestId('product-activity-image').filter({ visible: true }).first();
+    for (let i = 0; i < 12 && !(await activity.isVisible()); i++) await scrollFeed(page, 500);
+    await expect(activity).toBeVisible();
+    const picture = activity.locator('img').first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const dp = 390 / 375;
+    const natural = await picture.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+    const box = (await activity.boundingBox())!;
+    expect(box.height).toBeCloseTo(16 * dp, 0);
+    expect(box.width).toBeCloseTo(16 * dp * natural, 0);
+  });
+
   test('pulling the content down reloads the tab', async ({ page }) => {
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
@@ -225,6 +240,12 @@ test.describe('home tab', () => {
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
     await touch('touchStart', 0);
     for (let dy = 10; dy <= 300; dy += 15) await touch('touchMove', dy);
+    // the platform's round spinner slides over the content; the app's texts are not drawn
+    const tab = page.getByTestId('home-tab-page');
+    await expect(tab.getByTestId('refresh-material-header')).toBeVisible();
+    await expect(tab.getByTestId('refresh-header-text')).toHaveCount(0);
+    const before = (await header.boundingBox())!;
+    expect(Math.abs(before.y - box.y)).toBeLessThan(2);
     await touch('touchEnd', 300);
     await expect.poll(() => reloads.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });

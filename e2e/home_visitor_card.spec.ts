@@ -27,6 +27,23 @@ test.describe('the home tab of a visitor', () => {
       await expect(card.getByTestId(`asset:assets/images/${picture}.png`)).toBeVisible();
     }
     await expect(card.getByTestId('member-card-tips').getByText('新人礼包', { exact: true })).toBeVisible();
+    // the label row keeps its own height 4 under the head, however tall the card; labels 16 in, then 12 apart
+    const dp = 390 / 375;
+    const head = (await card.getByTestId('member-card-head').boundingBox())!;
+    const row = (await card.getByTestId('member-card-tips').boundingBox())!;
+    const cardBox = (await card.boundingBox())!;
+    expect(row.height).toBeCloseTo(24 * dp, 0);
+    expect(row.y - (head.y + head.height)).toBeCloseTo(4 * dp, 0);
+    const labels = await card.getByTestId('member-card-tip').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      }),
+    );
+    expect(labels.length).toBeGreaterThan(1);
+    expect(labels[0].left - cardBox.x).toBeCloseTo(16 * dp, 0);
+    for (let i = 1; i < labels.length && labels[i].left < cardBox.x + cardBox.width; i++)
+      expect(labels[i].left - labels[i - 1].right).toBeCloseTo(12 * dp, 0);
     await card.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e/artifacts/home_visitor_card.png' });
 

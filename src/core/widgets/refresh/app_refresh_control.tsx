@@ -10,6 +10,7 @@ export type { AppRefreshControlProps } from './app_refresh_control_props';
 export function AppRefreshControl({
   triggerOffset: _trigger,
   atTop: _atTop,
+  indicator: _indicator,
   ...control
 }: AppRefreshControlProps): React.JSX.Element {
   return <RefreshControl {...control} />;

@@ -10,7 +10,16 @@ import { AppRefreshControl } from './app_refresh_control.web';
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('react-native-reanimated', () => ({}));
 jest.mock('react-native-gesture-handler', () => ({}));
-jest.mock('./refresh_indicators', () => ({ CUSTOM_HEADER_TRIGGER: 70, CustomRefreshHeader: () => null }));
+// each header only marks where it is drawn and in which mode
+jest.mock('./refresh_indicators', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const marker = (name: string) => (p: { mode: string }) => createElement('i', { 'data-header': name, 'data-mode': p.mode });
+  return {
+    CUSTOM_HEADER_TRIGGER: 70,
+    CustomRefreshHeader: marker('text'),
+    MaterialRefreshHeader: marker('circle'),
+  };
+});
 
 interface Root {
   render(node: React.ReactNode): void;
@@ -23,12 +32,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The control over a list at its top, driven by the pointer events a browser sends. */
-function mount(onRefresh: () => unknown, refreshing = false) {
+function mount(onRefresh: () => unknown, refreshing = false, indicator?: 'text' | 'circle') {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root: Root = createRoot(host);
   const view = (on: boolean) => (
-    <AppRefreshControl refreshing={on} onRefresh={onRefresh as () => void} atTop={() => true} testID="control">
+    <AppRefreshControl
+      refreshing={on}
+      onRefresh={onRefresh as () => void}
+      atTop={() => true}
+      indicator={indicator}
+      testID="control"
+    >
       <span>items</span>
     </AppRefreshControl>
   );
@@ -49,6 +64,16 @@ function mount(onRefresh: () => unknown, refreshing = false) {
         jest.advanceTimersByTime(300);
       }),
     reports: (on: boolean) => act(() => root.render(view(on))),
+    /** The header drawn and its mode, and whether the list itself was moved down. */
+    looks: () => {
+      const header = host.querySelector('[data-header]');
+      const list = host.querySelector('span')!.parentElement as HTMLElement;
+      return {
+        header: header?.getAttribute('data-header') ?? null,
+        mode: header?.getAttribute('data-mode') ?? null,
+        listMoved: /translateY\((?!0px)/.test(list.style.transform),
+      };
+    },
     unmount: () => {
       act(() => root.unmount());
       host.remove();
@@ -72,6 +97,21 @@ describe('the refresh control in the browser: its header', () => {
     expect(runs.mock.calls.map(([, config]) => config.toValue)).toEqual([70]);
     c.unmount();
     runs.mockRestore();
+  });
+});
+
+describe('the refresh control in the browser: its look', () => {
+  it.each<[string, 'text' | 'circle' | undefined, { header: string; listMoved: boolean }]>([
+    ['by default the texts, pushing the list down', undefined, { header: 'text', listMoved: true }],
+    ['asked for texts, the same', 'text', { header: 'text', listMoved: true }],
+    ['asked for the round spinner, it slides over the list, which stays', 'circle', { header: 'circle', listMoved: false }],
+  ])('%s', (_name, indicator, expected) => {
+    const { onRefresh } = heldRefresh();
+    const c = mount(onRefresh, false, indicator);
+    c.pull();
+    c.reports(true);
+    expect(c.looks()).toEqual({ ...expected, mode: 'processing' });
+    c.unmount();
   });
 });
 

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { AppRefreshControlProps } from './app_refresh_control_props';
 import { PULL_FRICTION, PullSession, pullMode } from './pull_to_edge';
 import { IndicatorMode } from './refresh_controller';
-import { CUSTOM_HEADER_TRIGGER, CustomRefreshHeader } from './refresh_indicators';
+import { CUSTOM_HEADER_TRIGGER, CustomRefreshHeader, MaterialRefreshHeader } from './refresh_indicators';
 
 const SETTLE_MS = 200;
 
@@ -187,16 +187,25 @@ export function AppRefreshControl(props: AppRefreshControlProps): React.JSX.Elem
     };
   }, [pulls, pull, trigger]);
 
+  // the round spinner slides down over the list, as the platform's does; the texts push the list down
+  const circle = props.indicator === 'circle';
+  const shown = refreshing ? IndicatorMode.processing : mode;
   return (
     <View ref={frame} style={[styles.frame, style]} testID={props.testID}>
-      <Animated.View style={[styles.fill, pulls && { transform: [{ translateY: pull }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.fill, pulls && !circle && { transform: [{ translateY: pull }] }]}>
+        {children}
+      </Animated.View>
       {pulls ? (
         <Animated.View
           style={[styles.top, { top: props.progressViewOffset ?? 0, height: pull }]}
           pointerEvents="none"
           testID="refresh-pull"
         >
-          <CustomRefreshHeader mode={refreshing ? IndicatorMode.processing : mode} />
+          {circle ? (
+            <MaterialRefreshHeader mode={shown} color={props.colors?.[0] ?? props.tintColor ?? undefined} />
+          ) : (
+            <CustomRefreshHeader mode={shown} />
+          )}
         </Animated.View>
       ) : null}
     </View>

@@ -6,4 +6,6 @@ export type AppRefreshControlProps = React.ComponentProps<typeof RefreshControl>
   triggerOffset?: number;
   /** Whether the list rests at its top, where a drawn pull starts; read from the list itself when not given. */
   atTop?: () => boolean;
+  /** Where the platform draws no header of its own: the app's texts (the default) or the platform's round spinner. */
+  indicator?: 'text' | 'circle';
 };

@@ -29,7 +29,14 @@ const TAG = 'RefreshList';
 
 /** The pull-down header: the platform's own, or the app's drawn one. */
 export type RefreshHeaderSpec =
-  { kind: 'material'; triggerOffset?: number; holdMs?: number } | { kind: 'custom'; triggerOffset?: number };
+  | {
+      kind: 'material';
+      triggerOffset?: number;
+      holdMs?: number;
+      /** How it is drawn where the platform has no header of its own. */
+      indicator?: 'text' | 'circle';
+    }
+  | { kind: 'custom'; triggerOffset?: number };
 
 /**
  * What a refresh list hands the scroll view it wraps: the bindings the view
@@ -151,6 +158,7 @@ export function RefreshHost(props: RefreshHostProps): React.JSX.Element {
           refreshing={refreshing}
           onRefresh={() => void refresh()}
           triggerOffset={header.triggerOffset ?? CUSTOM_HEADER_TRIGGER}
+          indicator={header.indicator}
           atTop={atTop}
           colors={[theme.progressIndicator.color]}
           tintColor={theme.progressIndicator.color}

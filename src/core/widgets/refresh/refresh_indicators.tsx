@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View, type ColorValue, type TextStyle } from 'react-native';
 
 import { argb } from '@/core/utils/color';
 import { S } from '@/l10n/l10n';
@@ -64,6 +64,47 @@ export function CustomRefreshHeader({ mode, offset }: { mode: IndicatorMode; off
           </OvText>
         </View>
       )}
+    </View>
+  );
+}
+
+/** Diameter of the platform header's disc. */
+export const MATERIAL_DISC = 40;
+
+/**
+ * The platform's pull-down header where it has none of its own: a round white
+ * disc with a spinner, no text, at the foot of the space the pull opened.
+ */
+export function MaterialRefreshHeader({
+  mode,
+  color,
+}: {
+  mode: IndicatorMode;
+  color?: ColorValue;
+}): React.JSX.Element | null {
+  if (mode === IndicatorMode.inactive) return null;
+  return (
+    <View
+      testID="refresh-material-header"
+      style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 4 }}
+    >
+      <View
+        style={{
+          width: MATERIAL_DISC,
+          height: MATERIAL_DISC,
+          borderRadius: MATERIAL_DISC / 2,
+          backgroundColor: '#FFFFFF',
+          justifyContent: 'center',
+          alignItems: 'center',
+          boxShadow: '0px 1px 4px rgba(0,0,0,0.25)',
+        }}
+      >
+        <ActivityIndicator
+          size={20}
+          color={color}
+          animating={mode === IndicatorMode.processing || mode === IndicatorMode.ready}
+        />
+      </View>
     </View>
   );
 }

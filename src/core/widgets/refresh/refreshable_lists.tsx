@@ -33,14 +33,14 @@ function useHostControllers(
   return refresh === null || scroll === null ? null : { controller: refresh, scrollController: scroll };
 }
 
-function headerOf(type: HeadType): RefreshHeaderSpec {
+function headerOf(type: HeadType, indicator?: 'text' | 'circle'): RefreshHeaderSpec {
   switch (type) {
     case HeadType.Custom:
     // the guide profile's header is drawn by the guide pages; until then it pulls like the app's own
     case HeadType.GuideProfile:
       return { kind: 'custom', triggerOffset: CUSTOM_HEADER_TRIGGER };
     default:
-      return { kind: 'material', triggerOffset: 70, holdMs: 200 };
+      return { kind: 'material', triggerOffset: 70, holdMs: 200, indicator };
   }
 }
 
@@ -92,6 +92,8 @@ export interface RefreshableScrollViewProps {
   onRefresh?: Task;
   onLoad?: Task;
   headType?: HeadType;
+  /** How the material header is drawn where the platform has none (the browser): texts by default. */
+  headIndicator?: 'text' | 'circle';
   footer?: CustomRefreshFooterOptions;
   scrollController?: ScrollController | null;
   testID?: string;
@@ -107,7 +109,7 @@ export function RefreshableScrollView(props: RefreshableScrollViewProps): React.
       {...hosts}
       onRefresh={props.onRefresh}
       onLoad={props.onLoad}
-      header={headerOf(props.headType ?? HeadType.Material)}
+      header={headerOf(props.headType ?? HeadType.Material, props.headIndicator)}
       footer={props.footer ?? {}}
       childBuilder={props.childBuilder}
     />

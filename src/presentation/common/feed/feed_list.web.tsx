@@ -332,7 +332,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     (event: LayoutChangeEvent) => driver.headerLaidOut(event.nativeEvent.layout.height),
     [driver],
   );
-  return (
+  const feed = (
     <View style={styles.frame} testID={props.testID} onLayout={onLayout}>
       <div ref={boxRef} data-scroll-box="" style={SCROLL_BOX}>
         <View style={props.contentStyle}>
@@ -355,6 +355,9 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
       </div>
     </View>
   );
+  // a refresh control wraps the feed as it wraps a scroll view
+  const control = physics.refreshControl;
+  return control === undefined ? feed : React.cloneElement(control, { style: styles.frame }, feed);
 }
 
 const styles = StyleSheet.create({

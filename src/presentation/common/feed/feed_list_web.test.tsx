@@ -1,7 +1,7 @@
 // the browser's feed list; on the device the feed is the list's masonry layout
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 
@@ -40,7 +40,7 @@ function reportSizes(): void {
   );
 }
 
-function setup(count: number) {
+function setup(count: number, refreshControl?: ScrollPhysics['refreshControl']) {
   const onEndReached = jest.fn();
   const onVisible = jest.fn();
   const onScrollEnd = jest.fn();
@@ -52,6 +52,7 @@ function setup(count: number) {
     scrollEventThrottle: 16,
     footer: null,
     horizontal: false,
+    refreshControl,
   } satisfies ScrollPhysics;
   const props = (data: readonly string[]): FeedListProps => ({
     physics,
@@ -129,6 +130,15 @@ describe('the browser feed list', () => {
     mockHeld = null;
     jest.useRealTimers();
     jest.restoreAllMocks();
+  });
+
+  it('is wrapped by the refresh control it is handed, as a scroll view is, and stands alone without one', () => {
+    setup(4, <View testID="pull-control" />);
+    expect(screen.getByTestId('pull-control')).toContainElement(screen.getByTestId('feed'));
+    screen.unmount();
+    setup(4);
+    expect(screen.queryByTestId('pull-control')).toBeNull();
+    expect(screen.getByTestId('feed')).toBeTruthy();
   });
 
   it('mounts the cards near the viewport only, and lets cards go as they leave it', () => {

@@ -1,4 +1,5 @@
 import { PageState } from '@/core/constants/enums';
+import { clearNamedImageCache, namedImageCache, noteNamedImage } from '@/core/widgets/image/named_image_caches';
 import { GenericHiveModelAdapter } from '@/core/db/generic_box_model';
 import { HiveDatabase } from '@/core/db/box_store';
 import { Failure, Success, type Result } from '@/core/entity/result';
@@ -171,7 +172,7 @@ describe('HomeTabCubit', () => {
     expect(errorsBefore).toBe(1);
   });
 
-  it('a logout forgets the user and both cards, then shows the visitor\'s card', async () => {
+  it("a logout forgets the user and both cards, then shows the visitor's card", async () => {
     const user = new UserInfo({ memberId: 'm1', recuperateEmployeeFlag: 1 });
     const account = {
       state: {
@@ -203,7 +204,7 @@ describe('HomeTabCubit', () => {
   });
 
   describe('logged out', () => {
-    it('asks for the card and shows the visitor\'s card, which is nobody\'s app-wide card', async () => {
+    it("asks for the card and shows the visitor's card, which is nobody's app-wide card", async () => {
       const { cubit, memberCard, current } = setUp({ memberCard: async () => new Success(visitorCard) });
       await cubit.loadData();
       expect(memberCard).toHaveBeenCalledTimes(1);
@@ -222,9 +223,13 @@ describe('HomeTabCubit', () => {
       expect(cubit.state.errorMsg).toBe('JsonTypeError');
     });
 
-    it('a visitor\'s card that lands after a login is dropped', async () => {
+    it("a visitor's card that lands after a login is dropped", async () => {
       const account = {
-        state: { user: null as UserInfo | null, token: null as string | null, isLogin: () => account.state.token !== null },
+        state: {
+          user: null as UserInfo | null,
+          token: null as string | null,
+          isLogin: () => account.state.token !== null,
+        },
         syncUserInfo: async () => {},
       };
       let answer!: (r: Result<MemberCard>) => void;
@@ -241,13 +246,17 @@ describe('HomeTabCubit', () => {
   describe('the app-wide member card', () => {
     const loggedIn = () => {
       const account = {
-        state: { user: new UserInfo({ memberId: 'm1' }) as UserInfo | null, token: 'tok' as string | null, isLogin: () => account.state.token !== null },
+        state: {
+          user: new UserInfo({ memberId: 'm1' }) as UserInfo | null,
+          token: 'tok' as string | null,
+          isLogin: () => account.state.token !== null,
+        },
         syncUserInfo: async () => {},
       };
       return account;
     };
 
-    it('is the loaded card in the mine tab\'s form; a failed load keeps the last one', async () => {
+    it("is the loaded card in the mine tab's form; a failed load keeps the last one", async () => {
       const style = new CardStyle({ jumpUrl: 'https://h5.orvena.com/member' });
       let answer: Result<MemberCard> = new Success(
         new MemberCard({ memberLevelName: 'V3会员', currentPoints: 1200, growthFlag: true, cardStyle: style }),
@@ -255,7 +264,12 @@ describe('HomeTabCubit', () => {
       const { cubit, current } = setUp({ account: loggedIn(), memberCard: async () => answer });
       expect(current.card).toBeNull();
       await cubit.getMemberInfo(false);
-      expect(current.card).toMatchObject({ memberLevelName: 'V3会员', currentPoints: 1200, growthFlag: true, cardStyle: style });
+      expect(current.card).toMatchObject({
+        memberLevelName: 'V3会员',
+        currentPoints: 1200,
+        growthFlag: true,
+        cardStyle: style,
+      });
       expect([current.card?.flagZero, current.card?.couponCounts]).toEqual([false, null]);
 
       const kept = current.card;
@@ -280,15 +294,32 @@ describe('HomeTabCubit', () => {
     });
   });
 
-  it('a refresh empties each piece first, so an unchanged answer still rebuilds; a plain reload does not', async () => {
-    const { cubit, states } = setUp();
-    await cubit.getBannerList(false, false);
-    states.length = 0;
-    await cubit.getBannerList(false, false);
-    expect(states).toEqual([]);
-    await cubit.getBannerList(true, false);
-    expect(states.map((s) => s.bannerList.length)).toEqual([0, 1]);
-  });
+  // what each emit of a refresh shows of the piece: emptied, then the answer (the floor's flag goes up before)
+  it.each([
+    [
+      'banners',
+      (c: HomeTabCubit, r: boolean) => c.getBannerList(r, false),
+      (st: HomeTabState) => st.bannerList.length,
+      [0, 1],
+    ],
+    [
+      'floor',
+      (c: HomeTabCubit, r: boolean) => c.getFloorInfoList(r),
+      (st: HomeTabState) => st.floorInfoModel?.id ?? null,
+      [77, null, 77],
+    ],
+  ] as const)(
+    'a refresh empties the %s first, so an unchanged answer still rebuilds; a plain reload does not',
+    async (_piece, load, read, refreshed) => {
+      const { cubit, states } = setUp();
+      await load(cubit, false);
+      states.length = 0;
+      await load(cubit, false);
+      expect(states).toEqual([]);
+      await load(cubit, true);
+      expect(states.map(read)).toEqual(refreshed);
+    },
+  );
 
   it('a fresh holder emits nothing for a start that changes nothing: the views have nothing to redraw', () => {
     const { cubit, states } = setUp();
@@ -307,7 +338,7 @@ describe('HomeTabCubit', () => {
     expect(shell.setScrollToTopEnable).toHaveBeenLastCalledWith(true);
   });
 
-  it('the rocket scrolls the home tab to the top in 300 ms', () => {
+  it('the rocket scrolls the home tab to the top in 300 ms, quick out of the start', () => {
     jest.useFakeTimers();
     const { cubit } = setUp();
     const moves: { y: number; animated: boolean }[] = [];
@@ -315,8 +346,26 @@ describe('HomeTabCubit', () => {
     cubit.scrollController.setOffset(2000);
     cubit.scrollToTop();
     jest.advanceTimersByTime(150);
-    expect(moves[moves.length - 1].y).toBeGreaterThan(0);
+    // halfway through the time the ease has covered most of the way (an in-and-out curve only half)
+    const halfway = moves[moves.length - 1].y;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(700);
     jest.advanceTimersByTime(170);
     expect(moves[moves.length - 1]).toEqual({ y: 0, animated: false });
+  });
+
+  it("dropping the image cache forgets the home pictures by name and leaves other screens' pictures", () => {
+    const { cubit } = setUp();
+    noteNamedImage('homeProductImageCacheName', 'https://img.orvena.com/p/1.jpg');
+    noteNamedImage('homeBannerImageCacheName', 'https://img.orvena.com/b/1.jpg?x=%2F..');
+    noteNamedImage('HomeProductImageCacheName', 'https://img.orvena.com/p/2.jpg');
+    noteNamedImage('mainSearchProductImageCacheName', 'https://img.orvena.com/s/1.jpg');
+    cubit.clearImageCache();
+    expect(namedImageCache('homeProductImageCacheName').size).toBe(0);
+    expect(namedImageCache('homeBannerImageCacheName').size).toBe(0);
+    expect([...namedImageCache('HomeProductImageCacheName')]).toEqual(['https://img.orvena.com/p/2.jpg']);
+    expect([...namedImageCache('mainSearchProductImageCacheName')]).toEqual(['https://img.orvena.com/s/1.jpg']);
+    clearNamedImageCache('HomeProductImageCacheName');
+    clearNamedImageCache('mainSearchProductImageCacheName');
   });
 });

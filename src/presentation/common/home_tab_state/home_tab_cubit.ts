@@ -8,6 +8,7 @@ import type { HotDestinationModel } from '@/data/entity/hot_destination';
 import type { IconModel } from '@/data/entity/icon';
 import { MemberCard, UserMemberCard } from '@/data/entity/member_card';
 import type { UserInfo } from '@/data/entity/user_info';
+import { clearNamedImageCache } from '@/core/widgets/image/named_image_caches';
 import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
 import type { HomeTabRepository } from '@/data/repository/home_tab_repository';
@@ -25,6 +26,9 @@ export const ICON_ROW_ONE = '1013';
 export const ICON_ROW_TWO = '1014';
 export const HOME_CHANNEL = '147';
 export const HOT_DESTINATION_COUNT = 8;
+/** The memory caches the home pictures are filed under, dropped when the tab goes. */
+export const HOME_PRODUCT_IMAGE_CACHE = 'homeProductImageCacheName';
+export const HOME_BANNER_IMAGE_CACHE = 'homeBannerImageCacheName';
 const POLL_CHECKS = 10;
 const POLL_PAUSE_MS = 500;
 const RELOAD_AFTER_MS = 200;
@@ -242,7 +246,7 @@ export class HomeTabCubit extends BaseCubit<HomeTabState> {
       return;
     }
     const floor = result.value;
-    this.patch({ floorInfoModel: new FloorInfoModel({}) });
+    if (isRefresh) this.patch({ floorInfoModel: new FloorInfoModel({}) });
     this.patch({ state: PageState.success, floorInfoModel: floor, isFloorRequest: false });
     if (floor.floorTagList.length > 0) this.patch({ floorTagList: floor.floorTagList });
     void this.cache.saveFloorInfo(floor);
@@ -311,11 +315,14 @@ export class HomeTabCubit extends BaseCubit<HomeTabState> {
     this.patch({ index });
   }
 
-  /** Back to the top of the home tab in 300 ms, easing in and out. */
+  /** Back to the top of the home tab in 300 ms, quick out of the start. */
   scrollToTop(): void {
-    this.scrollController.animateTo(0, { durationMs: SCROLL_TO_TOP_MS, curve: ScrollCurves.easeInOut });
+    this.scrollController.animateTo(0, { durationMs: SCROLL_TO_TOP_MS, curve: ScrollCurves.ease });
   }
 
-  /** Pictures leave the image library's memory with the views showing them; nothing is held by name. */
-  clearImageCache(): void {}
+  /** Drops the home pictures kept in memory by name. */
+  clearImageCache(): void {
+    clearNamedImageCache(HOME_PRODUCT_IMAGE_CACHE);
+    clearNamedImageCache(HOME_BANNER_IMAGE_CACHE);
+  }
 }

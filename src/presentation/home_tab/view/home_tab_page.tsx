@@ -18,6 +18,7 @@ import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { pageAfterDrag, useHorizontalDrag } from '@/core/widgets/scroll/horizontal_drag';
+import { ScrollController, ScrollCurves, type ScrollGlide } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { FloorTagList } from '@/data/entity/home_floor';
 import { S } from '@/l10n/l10n';
@@ -40,6 +41,8 @@ const TAG = 'HomeTabPage';
 const APP_BAR_HEIGHT = 44;
 const STICK_ITEM_HEIGHT = 40;
 const DARK = argb(0xff333333);
+/** How the tag strip brings a chosen tag to the middle. */
+export const TAG_GLIDE: ScrollGlide = { durationMs: 300, curve: ScrollCurves.ease };
 
 /** The top bar's opacity for a scroll offset: opaque after twice the banner's height. */
 export const navigationOpacityFor = (offset: number, width: number): number =>
@@ -156,28 +159,27 @@ function HeaderContent(): React.JSX.Element {
   );
 }
 
-function TagStrip(props: { tags: readonly FloorTagList[]; sticky: boolean; testID: string }): React.JSX.Element | null {
+export function TagStrip(props: { tags: readonly FloorTagList[]; sticky: boolean; testID: string }): React.JSX.Element | null {
   const { tags } = props;
   const dp = useDp();
   const { width } = useScreenMetrics();
   const cubit = useBlocInstance(HomeTabCubit);
   const index = useBlocSelector(cubit, (s) => s.index);
-  const strip = useRef<ScrollView | null>(null);
-  const extent = useRef({ content: 0, viewport: 0 });
+  const [strip] = useState(() => new ScrollController('horizontal'));
+  useEffect(() => () => strip.dispose(), [strip]);
   useEffect(() => {
-    const max = extent.current.content - extent.current.viewport;
-    strip.current?.scrollTo({ x: tagOffset(tags, index, width, max), animated: true });
-  }, [index, tags, width]);
+    const target = tagOffset(tags, index, width, strip.position.maxScrollExtent);
+    // a strip already there runs no frames
+    if (Math.abs(target - strip.offset) >= 0.5) strip.animateTo(target, TAG_GLIDE);
+  }, [index, tags, width, strip]);
   if (tags.length === 0) return null;
   const last = tags.length - 1;
   return (
     <View testID={props.testID} style={{ height: dp(STICK_ITEM_HEIGHT), paddingVertical: dp(2), backgroundColor: props.sticky ? '#FFFFFF' : 'transparent' }}>
       <ScrollView
-        ref={strip}
+        {...strip.binding}
         horizontal
         showsHorizontalScrollIndicator={false}
-        onLayout={(e) => (extent.current.viewport = e.nativeEvent.layout.width)}
-        onContentSizeChange={(w) => (extent.current.content = w)}
         contentContainerStyle={{ alignItems: 'flex-end' }}
       >
         {tags.map((tag, i) => {
@@ -433,7 +435,8 @@ function Content(props: { pageStartTime: number }): React.JSX.Element {
     <View style={{ flex: 1 }}>
       <RefreshableScrollView
         testID="home-refresh"
-        headType={HeadType.Custom}
+        headType={HeadType.Material}
+        headIndicator="circle"
         scrollController={cubit.scrollController}
         onRefresh={async () => {
           Log.i(TAG, '下拉刷新');

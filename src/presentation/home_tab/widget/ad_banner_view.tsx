@@ -13,12 +13,13 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import type { BannerModel } from '@/data/entity/banner';
 
+import { HOME_BANNER_IMAGE_CACHE } from '../../common/home_tab_state/home_tab_cubit';
 import { ServiceCallDialog } from './service_call_dialog';
 import { OvBlurView } from '@/core/widgets/decoration/ov_blur_view';
 
 /** Width over height of a home banner. */
 export const bannerAspectRatio = 375 / 180;
-export const HOME_BANNER_IMAGE_CACHE = 'homeBannerImageCacheName';
+export { HOME_BANNER_IMAGE_CACHE };
 
 /** The autoplay flag a visible fraction asks for: on above half, off below a fifth, else unchanged (null). */
 export function autoPlayForVisibility(fraction: number, current: boolean): boolean | null {

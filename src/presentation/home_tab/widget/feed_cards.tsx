@@ -16,10 +16,11 @@ import type { RecommendModel } from '@/data/entity/recommend_model';
 import { S } from '@/l10n/l10n';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 
+import { HOME_PRODUCT_IMAGE_CACHE } from '../../common/home_tab_state/home_tab_cubit';
 import { couponText } from '../../common/widget/product_coupon_style';
 import { ProductCouponView } from '../../common/widget/product_coupon_view';
 
-export const HOME_PRODUCT_IMAGE_CACHE = 'homeProductImageCacheName';
+export { HOME_PRODUCT_IMAGE_CACHE };
 const CARD_BACKGROUND = 'rgba(255,255,255,0.8)';
 const DARK = argb(0xff333333);
 const PRICE = argb(0xffff5712);
@@ -27,8 +28,9 @@ const PRICE = argb(0xffff5712);
 /** The feed's analytics area: the home channel, the floor and the tag. */
 export const feedArea = (floorId: number | null, tagId: number | null): string => `147_${floorId}_${tagId}`;
 
-/** One column of the two-column feed. */
-export const feedColumnWidth = (screenWidth: number): number => (screenWidth - 16 - 7) / 2;
+/** A card's width in the two-column feed: the screen less the margins of 8 and the gap of 7 between the columns, halved. */
+export const feedColumnWidth = (screenWidth: number, dp: (size: number) => number): number =>
+  (screenWidth - dp(16) - dp(7)) / 2;
 
 export function feedClick(area: string, item: unknown, index: number): void {
   if (getIt.isRegistered(AnalysisUtil))
@@ -124,7 +126,7 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
   const dp = useDp();
   const styles = useCardStyles();
   const { width } = useScreenMetrics();
-  const w = feedColumnWidth(width);
+  const w = feedColumnWidth(width, dp);
   const picture = item.productPictureUrlList?.[0] ?? null;
   const rows = productRows(item);
   const departure = item.departureCityName ?? '';
@@ -161,8 +163,16 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
       ) : null}
       <View style={coupon ? styles.body : styles.bodyNoCoupon}>
         <OvText numberOfLines={3} style={styles.title}>
-          {activity !== null ? <CustomImage url={activity} width={dp(32)} height={dp(16)} fit="contain" /> : null}
-          {activity !== null ? ' ' : null}
+          {activity !== null ? (
+            <CustomImage
+              url={activity}
+              height={dp(16)}
+              widthFromPicture
+              fit="contain"
+              style={{ marginRight: dp(3) }}
+              testID="product-activity-image"
+            />
+          ) : null}
           {item.mainTitle ?? ' '}
         </OvText>
         {rows.showPrice ? (
@@ -203,11 +213,12 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
 /** A banner inside the feed; nothing without a picture. */
 export function FeedBannerAd(props: { item: RecommendModel; area: string; index: number }): React.JSX.Element | null {
   const { item, area, index } = props;
+  const dp = useDp();
   const styles = useCardStyles();
   const { width } = useScreenMetrics();
   const banner = item.bannerQueryResp;
   if (banner === null || (banner.pictureUrl ?? '') === '') return null;
-  const w = feedColumnWidth(width);
+  const w = feedColumnWidth(width, dp);
   return (
     <Pressable
       testID="feed-banner-ad"

@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '@/core/components/bloc_react';
@@ -7,6 +8,7 @@ import { ThemeScope } from '@/core/constants/theme';
 import { GenericHiveModelAdapter } from '@/core/db/generic_box_model';
 import { HiveDatabase } from '@/core/db/box_store';
 import { CarouseBannerView } from '@/core/widgets/carousel/carouse_banner_view';
+import { CustomImage } from '@/core/widgets/image/custom_image';
 import { BannerModel } from '@/data/entity/banner';
 import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
@@ -60,5 +62,32 @@ describe('FirstAdView', () => {
     // scrolled out of view it rests too, in front or not
     act(() => cubit.emit(cubit.state.copyWith({ shouldAutoPlay: false })));
     expect(autoPlay()).toBe(false);
+  });
+});
+
+describe('the feed ad picture', () => {
+  const W = Dimensions.get('window').width;
+  const card = (W - 16 - 7) / 2;
+  const decode = (W - 32 - 8) / 2;
+  const banner = (id: number) => new BannerModel({ id, pictureUrl: `https://img.orvena.com/ad/${id}.jpg` });
+
+  // the card is a column of the feed; a picture of the narrower decode width left a white band down its side
+  it.each<[string, number, number]>([
+    ['a single ad fills its card at 3 : 4', 1, card / 0.75],
+    ['each carousel page fills the card, as high as the carousel', 3, decode / 0.75],
+  ])('%s', (_name, count, height) => {
+    const { cubit, ads } = setUp();
+    act(() => cubit.emit(cubit.state.copyWith({ allList: [Array.from({ length: count }, (_, i) => banner(i + 1))] })));
+    const view = render(ads(true));
+    // the carousel lays out its pages once it knows its own width
+    for (const box of view.root.findAll((n) => typeof n.type === 'string' && n.props.onLayout != null)) {
+      fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: card, height: decode / 0.75 } } });
+    }
+    const pictures = view.UNSAFE_getAllByType(CustomImage);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const p of pictures) {
+      expect(p.props.width).toBeCloseTo(card, 5);
+      expect(p.props.height).toBeCloseTo(height, 5);
+    }
   });
 });

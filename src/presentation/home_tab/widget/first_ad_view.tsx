@@ -13,10 +13,10 @@ import type { BannerModel } from '@/data/entity/banner';
 import { useFeedInFront } from '../../common/widget/feed_playback';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { isAdGroup } from '../../common/feed/product_grid_state';
-import { feedClick, HOME_PRODUCT_IMAGE_CACHE } from './feed_cards';
+import { feedClick, feedColumnWidth, HOME_PRODUCT_IMAGE_CACHE } from './feed_cards';
 
-function AdItem(props: { banner: BannerModel; area: string; width: number; aspectRatio: number }): React.JSX.Element | null {
-  const { banner, area, width, aspectRatio } = props;
+function AdItem(props: { banner: BannerModel; area: string; width: number; height: number }): React.JSX.Element | null {
+  const { banner, area, width, height } = props;
   const dp = useDp();
   if ((banner.pictureUrl ?? '') === '') return null;
   return (
@@ -34,7 +34,7 @@ function AdItem(props: { banner: BannerModel; area: string; width: number; aspec
       <CustomImage
         url={banner.pictureUrl}
         width={width}
-        height={width / aspectRatio}
+        height={height}
         fit="cover"
         imageCacheName={HOME_PRODUCT_IMAGE_CACHE}
       />
@@ -51,10 +51,14 @@ export function FirstAdView(props: { area: string; aspectRatio: number }): React
   const autoPlay = useBlocSelector(cubit, (s) => s.shouldAutoPlay) && inFront;
   const { width: screen } = useScreenMetrics();
   const dp = useDp();
+  // the carousel's box is sized by the pictures' decode width; each picture fills the whole card
   const w = (screen - 32 - 8) / 2;
+  const card = feedColumnWidth(screen, dp);
   const banners = isAdGroup(head) ? head : [];
   if (banners.length === 0) return null;
-  if (banners.length === 1) return <AdItem banner={banners[0]} area={props.area} width={w} aspectRatio={props.aspectRatio} />;
+  if (banners.length === 1) {
+    return <AdItem banner={banners[0]} area={props.area} width={card} height={card / props.aspectRatio} />;
+  }
   return (
     <View testID="feed-ad-carousel" style={{ height: w / props.aspectRatio, borderRadius: dp(6), overflow: 'hidden' }}>
       <CarouseBannerView
@@ -72,7 +76,9 @@ export function FirstAdView(props: { area: string; aspectRatio: number }): React
         dotSpacing={3}
         activeDotWidth={16}
         dotWidth={6}
-        itemBuilder={(banner) => <AdItem banner={banner} area={props.area} width={w} aspectRatio={props.aspectRatio} />}
+        itemBuilder={(banner) => (
+          <AdItem banner={banner} area={props.area} width={card} height={w / props.aspectRatio} />
+        )}
       />
     </View>
   );

@@ -8,6 +8,7 @@ import { navigationOpacityFor, tagOffset, topMarginFor } from '../view/home_tab_
 import { autoPlayForVisibility, bannerAspectRatio } from './ad_banner_view';
 import { iconPages, isImageStyle } from './configurable_view';
 import { productRows } from './feed_cards';
+import { firstCardShown } from './product_grid_view';
 import { brandRowShown } from './search_view';
 import { PlacedGeometry, placeCards, visibleCards } from '../../common/feed/feed_layout';
 import { memberHead, memberLook } from './member_card_view';
@@ -155,5 +156,42 @@ describe('the playing video cover', () => {
   it('keeps the one playing while the list is not laid out', () => {
     const unlaid = new PlacedGeometry({ top: 0, viewport: 0, headerHeight: 0, content: 0 });
     expect(choosePlaying(5, new Set([4, 5]), unlaid)).toBe(5);
+  });
+});
+
+describe('the feed ad carousel follows the share of it in view', () => {
+  // the carousel is card 0, 300 high, under a header of 100, in a viewport of 800
+  const placement = placeCards([300, 300, 300, 300], 0);
+  const at = (top: number) => {
+    const geometry = new PlacedGeometry({ top, viewport: 800, headerHeight: 100, content: 1500 });
+    geometry.update(placement, 200);
+    return geometry;
+  };
+
+  it.each<[string, number, number | undefined, number]>([
+    ['all of it at the top', 0, undefined, 1],
+    ['two thirds', 200, undefined, 2 / 3],
+    ['a tenth', 370, undefined, 0.1],
+    ['gone above', 600, undefined, 0],
+    ['a scroll the list has not taken in yet counts from its own offset', 0, 370, 0.1],
+  ])('%s', (_name, top, offset, share) => {
+    expect(firstCardShown(at(top), offset)).toBeCloseTo(share, 5);
+  });
+
+  it('has no share while the list has not placed the card', () => {
+    const unplaced = new PlacedGeometry({ top: 0, viewport: 800, headerHeight: 0, content: 0 });
+    expect(firstCardShown(unplaced)).toBeNull();
+  });
+
+  it('stops below a fifth, not only once gone, and starts again above half', () => {
+    let autoPlay = true;
+    const trail: boolean[] = [];
+    for (const top of [0, 250, 360, 380, 300, 200, 100]) {
+      const change = autoPlayForVisibility(firstCardShown(at(top))!, autoPlay);
+      if (change !== null) autoPlay = change;
+      trail.push(autoPlay);
+    }
+    // shares 1, 0.5, 0.13, 0.07, 0.33, 0.67, 1
+    expect(trail).toEqual([true, true, false, false, false, true, true]);
   });
 });

@@ -42,7 +42,7 @@ export function HouseKeeperCardView(props: { model: RecommendModel; area: string
   const { width } = useScreenMetrics();
   const agent = model.recommendAgentRes;
   if (agent === null) return null;
-  const c = feedColumnWidth(width);
+  const c = feedColumnWidth(width, dp);
   const h = (c * 224) / 168;
   const panel = (c * 132) / 168;
   const label = agentLabel(agent.agentType);

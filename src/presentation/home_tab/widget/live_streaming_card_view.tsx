@@ -83,7 +83,7 @@ export function LiveStreamingCardView(props: {
   }, [inFront, cubit]);
   const live = model.liveFeedVO;
   if (live === null) return null;
-  const w = feedColumnWidth(width);
+  const w = feedColumnWidth(width, dp);
   const open = async () => {
     feedClick(area, model, index);
     if (live.live !== true || live.id === null) return;

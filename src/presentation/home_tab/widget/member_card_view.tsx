@@ -179,7 +179,10 @@ export function MemberCardView(props: { memberCard: MemberCard; growth: boolean;
         height={width / (375 / 88)}
         style={{ position: 'absolute', top: 0, left: 0 }}
       />
-      <View style={{ marginLeft: dp(16), marginRight: dp(18), flexDirection: 'row', alignItems: 'center' }}>
+      <View
+        testID="member-card-head"
+        style={{ marginLeft: dp(16), marginRight: dp(18), flexDirection: 'row', alignItems: 'center' }}
+      >
         {head === 'plain' ? (
           <>
             <CustomAssetImage name="assets/images/home_member_ov.png" width={dp(81)} height={dp(15)} />
@@ -223,10 +226,18 @@ export function MemberCardView(props: { memberCard: MemberCard; growth: boolean;
         )}
       </View>
       {style !== null && tips.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: dp(4), height: dp(24) }} testID="member-card-tips">
+        // a row of its own height: a scroll view grows into the card's spare height by default
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ marginTop: dp(4), height: dp(24), flexGrow: 0, flexShrink: 0 }}
+          contentContainerStyle={{ alignItems: 'center' }}
+          testID="member-card-tips"
+        >
           {tips.map((tip, i) => (
             <Pressable
               key={`${tip.title ?? ''}-${i}`}
+              testID="member-card-tip"
               accessibilityRole="button"
               onPress={() => cardTipClick(tip.title, tip.url)}
               style={{ marginLeft: i === 0 ? dp(16) : dp(12), flexDirection: 'row', alignItems: 'center' }}

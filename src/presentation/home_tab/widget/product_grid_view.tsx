@@ -33,6 +33,7 @@ import { feedArea, FeedBannerAd, feedClick, FeedProductCard } from './feed_cards
 import { choosePlaying } from '../../common/feed/choose_playing';
 import { FeedList } from '../../common/feed/feed_list';
 import type { FeedGeometry, Visibility } from '../../common/feed/feed_list_props';
+import { autoPlayForVisibility } from './ad_banner_view';
 import { FirstAdView } from './first_ad_view';
 import { HouseKeeperCardView } from './house_keeper_card_view';
 import { LiveStreamingCardView } from './live_streaming_card_view';
@@ -129,17 +130,14 @@ export function ProductGridView(props: ProductGridViewProps): React.JSX.Element 
 const footerOf = (s: ProductGridCubit['state']) => (s.hasMoreData ? (s.isLoadingMore ? 'loading' : 'none') : 'end');
 
 // the footer's own subscriber: a page asked for or landed redraws the footer, not the feed around it.
-// Its band keeps its height while more can come, so a page asked for moves nothing: each page
-// otherwise grew and shrank the whole scrolled content twice while the user scrolled. It follows in a
-// transition, as the cards do: a page asked for in a scroll event is not drawn in that event, and the
-// page that lands is drawn with its cards in one commit
-function FeedFooter(props: { cubit: ProductGridCubit }): React.JSX.Element {
+// It follows in a transition, as the cards do: a page asked for in a scroll event is not drawn in that
+// event, and the page that lands is drawn with its cards in one commit
+export function FeedFooter(props: { cubit: ProductGridCubit }): React.JSX.Element {
   const dp = useDp();
   const footer = useBlocSelectorInTransition(props.cubit, footerOf);
   return (
     <View style={{ paddingTop: dp(6) }}>
       {footer === 'loading' ? <LoadingFooter height={dp(50)} /> : null}
-      {footer === 'none' ? <View style={{ height: dp(50) }} /> : null}
       {footer === 'end' ? <LoadingNoMore height={dp(50)} /> : null}
       <BottomPadding extraHeight={dp(12)} />
     </View>
@@ -156,6 +154,20 @@ function useLatest<A extends unknown[]>(handler: (...args: A) => void): (...args
 }
 
 const listOf = (s: ProductGridCubit['state']) => s.allList;
+
+/**
+ * The share of the feed's first card in view, from where the list has placed it, at the list's
+ * offset or at `offset` (a scroll the list has not taken in yet); null while it has no place.
+ */
+export function firstCardShown(geometry: FeedGeometry, offset?: number): number | null {
+  const view = geometry.view();
+  const box = geometry.cardBox(0);
+  if (view === null || box === null || !(box.height > 0)) return null;
+  const top = box.top + (offset === undefined ? 0 : view.offset - offset);
+  const shown = Math.min(top + box.height, view.height) - Math.max(top, 0);
+  return Math.max(0, shown) / box.height;
+}
+
 
 function FeedView(props: ProductGridViewProps): React.JSX.Element {
   const { cubit, floorInfoModel, floorTag, physics } = props;
@@ -175,6 +187,17 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
     [],
   );
   const visible = useRef({ half: new Set<number>(), any: new Set<number>() });
+  // where the list last said its cards are: the ad at the head follows every scroll by it
+  const geometryAt = useRef<FeedGeometry | null>(null);
+  const followAd = useCallback(
+    (geometry: FeedGeometry, offset?: number) => {
+      if (!isAdGroup(cubit.state.allList[0])) return;
+      const shown = firstCardShown(geometry, offset);
+      const change = shown === null ? null : autoPlayForVisibility(shown, cubit.state.shouldAutoPlay);
+      if (change !== null) cubit.updateBannerAutoPlay(change);
+    },
+    [cubit],
+  );
   // what the last choice saw: the same cards at the same offset choose nothing new (a second choice
   // would hand a near-equal pair's turn on at once)
   const lastChoice = useRef('');
@@ -241,6 +264,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
     };
     const s = cubit.state;
     if (!s.isLoadingMore && s.hasMoreData && preload.current.check(position, Date.now())) load();
+    if (geometryAt.current !== null) followAd(geometryAt.current, offset);
     props.onScroll?.(offset);
   });
 
@@ -259,18 +283,18 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
   const onViewable = useCallback(
     (which: Visibility, set: ReadonlySet<number>, geometry: FeedGeometry) => {
       visible.current[which] = new Set(set);
+      geometryAt.current = geometry;
+      followAd(geometry);
       const list = cubit.state.allList;
       if (which === 'half') {
         choose(geometry);
-        if (isAdGroup(list[0]) && set.has(0)) cubit.updateBannerAutoPlay(true);
       } else {
-        if (isAdGroup(list[0]) && !set.has(0)) cubit.updateBannerAutoPlay(false);
         const liveIndex = list.findIndex((e) => e instanceof RecommendModel && e.dataType === 4);
         if (liveIndex >= 0) cubit.playLiveVideo(set.has(liveIndex));
       }
       times?.update(visible.current.half, visible.current.any, area, list);
     },
-    [cubit, times, area, choose],
+    [cubit, times, area, choose, followAd],
   );
 
   const itemKeys = useMemo(() => keys.keysFor(allList), [keys, allList]);
