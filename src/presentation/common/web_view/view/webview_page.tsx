@@ -25,7 +25,7 @@ import { type WebViewPageArgs, WebViewPageModel } from './webview_page_model';
 
 const DARK_GREY = argb(0xff333333);
 
-type BeforeRemove = { preventDefault(): void };
+type BeforeRemove = { preventDefault(): void; data: { action: { type: string } } };
 
 // before the services run (the consent dialog's links), the tables of a logged-out start
 const bridgeNow = () =>
@@ -97,14 +97,9 @@ class WebPageHost {
     this.safeArea = { top, bottom };
   }
 
-  /** Back gestures, the browser's back and the back key pass the back rule. */
+  /** Back gestures, the browser's back and the back key pass the back rule; the app's own navigation leaves. */
   beforeRemove(e: BeforeRemove): void {
-    if (this.leaving || this.model.leavesAtOnce()) {
-      this.model.onPopped();
-      return;
-    }
-    e.preventDefault();
-    void this.model.back();
+    if (this.model.onRemoval(e.data.action.type, this.leaving)) e.preventDefault();
   }
 }
 
