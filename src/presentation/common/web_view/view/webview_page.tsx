@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { Keyboard, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/core/components/bloc_react';
@@ -15,6 +15,7 @@ import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/stat
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { Connectivity } from '@/platform/connectivity/connectivity';
+import { softKeyboardHeight } from '@/platform/soft_keyboard/soft_keyboard';
 import { BridgeWebView, type BridgeWebViewHandle } from '@/platform/webview/bridge_web_view';
 
 import { getIt } from '@/core/di/get_it';
@@ -68,7 +69,7 @@ class WebPageHost {
         const router = AppRouter.getRouter();
         if (router.canPop()) router.pop();
       },
-      insets: (): Insets => ({ ...this.safeArea, keyboard: Keyboard.metrics()?.height ?? 0 }),
+      insets: (): Insets => ({ ...this.safeArea, keyboard: softKeyboardHeight() }),
     });
     this.model = model;
     this.callbacks = {
