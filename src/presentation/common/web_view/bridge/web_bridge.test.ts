@@ -395,19 +395,41 @@ describe('the partner tables', () => {
     expect(await askTable('bridge', 'getAppInfo')).toEqual(fail('Bad state: No element'));
   });
 
-  it('give the partner no login token, logged in or not', async () => {
-    const { askTable } = setUp();
-    expect(await askTable('feizhu', 'getAppInfo', null)).toEqual(
-      ok({
-        latitude: null,
-        longitude: null,
-        city: null,
-        cityCode: null,
-        language: 'zh',
-        token: null,
-        deviceId: 'dev-1',
-      }),
-    );
+  describe("the partner's app info", () => {
+    const info = (token: string | null) =>
+      ok({ latitude: null, longitude: null, city: null, cityCode: null, language: 'zh', token, deviceId: 'dev-1' });
+
+    it.each<[string, string]>([
+      ['its own origin', 'https://partner.example'],
+      ['its origin in capitals', 'HTTPS://PARTNER.EXAMPLE'],
+      ['its origin with the default port', 'https://partner.example:443'],
+    ])('carries the login token to the partner from %s', async (_what, origin) => {
+      const { askTable } = setUp();
+      expect(await askTable('feizhu', 'getAppInfo', null, { origin, isMainFrame: true })).toEqual(info('tok-1'));
+      expect(await askTable('feizhu', 'getAppInfo', { ignoreCache: true }, { origin, isMainFrame: false })).toEqual(
+        info('tok-1'),
+      );
+    });
+
+    it('carries no token while nobody is logged in', async () => {
+      const { askTable, logout } = setUp();
+      logout();
+      expect(await askTable('feizhu', 'getAppInfo', null)).toEqual(info(null));
+    });
+
+    it.each([
+      'https://partner.example.evil.example',
+      'https://evil-partner.example',
+      'https://partner.examp1e',
+      'http://partner.example',
+      'https://partner.example:8443',
+      'https://partner.example.',
+      'null',
+      H5,
+    ])('gives the caller %s nothing, token included', async (origin) => {
+      const { askTable } = setUp();
+      expect(await askTable('feizhu', 'getAppInfo', null, { origin, isMainFrame: true })).toEqual(fail('无权限操作'));
+    });
   });
 
   it("open and load only the partner's own addresses", async () => {
