@@ -368,7 +368,6 @@ describe('page and navigation handlers', () => {
 
   it('report real outcomes of the device calls', async () => {
     const { ask } = setUp();
-    expect(await ask('tel', '10086')).toEqual(fail('无法拨打电话'));
     expect(await ask('launchUrl', { url: 'weixin://x', mode: 'inAppBrowser' })).toEqual(fail('无法打开链接'));
     expect(await ask('paste', '复制我')).toEqual(ok());
     expect(await ask('getSystemBarHeight')).toEqual(ok({ statusBarHeight: 24, bottomPadding: 0, keyboardHeight: 0 }));
@@ -377,11 +376,53 @@ describe('page and navigation handlers', () => {
     expect((await ask('showToast')).code).toBe(-1);
   });
 
-  it('answers a Base64 save that the gallery or the permission refused with code −1', async () => {
-    const { ask } = setUp({ saveImageBytes: async () => false });
-    expect(await ask('save', { image: 'data:image/png;base64,iVBORw0KGgo=', name: 'a.png' })).toEqual(
-      fail('图片保存失败'),
-    );
+  // a gate the test opens once the reply is in: a call that waited for its work would not have answered yet
+  function gate<T>() {
+    let open!: (v: T) => void;
+    let shut!: (e: Error) => void;
+    const promise = new Promise<T>((res, rej) => {
+      open = res;
+      shut = rej;
+    });
+    return { promise, open, shut };
+  }
+  const settle = () => new Promise((r) => setImmediate(r));
+
+  type Started = 'saveImageUrl' | 'saveImageBytes' | 'copy' | 'tel' | 'share';
+  it.each<[string, unknown, Started]>([
+    ['save', { imageUrl: 'https://img.example/a.png', image: 'not base64!' }, 'saveImageUrl'],
+    ['save', { image: 'data:image/png;base64,iVBORw0KGgo=', name: 'a.png' }, 'saveImageBytes'],
+    ['save', { image: 'iVBORw0KGgo=' }, 'saveImageBytes'],
+    ['paste', '复制我', 'copy'],
+    ['tel', '10086', 'tel'],
+    ['share', { action: 'text', platform: '1', content: 'x' }, 'share'],
+  ])('%s %j replies at once and keeps what became of the work from the page', async (method, data, started) => {
+    for (const outcome of ['refused', 'failed'] as const) {
+      const work = gate<boolean>();
+      const toasts: unknown[] = [];
+      const run = () => work.promise;
+      const { ask } = setUp(
+        { [started]: run, toast: (t: unknown) => void toasts.push(t) },
+        started === 'share' ? { share: run } : {},
+      );
+      let reply: unknown = null;
+      void ask(method, data).then((r) => (reply = r));
+      await settle();
+      expect(reply).toEqual(ok());
+      if (outcome === 'refused') work.open(false);
+      else work.shut(new Error('gallery gone'));
+      await settle();
+      // a copy that did not happen is not told as done
+      expect(toasts).toEqual([]);
+    }
+  });
+
+  it('tells of a copy once it is done', async () => {
+    const toasts: unknown[] = [];
+    const { ask } = setUp({ toast: (t: unknown) => void toasts.push(t) });
+    expect(await ask('paste', '复制我')).toEqual(ok());
+    await settle();
+    expect(toasts).toEqual(['复制成功']);
   });
 });
 
@@ -602,9 +643,9 @@ describe('share and pay', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('reports a share that was not handed over, and a picture that does not decode', async () => {
+  it('reports a picture that does not decode, not a share that was not handed over', async () => {
     const { ask } = setUp({}, { share: async () => false });
-    expect(await ask('share', { action: 'text', platform: '1', content: 'x' })).toEqual(fail('分享失败'));
+    expect(await ask('share', { action: 'text', platform: '1', content: 'x' })).toEqual(ok());
     expect((await ask('share', { action: 'image', platform: '1', image: 'not base64!' })).code).toBe(-1);
   });
 
