@@ -606,13 +606,27 @@ describe('media, upload and publishing', () => {
   });
 
   it.each<[string, unknown, unknown[][]]>([
-    ['no data', undefined, []],
     ['no member', {}, []],
     ['a member', { memberId: 'M1' }, [['showTimes', 'M1']]],
+    ['a member id that is not text', { memberId: 7 }, []],
   ])('a shown result tip with %s replies nothing', async (_, data, told) => {
     const { ask, calls } = setUp();
     expect(await ask('uploadVideoResTipShow', data)).toEqual(ok());
     expect(calls).toEqual(told);
+  });
+
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['null', null],
+    ['a plain text', 'M1'],
+    ['a list', [{ memberId: 'M1' }]],
+    ['a number', 1],
+  ])('a shown result tip with %s fails as a wrong type and counts nothing', async (_, data) => {
+    const { ask, calls } = setUp();
+    const reply = await ask('uploadVideoResTipShow', data);
+    expect(reply).toMatchObject({ code: -1, data: null });
+    expect(String(reply.errorMsg)).toMatch(/object/);
+    expect(calls).toEqual([]);
   });
 
   it('read the task only for a logged-in member', async () => {
