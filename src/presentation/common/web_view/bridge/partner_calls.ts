@@ -116,10 +116,9 @@ export function studyAbroadTable(s: BridgeServices, rentRoomUrl: () => string): 
       s.toast(required(data, 'a text'));
       return null;
     }),
-    // back to an open housekeeper rather than a second one
     new FnJsCall('chat', Data.object, async (data: Obj | null) => {
       required(data, 'an object');
-      void s.router.checkModeAndPush('/housekeeper');
+      void s.router.push('/housekeeper');
       return null;
     }),
     page.analysis,

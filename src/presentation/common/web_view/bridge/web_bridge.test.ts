@@ -487,19 +487,20 @@ describe('the partner tables', () => {
     ]);
   });
 
-  it('go back to an open housekeeper instead of opening a second', async () => {
+  it("go back to an open housekeeper from the partner, and always open one from the housing site", async () => {
     const { askTable, calls, stack } = setUp();
     const ROOMS = { origin: 'https://rooms.partner.example', isMainFrame: true };
     await askTable('feizhu', 'chat', []);
     stack.push(state('housekeeper', '/housekeeper'));
     await askTable('feizhu', 'chat', []);
+    // with the housekeeper already open, the housing site still opens one of its own
     await askTable('uhomes', 'chat', {}, ROOMS);
     expect((await askTable('feizhu', 'chat', {})).code).toBe(-1);
     await askTable('feizhu', 'hideBottomBar');
     expect(calls).toEqual([
       ['push', '/housekeeper', undefined],
       ['pop'],
-      ['checkModeAndPush', '/housekeeper'],
+      ['push', '/housekeeper', undefined],
       ['hideBottomBar'],
     ]);
   });
