@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 import member from '../fixtures/api/data/user_info/member_basic_info.json';
 import { BRIDGE_PAGE_PATH, FOREIGN_FIXTURE_ORIGIN } from '../fixtures/h5/h5_pages';
@@ -122,4 +122,62 @@ test("the consent dialog's terms open above it, and the dialog is back when the 
   await expect(page.getByTestId('web-view')).toHaveCount(0);
   await consent.getByText('同意', { exact: true }).click();
   await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+});
+
+/** A call whose page goes away with it: its answer is not waited for. */
+function send(frame: Frame, methodName: string, data?: unknown): Promise<void> {
+  return frame.evaluate(
+    ([m, d]) => void (window as any).orvenaBridge.callHandler('bridge', { methodName: m, data: d }),
+    [methodName, data] as const,
+  );
+}
+
+test("the app's own navigation leaves a page that has history or handles back itself; the back icon still runs the back rule", async ({
+  page,
+}) => {
+  // logged out: no start-up prompt of a member lies over the back icon
+  await agreeOnFirstStart(page);
+
+  // a page with history: the back icon steps back inside it, "goHome" leaves it
+  await openWeb(page, COMPANY_PAGE);
+  let frame = await frameOf(page, COMPANY_PAGE);
+  // the browser has no keyboard of its own to measure: its height is 0, beside the bars' insets
+  const bars = await ask(frame, 'getSystemBarHeight');
+  expect(bars.result).toMatchObject({ code: 0, data: { keyboardHeight: 0 } });
+  expect(Object.values(bars.result.data).every((v) => typeof v === 'number' && v >= 0)).toBe(true);
+  expect(Object.keys(bars.result.data).sort()).toEqual(['bottomPadding', 'keyboardHeight', 'statusBarHeight']);
+  await frame.evaluate(() => history.pushState({}, '', '?step=2'));
+  await expect.poll(() => frame.url()).toContain('step=2');
+  await page.getByTestId('web-back').click();
+  await expect.poll(() => frame.url()).toBe(COMPANY_PAGE);
+  await expect(page).toHaveURL(/\/web\?/);
+  await frame.evaluate(() => history.pushState({}, '', '?step=2'));
+  await expect.poll(() => frame.url()).toContain('step=2');
+  await send(frame, 'goHome');
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
+
+  // "openPage" go from a page with history
+  await openWeb(page, COMPANY_PAGE);
+  frame = await frameOf(page, COMPANY_PAGE);
+  await frame.evaluate(() => history.pushState({}, '', '?step=2'));
+  await expect.poll(() => frame.url()).toContain('step=2');
+  await send(frame, 'openPage', { type: 'go', name: '/hotel_main_page' });
+  await expect(page).toHaveURL(/\/hotel_main_page/, { timeout: 20_000 });
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
+
+  // a page that handles back itself: the back icon is handed to it, "openPage" replace still leaves
+  await openWeb(page, COMPANY_PAGE);
+  frame = await frameOf(page, COMPANY_PAGE);
+  await frame.evaluate(() => {
+    (window as any).backs = 0;
+    (window as any).onBackPressed = () => ((window as any).backs += 1);
+  });
+  expect((await ask(frame, 'disableSwipeBack', true)).result.code).toBe(0);
+  await page.getByTestId('web-back').click();
+  await expect.poll(() => frame.evaluate(() => (window as any).backs as number)).toBe(1);
+  await expect(page).toHaveURL(/\/web\?/);
+  await send(frame, 'openPage', { type: 'replace', name: '/hotel_main_page' });
+  await expect(page).toHaveURL(/\/hotel_main_page/, { timeout: 20_000 });
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
 });

@@ -57,3 +57,16 @@ test("the partner's share sheet shows the WeChat pictures; a target shares and k
   await sheet.getByTestId('partner-share-cancel').click();
   await expect(sheet).toHaveCount(0);
 });
+
+test("the partner's own page gets the member's login token with its app info", async ({ page }) => {
+  const frame = await openPartner(page);
+  const reply = await frame.evaluate(() =>
+    (window as any).orvenaBridge.callHandler('feizhu', { methodName: 'getAppInfo', data: { ignoreCache: false } }),
+  );
+  expect(reply.result).toMatchObject({
+    code: 0,
+    errorMsg: null,
+    data: { token: 'fixture-token-tourist', language: 'zh' },
+  });
+  expect(typeof reply.result.data.deviceId).toBe('string');
+});

@@ -1,4 +1,4 @@
-import { TextInput } from 'react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 /**
  * Brings the soft keyboard up for the field that holds the focus, as asking
@@ -8,4 +8,10 @@ import { TextInput } from 'react-native';
 export function showSoftKeyboard(): void {
   const field = TextInput.State.currentlyFocusedInput() as { focus?: () => void } | null;
   field?.focus?.();
+}
+
+/** The soft keyboard's height while it shows, else 0; the browser build's keyboard module measures none. */
+export function softKeyboardHeight(keyboard: { metrics?: () => { height: number } | undefined } = Keyboard): number {
+  const metrics = typeof keyboard.metrics === 'function' ? keyboard.metrics() : undefined;
+  return metrics?.height ?? 0;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { AppStartConfig, UpdateApp } from '@/data/entity/app_start';
@@ -121,6 +122,22 @@ describe('start-up activity dialog', () => {
     await act(async () => fireEvent.press(screen.getByTestId('app-start-picture')));
     expect(tap).toHaveBeenCalledTimes(1);
     expect(CustomAppStartDialog.isShowing()).toBe(false);
+  });
+
+  it.each([
+    ['a wide banner', 900, 300],
+    ['a square', 512, 512],
+    ['a tall poster', 600, 1300],
+  ])("%s sets the column's height from its own shape, 300 wide", async (_what, w, h) => {
+    jest.spyOn(Image, 'loadAsync').mockResolvedValue({ width: w, height: h, release: jest.fn() } as never);
+    act(() => CustomAppStartDialog.showActivityDialog(config, jest.fn()));
+    const picture = screen.getByTestId('app-start-image');
+    await act(async () => {
+      picture.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 0 } } });
+    });
+    const style = StyleSheet.flatten(screen.getByTestId('app-start-image').props.style);
+    expect(style).toMatchObject({ width: 300, aspectRatio: w / h });
+    expect(style.height).toBeUndefined();
   });
 
   it('the close picture runs nothing', async () => {

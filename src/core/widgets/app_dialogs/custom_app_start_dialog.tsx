@@ -14,9 +14,6 @@ export interface ActivityPicture {
   readonly uploadFileUrl: string | null;
 }
 
-// The activity pictures are portrait posters.
-const PICTURE_ASPECT = 3 / 4;
-
 function ActivityView(props: { dialog: DialogHandle; config: ActivityPicture; onTap: () => void }): React.JSX.Element {
   const dp = useDp();
   const width = dp(300);
@@ -30,14 +27,9 @@ function ActivityView(props: { dialog: DialogHandle; config: ActivityPicture; on
           props.dialog.close();
         }}
       >
-        {/* an absent address is an empty one: the picture view then shows its empty picture */}
-        <CustomImage
-          testID="app-start-image"
-          url={props.config.uploadFileUrl ?? ''}
-          width={width}
-          height={width / PICTURE_ASPECT}
-          fit="cover"
-        />
+        {/* an absent address is an empty one: the picture view then shows its empty picture; the
+            picture's own shape gives the column its height */}
+        <CustomImage testID="app-start-image" url={props.config.uploadFileUrl ?? ''} width={width} fit="cover" />
       </Pressable>
       <View style={{ height: dp(24) }} />
       <Pressable testID="app-start-close" role="button" accessibilityLabel="关闭" onPress={() => props.dialog.close()}>

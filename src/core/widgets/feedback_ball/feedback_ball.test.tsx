@@ -6,7 +6,7 @@ import type { KVStorage } from '../../../lib_base/kv/kv_storage';
 import { MemoryBackingStore } from '../../../lib_base/kv/memory_kv_storage';
 import { StorageFactory } from '../../../lib_base/kv/storage_factory';
 import { MemorySecureValueStore } from '../../../platform/secure_store/memory_secure_value_store';
-import { ballDragged, FloatingBall, forgetBallDrop, TITLE_MS } from './floating_ball';
+import { ballDragged, ballRestingBox, FloatingBall, forgetBallDrop, TITLE_MS } from './floating_ball';
 import { IntroPager, showFloatingBallIntro, TAP_LOCK_MS } from './floating_ball_intro';
 import { dialogHost } from '../dialog/dialog_host_controller';
 import { renderHost, resetHost } from '../dialog/testing/host_harness';
@@ -170,7 +170,7 @@ describe('FloatingBall', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('a ball shown again starts where the last one was let go, off the content it was moved from', async () => {
+  it('stays where it is let go, and a ball shown again starts at its rest place', async () => {
     const kv = await device();
     await kv.setBool(KVKeys.floatBallShowTitle, false);
     const finger = (x: number, y: number) => {
@@ -185,9 +185,11 @@ describe('FloatingBall', () => {
     act(() => view().onResponderRelease(finger(-200, -300)));
     const dropped = { left: width - 80 - 200, top: height - 160 - 300 };
     expect(screen.getByTestId('floating_ball')).toHaveStyle(dropped);
+    expect(ballRestingBox(width, height)).toMatchObject({ x: dropped.left, y: dropped.top });
     first.unmount();
     render(<FloatingBall kv={kv} onTap={() => {}} />);
-    expect(screen.getByTestId('floating_ball')).toHaveStyle(dropped);
+    expect(screen.getByTestId('floating_ball')).toHaveStyle({ left: width - 80, top: height - 160 });
+    expect(ballRestingBox(width, height)).toMatchObject({ x: width - 80, y: height - 160 });
     forgetBallDrop();
   });
 
@@ -234,5 +236,18 @@ describe('the intro card', () => {
     expect(box('floating_ball_intro_subtitle')).toMatchObject({ position: 'absolute', top: 46, marginTop: 6 });
     expect(screen.getByTestId('floating_ball_intro_title')).toHaveTextContent('欢迎加入APP体验官');
     expect(screen.getByTestId('floating_ball_intro_subtitle')).toHaveTextContent('专属通道已开启，共建更懂您的APP');
+  });
+
+  it.each([
+    ['欢迎加入APP体验官', { fontFamily: 'mi-regular', fontSize: 16, fontWeight: '600', color: '#333333' }],
+    ['专属通道已开启，共建更懂您的APP', { fontFamily: 'mi-regular', fontSize: 12, fontWeight: '400', color: '#999999' }],
+    ['下一步', { fontFamily: 'mi-regular', fontSize: 14, fontWeight: '600', color: '#FFFFFF' }],
+  ])("writes %s in the theme's text style", (words, look) => {
+    renderHost();
+    act(() => void showFloatingBallIntro(dialogHost));
+    const style = StyleSheet.flatten(screen.getByText(words).props.style);
+    expect({ ...style, color: String(style.color).toUpperCase() }).toMatchObject(look);
+    // below 16 the table spaces the letters by 2 %
+    if (look.fontSize < 16) expect(style.letterSpacing).toBeCloseTo(0.02 * look.fontSize);
   });
 });

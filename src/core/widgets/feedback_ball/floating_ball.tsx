@@ -35,8 +35,8 @@ export function ballDragged(
 }
 
 /**
- * Where the user last let go of a ball: a ball shown again (after each page
- * that closes) starts there rather than back over the content it was moved off.
+ * Where the user let go of the ball now shown, for what keeps off it; each new
+ * ball (shown again after a page closes) starts at its own start place.
  */
 let dropped: Point | null = null;
 
@@ -120,7 +120,8 @@ class BallPlace {
     height: number,
   ) {
     this.screen = { width, height, landscape: width > height };
-    this.at = !title && dropped !== null ? ballDragged(dropped, 0, 0, this.screen, false) : ballStart(title, width, height);
+    this.at = ballStart(title, width, height);
+    dropped = null;
     this.from = this.at;
   }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useDp } from '../../constants/theme';
+import { useDp, useTextStyles } from '../../constants/theme';
 import type { DialogHandle, DialogHostController } from '../dialog/dialog_host_controller';
 import { CustomAssetImage } from '../image/custom_asset_image';
 import { usePopInScale } from '../dialog/entrance';
@@ -59,6 +59,7 @@ export class IntroPager {
 
 function IntroDialog({ dialog }: { dialog: DialogHandle }): ReactElement {
   const dp = useDp();
+  const text = useTextStyles();
   const [pager] = useState(() => new IntroPager(() => dialog.close(true)));
   const [, setTick] = useState(0);
   useEffect(() => pager.listen(() => setTick((t) => t + 1)), [pager]);
@@ -74,10 +75,10 @@ function IntroDialog({ dialog }: { dialog: DialogHandle }): ReactElement {
         <CustomAssetImage name={page.background} width={dp(300)} height={dp(440)} style={StyleSheet.absoluteFill} />
         {/* the title 24 below the card's top, the subtitle 46 below it and 6 further, whatever the title's height */}
         <View style={[styles.line, { top: dp(24) }]} testID="floating_ball_intro_title">
-          <OvText style={[styles.title, { fontSize: dp(16) }]}>{page.title}</OvText>
+          <OvText style={[text.semibold16C333333, styles.centred]}>{page.title}</OvText>
         </View>
         <View style={[styles.line, { top: dp(46), marginTop: dp(6) }]} testID="floating_ball_intro_subtitle">
-          <OvText style={[styles.subtitle, { fontSize: dp(12) }]}>{page.subtitle}</OvText>
+          <OvText style={[text.regular12C999999, styles.centred]}>{page.subtitle}</OvText>
         </View>
         <View style={styles.spacer} />
         <Pressable
@@ -95,7 +96,7 @@ function IntroDialog({ dialog }: { dialog: DialogHandle }): ReactElement {
           accessibilityRole="button"
           testID="floating_ball_intro_button"
         >
-          <OvText style={[styles.buttonText, { fontSize: dp(14) }]}>{page.button}</OvText>
+          <OvText style={text.semibold14White}>{page.button}</OvText>
         </Pressable>
       </View>
     </Animated.View>
@@ -115,9 +116,7 @@ export function showFloatingBallIntro(host: DialogHostController): Promise<unkno
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', alignItems: 'center' },
   line: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  title: { color: '#333333', fontWeight: '600', textAlign: 'center' },
-  subtitle: { color: '#999999', textAlign: 'center' },
+  centred: { textAlign: 'center' },
   spacer: { flex: 1 },
   button: { backgroundColor: '#FF5712', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -12,20 +12,21 @@ export function GradientFill({
   colors,
   stops,
   direction,
+  line,
   numberOfLines,
   ellipsizeMode,
 }: GradientFillProps): React.JSX.Element {
-  const line = { numberOfLines, ellipsizeMode };
+  const lines = { numberOfLines, ellipsizeMode };
   return (
     <MaskedView
       maskElement={
-        <OvText {...line} style={[style, { color: 'white' }]}>
+        <OvText {...lines} style={[style, { color: 'white' }]}>
           {text}
         </OvText>
       }
     >
-      <GradientBox direction={direction} colors={colors} stops={stops}>
-        <OvText {...line} style={[style, { opacity: 0 }]}>
+      <GradientBox direction={direction} line={line} colors={colors} stops={stops}>
+        <OvText {...lines} style={[style, { opacity: 0 }]}>
           {text}
         </OvText>
       </GradientBox>

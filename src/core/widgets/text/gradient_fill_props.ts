@@ -1,6 +1,6 @@
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
-import type { GradientDirection } from './gradient_points';
+import type { GradientDirection, GradientLine } from './gradient_points';
 
 export interface GradientFillProps {
   text: string;
@@ -8,6 +8,8 @@ export interface GradientFillProps {
   colors: readonly string[];
   stops?: readonly number[] | null;
   direction: GradientDirection;
+  /** A line of the text box the gradient runs along; `direction` then only paints until the box is measured. */
+  line?: GradientLine | null;
   numberOfLines?: number;
   ellipsizeMode?: TextProps['ellipsizeMode'];
 }

@@ -1,10 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { BulletText } from './bullet_text';
 import { CopyableLinkText } from './copyable_text';
-import { cssLinearGradient, gradientPoints, gradientStops } from './gradient_points';
+import {
+  cssLineGradient,
+  cssLinearGradient,
+  gradientLinePoints,
+  gradientPoints,
+  gradientStops,
+  type GradientLine,
+} from './gradient_points';
 import { GradientText } from './gradient_text';
 import { graphemes } from '@/core/utils/graphemes';
 
@@ -161,6 +168,57 @@ describe('gradients', () => {
     expect(cssLinearGradient('diagonal', ['#FF5712', '#FFC1A7'], [0, 1])).toBe(
       'linear-gradient(to bottom right, #FF5712 0%, #FFC1A7 100%)',
     );
+  });
+});
+
+describe('gradients along a line of the box', () => {
+  const parse = (css: string) => {
+    const m = /^linear-gradient\(([-\d.]+)deg, (.*)\)$/.exec(css)!;
+    return { angle: Number(m[1]), at: [...m[2].matchAll(/ ([-\d.]+)%/g)].map((x) => Number(x[1])) };
+  };
+
+  it.each<[string, GradientLine, number, number, number, number[]]>([
+    ['left to right', { begin: [-1, 0], end: [1, 0] }, 200, 20, 90, [0, 100]],
+    ['top to bottom', { begin: [0, -1], end: [0, 1] }, 100, 20, 180, [0, 100]],
+    ['corner to corner of a square', { begin: [-1, -1], end: [1, 1] }, 100, 100, 135, [0, 100]],
+    // of a wide box: not the angle of "to bottom right", which CSS sets across the other diagonal
+    ['corner to corner of a wide box', { begin: [-1, -1], end: [1, 1] }, 200, 50, 104.0362, [0, 100]],
+    ['right to left', { begin: [1, 0], end: [-1, 0] }, 200, 20, -90, [0, 100]],
+    ['the middle half, left to right', { begin: [-0.5, 0], end: [0.5, 0] }, 200, 20, 90, [25, 75]],
+    // a steep line that reaches above and below the box: CSS's own line is longer than the box is high
+    ['a steep line past the box', { begin: [-0.1568, -1.4918], end: [0.1568, 1.4918] }, 60, 16, 158.4883, [15.2241, 84.7759]],
+  ])('%s: the angle and where its ends fall on the CSS line', (_what, line, w, h, angle, ends) => {
+    const { angle: a, at } = parse(cssLineGradient(line, w, h, ['#000000', '#FFFFFF'], [0, 1]));
+    expect(a).toBeCloseTo(angle, 3);
+    expect(at[0]).toBeCloseTo(ends[0], 3);
+    expect(at[1]).toBeCloseTo(ends[1], 3);
+  });
+
+  it('moves inner stops along the line, and a line of no length fills with its first colour', () => {
+    const line: GradientLine = { begin: [-0.5, 0], end: [0.5, 0] };
+    expect(parse(cssLineGradient(line, 200, 20, ['#A', '#B', '#C'], [0, 0.5, 1])).at).toEqual([25, 50, 75]);
+    expect(cssLineGradient({ begin: [0.3, 0.3], end: [0.3, 0.3] }, 200, 20, ['#A', '#B'], [0, 1])).toBe(
+      'linear-gradient(to right, #A 0%, #A 0%)',
+    );
+  });
+
+  it('the browser text paints by direction until it is measured, then along its line', () => {
+    // the browser build's painter, which clips a CSS background to the glyphs
+    const { GradientFill } = jest.requireActual<typeof import('./gradient_fill')>('./gradient_fill.tsx');
+    const line: GradientLine = { begin: [-1, -1], end: [1, 1] };
+    render(<GradientFill text="已减 30元" colors={['#000000', '#FFFFFF']} direction="diagonal" line={line} />);
+    const painted = () => StyleSheet.flatten(screen.getByText('已减 30元').props.style) as Record<string, unknown>;
+    expect(painted().backgroundImage).toBe('linear-gradient(to bottom right, #000000 0%, #FFFFFF 100%)');
+    act(() => screen.getByText('已减 30元').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 50 } } }));
+    expect(painted().backgroundImage).toBe(cssLineGradient(line, 200, 50, ['#000000', '#FFFFFF'], [0, 1]));
+    expect(painted().backgroundImage).toMatch(/^linear-gradient\(104\.036\d*deg, #000000 0%, #FFFFFF 100%\)$/);
+  });
+
+  it('gives the device painter the line as fractions of the box, outside it where the line reaches out', () => {
+    expect(gradientLinePoints({ begin: [-0.1568, -1.4918], end: [0.1568, 1.4918] })).toEqual({
+      start: { x: expect.closeTo(0.4216, 4), y: expect.closeTo(-0.2459, 4) },
+      end: { x: expect.closeTo(0.5784, 4), y: expect.closeTo(1.2459, 4) },
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AliPlayerView, isAliListPlayer, type AliPlayer, type AliPlayerFactory } from '../../stub/ali_player_stub';
+import { isPlayableStreamUrl } from '../../../platform/live_player/live_player_port';
 import { EmptyVideoBox } from './stock_video_surface';
 import { OwnStreamsPlayer } from './own_streams_player';
 import {
@@ -97,19 +98,25 @@ export class VideoAliPlayer extends OwnStreamsPlayer {
 
   override async jumpTo(index: number): Promise<void> {
     if (!this.config) throw new NotInitializedError('VideoAliPlayer is not initialized');
-    const count = this.config.urls?.length ?? 0;
-    if (index < count && index >= 0 && isAliListPlayer(this.player)) await this.player.moveTo(String(index));
+    const urls = this.config.urls ?? [];
+    // an entry refused at the reset was never added: there is nothing to move to
+    if (index < urls.length && index >= 0 && isPlayableStreamUrl(urls[index]!) && isAliListPlayer(this.player))
+      await this.player.moveTo(String(index));
   }
 
   override async controllerResetUrls(urls?: readonly string[] | null): Promise<void> {
     if (!this.config) throw new NotInitializedError('VideoAliPlayer is not initialized');
-    const streams = webStreams(urls ?? []);
-    if (streams.length === 0) return;
-    this.config.urls = streams;
+    const list = urls ?? [];
+    // a list without a single web stream is refused whole
+    if (webStreams(list).length === 0) return;
+    this.config.urls = [...list];
     const player = this.player;
     if (isAliListPlayer(player)) {
       await player.clear();
-      await Promise.all(streams.map((url, i) => player.addUrlSource(url, String(i))));
+      // each entry keeps the caller's position as its identifier, so a jump by that position finds it
+      await Promise.all(
+        list.map((url, i) => (isPlayableStreamUrl(url) ? player.addUrlSource(url, String(i)) : Promise.resolve())),
+      );
     }
     await this.jumpTo(0);
   }

@@ -250,6 +250,46 @@ describe('VideoAliPlayer on the stub', () => {
     expect(c.urls).toHaveLength(2);
   });
 
+  it("refuses addresses that are no web stream but keeps the caller's positions", async () => {
+    const factory = new AliPlayerFactoryStub();
+    const list = new AliListPlayerStub();
+    const added = jest.spyOn(list, 'addUrlSource');
+    const moveTo = jest.spyOn(list, 'moveTo');
+    const clear = jest.spyOn(list, 'clear');
+    jest.spyOn(factory, 'createAliListPlayer').mockReturnValue(list);
+    const p = new VideoAliPlayer(factory, VideoPlaybackType.videoList);
+    const c = config({ urls: ['javascript:alert(1)', 'https://v/1.mp4'] });
+    await p.initialize(c);
+    const urls = [
+      'https://v/0.mp4',
+      '  JaVaScRiPt:alert(1)',
+      'file:///sdcard/2.mp4',
+      'HTTPS://V/3.MP4',
+      'data:video/mp4;base64,AAAA',
+      'http://v/5.m3u8?a=%2F',
+    ];
+    await p.controllerResetUrls(urls);
+    expect(added.mock.calls).toEqual([
+      ['https://v/0.mp4', '0'],
+      ['HTTPS://V/3.MP4', '3'],
+      ['http://v/5.m3u8?a=%2F', '5'],
+    ]);
+    expect(c.urls).toEqual(urls);
+    moveTo.mockClear();
+    for (const i of [3, 5, 1, 2, 4, 6, -1]) await p.jumpTo(i);
+    // the caller's 3rd and 5th entries, not whatever came 3rd and 5th after the refusals
+    expect(moveTo.mock.calls).toEqual([['3'], ['5']]);
+    // a list handed over at set-up keeps its positions too
+    added.mockClear();
+    await p.controllerResetUrls(new OVVideoPlayerConfig({ urls: ['file:///x.mp4', 'https://v/b.mp4'] }).urls);
+    expect(added.mock.calls).toEqual([['https://v/b.mp4', '1']]);
+    // a list with nothing playable is refused whole: the old list stays
+    clear.mockClear();
+    await p.controllerResetUrls(['file:///a.mp4', 'javascript:void 0']);
+    expect(clear).not.toHaveBeenCalled();
+    expect(c.urls).toEqual(['file:///x.mp4', 'https://v/b.mp4']);
+  });
+
   it.each([
     [360, 1000, { width: 360, height: 202.5 }],
     [1000, 360, { width: 640, height: 360 }],

@@ -53,7 +53,7 @@ export class VideoMediaKitPlayer extends OVVideoPlayer {
     if (config.urls == null) {
       await player.open(config.url!);
     } else {
-      await player.openPlaylist(config.urls, 0);
+      await player.openPlaylist(webStreams(config.urls), 0);
       await player.setPlaylistMode('none');
     }
   }

@@ -60,7 +60,8 @@ export class OVVideoPlayerConfig {
     const url = options.url ?? null;
     this.url = url === null || isPlayableStreamUrl(url) ? url : null;
     this.title = options.title ?? null;
-    this.urls = options.urls == null ? null : webStreams(options.urls);
+    // the caller's positions stay: a backend refuses the entries that are no web stream where it plays them
+    this.urls = options.urls == null ? null : [...options.urls];
     this.audioEnabled = options.audioEnabled ?? null;
     this.videoCacheMaxSizeType = options.videoCacheMaxSizeType ?? VideoCacheMaxSizeType.max;
   }
@@ -79,7 +80,7 @@ export class OVVideoPlayerConfig {
   }
 
   get hasUrls(): boolean {
-    return this.urls != null && this.urls.length > 0;
+    return this.urls != null && webStreams(this.urls).length > 0;
   }
 
   /** Neither a single source nor a playlist: backends create nothing. */

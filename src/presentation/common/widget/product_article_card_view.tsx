@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
+import { FONT_FAMILY } from '@/core/constants/font_family';
 import { scaledStyles, useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { toShortVideoListView } from '@/presentation/common/short_video/short_video_opener';
@@ -60,16 +61,16 @@ const useCardStyles = scaledStyles((dp) => ({
     borderRadius: dp(8),
     backgroundColor: 'rgba(0, 21, 97, 0.4)',
   },
-  kindText: { fontSize: dp(10), fontWeight: '600', color: '#FFFFFF', letterSpacing: dp(10) * 0.02 },
+  kindText: { fontSize: dp(10), fontWeight: '600', color: '#FFFFFF', letterSpacing: dp(10) * 0.02, fontFamily: FONT_FAMILY[600] },
   body: { margin: dp(10) },
-  title: { fontSize: dp(14), fontWeight: '600', color: DARK, letterSpacing: dp(14) * 0.02 },
+  title: { fontSize: dp(14), fontWeight: '600', color: DARK, letterSpacing: dp(14) * 0.02, fontFamily: FONT_FAMILY[600] },
   gap2: { height: dp(2) },
   row: { flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   authorGap: { width: dp(4) },
-  authorName: { flex: 1, fontSize: dp(10), color: DARK, letterSpacing: dp(10) * 0.02 },
+  authorName: { flex: 1, fontSize: dp(10), fontWeight: '400', color: DARK, letterSpacing: dp(10) * 0.02, fontFamily: FONT_FAMILY[400] },
   likeGap: { width: dp(2) },
-  likes: { fontSize: dp(12), fontWeight: '600', color: DARK, letterSpacing: dp(12) * 0.02 },
+  likes: { fontSize: dp(12), fontWeight: '600', color: DARK, letterSpacing: dp(12) * 0.02, fontFamily: FONT_FAMILY[600] },
 }));
 
 /** The essence or high-quality tag: its picture, 33 × 27, hanging from the cover's top. */

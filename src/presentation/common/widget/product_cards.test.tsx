@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -181,6 +182,18 @@ describe('ProductArticleCardView', () => {
   });
 
   it.each([
+    ['the kind label', '视频', 10, '600'],
+    ['the title', '洱海骑行', 14, '600'],
+    ['the author', '阿木', 10, '400'],
+    ['the like count', '1024', 12, '600'],
+  ])("writes %s in the app's font with 2 %% letter spacing", async (_what, words, size, weight) => {
+    await show(card(video({ authorName: '阿木', likeCount: 1024 })));
+    const style = StyleSheet.flatten(screen.getByText(words).props.style);
+    expect(style).toMatchObject({ fontFamily: 'mi-regular', fontSize: size, fontWeight: weight });
+    expect(style.letterSpacing).toBeCloseTo(size * 0.02);
+  });
+
+  it.each([
     [2, 'assets/images/feed_tag_high_quality.png'],
     [3, null],
     [-1, null],
@@ -230,6 +243,34 @@ describe('coupon tags', () => {
   ])('a %s coupon for a %j member takes the %s look', (label, level, name, border) => {
     const look = couponStyleFor(label, level);
     expect([look.name, look.border]).toEqual([name, border]);
+  });
+
+  it.each<[string, { x: number; y: number }, { x: number; y: number }]>([
+    ['V1会员', { x: 0.1855, y: 0.1115 }, { x: 0.8145, y: 0.8885 }],
+    ['V3会员', { x: 0.4216, y: -0.2459 }, { x: 0.5784, y: 1.2459 }],
+    ['V6会员', { x: 0, y: 0.5 }, { x: 1, y: 0.5 }],
+  ])("paints a %s coupon's text along its own line", (level, start, end) => {
+    const auth = new Cubit(
+      new AuthState({ token: 't', user: UserInfo.fromJson({ memberLevelName: level }), userRoleType: UserRoleType.tourist }),
+    );
+    getIt.registerSingleton(AuthCubit, auth as unknown as AuthCubit);
+    try {
+      render(
+        <ThemeScope ratio={1}>
+          <ProductCouponView couponLabel="member" discountTotalAmount={30} />
+        </ThemeScope>,
+      );
+      const look = couponStyleFor('member', level);
+      const gradients = screen.UNSAFE_getAllByType(LinearGradient);
+      const of = (colours: readonly string[]) => gradients.find((g) => g.props.colors.join() === colours.join())!;
+      // the tag's background runs left to right, the text along its level's line
+      expect(of(look.background).props).toMatchObject({ start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } });
+      const text = of(look.text);
+      const close = (p: { x: number; y: number }) => ({ x: expect.closeTo(p.x, 4), y: expect.closeTo(p.y, 4) });
+      expect(text.props).toMatchObject({ start: close(start), end: close(end) });
+    } finally {
+      getIt.unregister(AuthCubit);
+    }
   });
 
   it('restyles a member coupon at once when a V3 member logs in', () => {

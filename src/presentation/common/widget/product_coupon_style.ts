@@ -1,12 +1,10 @@
 import { argb } from '@/core/utils/color';
-import type { GradientDirection } from '@/core/widgets/text/gradient_points';
+import type { GradientDirection, GradientLine as BoxLine } from '@/core/widgets/text/gradient_points';
 import { ownEntry } from '@/lib_base/utils/own_entry';
 
 /** A gradient line in the text box's own coordinates (−1 to 1 on each axis, y downwards). */
-export interface GradientLine {
-  readonly begin: readonly [number, number];
-  readonly end: readonly [number, number];
-  /** The nearest direction the text painter draws. */
+export interface GradientLine extends BoxLine {
+  /** The nearest fixed direction, painted until the text box is measured. */
   readonly direction: GradientDirection;
 }
 

@@ -101,6 +101,7 @@ export function ProductCouponView(props: ProductCouponViewProps): React.JSX.Elem
           colors={look.text.length > 1 ? look.text : [look.text[0], look.text[0]]}
           stops={look.textStops}
           direction={look.textLine.direction}
+          line={look.textLine}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={textStyle}

@@ -1,6 +1,7 @@
 import type { BridgeCaller } from '@/core/jsbridge/bridge_caller';
 import { expectBool, expectList, expectObject, expectText, JsCall } from '@/core/jsbridge/js_call';
 import { JsonTool } from '@/core/utils/json_tool';
+import { Log } from '@/lib_base/utils/log';
 import type { WebViewController } from '@/core/webview/webview_controller';
 
 import type { WebPageContext } from '../view/webview_page_model';
@@ -76,4 +77,9 @@ export function optInt(map: Obj | null, key: string): number | null {
   if (v == null) return null;
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer`);
   return v;
+}
+
+/** Work the call starts and does not wait for: its outcome is not the page's, a failure is only logged. */
+export function unwaited(work: Promise<unknown>): void {
+  work.catch((e: unknown) => Log.w('jsbridge', `unwaited work failed: ${String(e)}`));
 }

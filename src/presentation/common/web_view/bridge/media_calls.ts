@@ -1,6 +1,6 @@
 import { AppException } from '@/core/entity/exception';
 
-import { Data, FnJsCall, isSet, type Obj, optInt, text } from './fn_js_call';
+import { Data, FnJsCall, isSet, type Obj, optInt, required, text } from './fn_js_call';
 
 export type Source = 'gallery' | 'camera';
 
@@ -246,7 +246,7 @@ export const mediaCalls = (m: MediaServices) => ({
     Data.object,
     async (data) => {
       // without a member there is no task to count for
-      const memberId = text(data, 'memberId');
+      const memberId = text(required(data, 'an object'), 'memberId');
       if (memberId !== '') m.setShowTimes(memberId);
       return null;
     },

@@ -6,7 +6,7 @@ import { ownEntry, ownMerge } from '@/lib_base/utils/own_entry';
 import { S } from '@/l10n/l10n';
 
 import type { BridgeServices } from './bridge_services';
-import { asText, Data, FnJsCall, isSet, type Obj, required, text } from './fn_js_call';
+import { asText, Data, FnJsCall, isSet, type Obj, required, text, unwaited } from './fn_js_call';
 import { LAUNCH_MODES } from './launch_url';
 
 const PNG_PREFIX = 'data:image/png;base64,';
@@ -119,10 +119,9 @@ export const pageCalls = (s: BridgeServices) => ({
       const map = required(data, 'an object');
       const name = text(map, 'name');
       const url = text(map, 'imageUrl');
-      const saved =
-        url !== '' ? await s.saveImageUrl(url, name) : await s.saveImageBytes(decodePng(text(map, 'image')), name);
-      // the page learns whether the picture is in the gallery
-      if (!saved) throw new AppException('图片保存失败');
+      // only a picture that does not decode is the page's failure; the saving goes on without it
+      const saving = url !== '' ? s.saveImageUrl(url, name) : s.saveImageBytes(decodePng(text(map, 'image')), name);
+      unwaited(saving);
       return null;
     },
     true,
@@ -132,8 +131,11 @@ export const pageCalls = (s: BridgeServices) => ({
     'paste',
     Data.text,
     async (data) => {
-      if (!(await s.copy(required(data, 'a text')))) throw new AppException('复制失败');
-      s.toast(S.copySuccess);
+      unwaited(
+        s.copy(required(data, 'a text')).then((copied) => {
+          if (copied) s.toast(S.copySuccess);
+        }),
+      );
       return null;
     },
     true,
@@ -164,7 +166,7 @@ export const pageCalls = (s: BridgeServices) => ({
   }),
 
   tel: new FnJsCall('tel', Data.text, async (data) => {
-    if (!(await s.tel(required(data, 'a text')))) throw new AppException('无法拨打电话');
+    unwaited(s.tel(required(data, 'a text')));
     return null;
   }),
 

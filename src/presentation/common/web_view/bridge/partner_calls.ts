@@ -26,7 +26,7 @@ export interface PartnerServices {
 const HOUSEKEEPER = 'housekeeper';
 
 /** Whether an address is on the partner's own origin. */
-function onPartner(s: BridgeServices, url: string): boolean {
+function onPartner(s: BridgeServices, url: string | null): boolean {
   const partner = originOf(s.partnerEntryUrl());
   return partner !== null && originOf(url) === partner;
 }
@@ -50,16 +50,18 @@ export function partnerTable(s: BridgeServices, p: PartnerServices): JsCallTable
       }
       return null;
     }),
-    new FnJsCall('getAppInfo', Data.object, async (data) => {
+    new FnJsCall('getAppInfo', Data.object, async (data, _c, _p, caller) => {
       const location = await s.getLocation((data ?? {}).ignoreCache === true);
-      // the app's own login token is not for a partner: it gets none until a token of its own exists
+      // the token goes to the calling frame only when it is the partner's own entry origin
+      const session = s.session();
+      const token = onPartner(s, caller.origin) && session?.isLogin() ? session.token : null;
       return {
         latitude: location?.latitude != null ? String(location.latitude) : null,
         longitude: location?.longitude != null ? String(location.longitude) : null,
         city: location?.city ?? null,
         cityCode: location?.cityCode ?? null,
         language: 'zh',
-        token: null,
+        token,
         deviceId: s.deviceId(),
       };
     }),
@@ -114,10 +116,9 @@ export function studyAbroadTable(s: BridgeServices, rentRoomUrl: () => string): 
       s.toast(required(data, 'a text'));
       return null;
     }),
-    // back to an open housekeeper rather than a second one
     new FnJsCall('chat', Data.object, async (data: Obj | null) => {
       required(data, 'an object');
-      void s.router.checkModeAndPush('/housekeeper');
+      void s.router.push('/housekeeper');
       return null;
     }),
     page.analysis,

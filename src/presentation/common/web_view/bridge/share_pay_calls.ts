@@ -4,7 +4,7 @@ import { Base64 } from '@/lib_base/utils/base64';
 import { S } from '@/l10n/l10n';
 import { ownEntry } from '@/lib_base/utils/own_entry';
 
-import { Data, FnJsCall, type Obj, required, text } from './fn_js_call';
+import { Data, FnJsCall, type Obj, required, text, unwaited } from './fn_js_call';
 
 const PNG_PREFIX = 'data:image/png;base64,';
 
@@ -187,7 +187,8 @@ export const sharePayCalls = (s: SharePayServices) => {
   return {
     share: new FnJsCall('share', Data.object, async (data) => {
       const request = shareRequestOf(required(data, 'an object'));
-      if (request && !(await s.share(request))) throw new AppException('分享失败');
+      // the share runs on: what became of it is not the page's
+      if (request) unwaited(s.share(request));
       return null;
     }),
 

@@ -368,7 +368,6 @@ describe('page and navigation handlers', () => {
 
   it('report real outcomes of the device calls', async () => {
     const { ask } = setUp();
-    expect(await ask('tel', '10086')).toEqual(fail('无法拨打电话'));
     expect(await ask('launchUrl', { url: 'weixin://x', mode: 'inAppBrowser' })).toEqual(fail('无法打开链接'));
     expect(await ask('paste', '复制我')).toEqual(ok());
     expect(await ask('getSystemBarHeight')).toEqual(ok({ statusBarHeight: 24, bottomPadding: 0, keyboardHeight: 0 }));
@@ -377,11 +376,53 @@ describe('page and navigation handlers', () => {
     expect((await ask('showToast')).code).toBe(-1);
   });
 
-  it('answers a Base64 save that the gallery or the permission refused with code −1', async () => {
-    const { ask } = setUp({ saveImageBytes: async () => false });
-    expect(await ask('save', { image: 'data:image/png;base64,iVBORw0KGgo=', name: 'a.png' })).toEqual(
-      fail('图片保存失败'),
-    );
+  // a gate the test opens once the reply is in: a call that waited for its work would not have answered yet
+  function gate<T>() {
+    let open!: (v: T) => void;
+    let shut!: (e: Error) => void;
+    const promise = new Promise<T>((res, rej) => {
+      open = res;
+      shut = rej;
+    });
+    return { promise, open, shut };
+  }
+  const settle = () => new Promise((r) => setImmediate(r));
+
+  type Started = 'saveImageUrl' | 'saveImageBytes' | 'copy' | 'tel' | 'share';
+  it.each<[string, unknown, Started]>([
+    ['save', { imageUrl: 'https://img.example/a.png', image: 'not base64!' }, 'saveImageUrl'],
+    ['save', { image: 'data:image/png;base64,iVBORw0KGgo=', name: 'a.png' }, 'saveImageBytes'],
+    ['save', { image: 'iVBORw0KGgo=' }, 'saveImageBytes'],
+    ['paste', '复制我', 'copy'],
+    ['tel', '10086', 'tel'],
+    ['share', { action: 'text', platform: '1', content: 'x' }, 'share'],
+  ])('%s %j replies at once and keeps what became of the work from the page', async (method, data, started) => {
+    for (const outcome of ['refused', 'failed'] as const) {
+      const work = gate<boolean>();
+      const toasts: unknown[] = [];
+      const run = () => work.promise;
+      const { ask } = setUp(
+        { [started]: run, toast: (t: unknown) => void toasts.push(t) },
+        started === 'share' ? { share: run } : {},
+      );
+      let reply: unknown = null;
+      void ask(method, data).then((r) => (reply = r));
+      await settle();
+      expect(reply).toEqual(ok());
+      if (outcome === 'refused') work.open(false);
+      else work.shut(new Error('gallery gone'));
+      await settle();
+      // a copy that did not happen is not told as done
+      expect(toasts).toEqual([]);
+    }
+  });
+
+  it('tells of a copy once it is done', async () => {
+    const toasts: unknown[] = [];
+    const { ask } = setUp({ toast: (t: unknown) => void toasts.push(t) });
+    expect(await ask('paste', '复制我')).toEqual(ok());
+    await settle();
+    expect(toasts).toEqual(['复制成功']);
   });
 });
 
@@ -395,19 +436,41 @@ describe('the partner tables', () => {
     expect(await askTable('bridge', 'getAppInfo')).toEqual(fail('Bad state: No element'));
   });
 
-  it('give the partner no login token, logged in or not', async () => {
-    const { askTable } = setUp();
-    expect(await askTable('feizhu', 'getAppInfo', null)).toEqual(
-      ok({
-        latitude: null,
-        longitude: null,
-        city: null,
-        cityCode: null,
-        language: 'zh',
-        token: null,
-        deviceId: 'dev-1',
-      }),
-    );
+  describe("the partner's app info", () => {
+    const info = (token: string | null) =>
+      ok({ latitude: null, longitude: null, city: null, cityCode: null, language: 'zh', token, deviceId: 'dev-1' });
+
+    it.each<[string, string]>([
+      ['its own origin', 'https://partner.example'],
+      ['its origin in capitals', 'HTTPS://PARTNER.EXAMPLE'],
+      ['its origin with the default port', 'https://partner.example:443'],
+    ])('carries the login token to the partner from %s', async (_what, origin) => {
+      const { askTable } = setUp();
+      expect(await askTable('feizhu', 'getAppInfo', null, { origin, isMainFrame: true })).toEqual(info('tok-1'));
+      expect(await askTable('feizhu', 'getAppInfo', { ignoreCache: true }, { origin, isMainFrame: false })).toEqual(
+        info('tok-1'),
+      );
+    });
+
+    it('carries no token while nobody is logged in', async () => {
+      const { askTable, logout } = setUp();
+      logout();
+      expect(await askTable('feizhu', 'getAppInfo', null)).toEqual(info(null));
+    });
+
+    it.each([
+      'https://partner.example.evil.example',
+      'https://evil-partner.example',
+      'https://partner.examp1e',
+      'http://partner.example',
+      'https://partner.example:8443',
+      'https://partner.example.',
+      'null',
+      H5,
+    ])('gives the caller %s nothing, token included', async (origin) => {
+      const { askTable } = setUp();
+      expect(await askTable('feizhu', 'getAppInfo', null, { origin, isMainFrame: true })).toEqual(fail('无权限操作'));
+    });
   });
 
   it("open and load only the partner's own addresses", async () => {
@@ -424,19 +487,20 @@ describe('the partner tables', () => {
     ]);
   });
 
-  it('go back to an open housekeeper instead of opening a second', async () => {
+  it("go back to an open housekeeper from the partner, and always open one from the housing site", async () => {
     const { askTable, calls, stack } = setUp();
     const ROOMS = { origin: 'https://rooms.partner.example', isMainFrame: true };
     await askTable('feizhu', 'chat', []);
     stack.push(state('housekeeper', '/housekeeper'));
     await askTable('feizhu', 'chat', []);
+    // with the housekeeper already open, the housing site still opens one of its own
     await askTable('uhomes', 'chat', {}, ROOMS);
     expect((await askTable('feizhu', 'chat', {})).code).toBe(-1);
     await askTable('feizhu', 'hideBottomBar');
     expect(calls).toEqual([
       ['push', '/housekeeper', undefined],
       ['pop'],
-      ['checkModeAndPush', '/housekeeper'],
+      ['push', '/housekeeper', undefined],
       ['hideBottomBar'],
     ]);
   });
@@ -547,13 +611,27 @@ describe('media, upload and publishing', () => {
   });
 
   it.each<[string, unknown, unknown[][]]>([
-    ['no data', undefined, []],
     ['no member', {}, []],
     ['a member', { memberId: 'M1' }, [['showTimes', 'M1']]],
+    ['a member id that is not text', { memberId: 7 }, []],
   ])('a shown result tip with %s replies nothing', async (_, data, told) => {
     const { ask, calls } = setUp();
     expect(await ask('uploadVideoResTipShow', data)).toEqual(ok());
     expect(calls).toEqual(told);
+  });
+
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['null', null],
+    ['a plain text', 'M1'],
+    ['a list', [{ memberId: 'M1' }]],
+    ['a number', 1],
+  ])('a shown result tip with %s fails as a wrong type and counts nothing', async (_, data) => {
+    const { ask, calls } = setUp();
+    const reply = await ask('uploadVideoResTipShow', data);
+    expect(reply).toMatchObject({ code: -1, data: null });
+    expect(String(reply.errorMsg)).toMatch(/object/);
+    expect(calls).toEqual([]);
   });
 
   it('read the task only for a logged-in member', async () => {
@@ -584,9 +662,9 @@ describe('share and pay', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('reports a share that was not handed over, and a picture that does not decode', async () => {
+  it('reports a picture that does not decode, not a share that was not handed over', async () => {
     const { ask } = setUp({}, { share: async () => false });
-    expect(await ask('share', { action: 'text', platform: '1', content: 'x' })).toEqual(fail('分享失败'));
+    expect(await ask('share', { action: 'text', platform: '1', content: 'x' })).toEqual(ok());
     expect((await ask('share', { action: 'image', platform: '1', image: 'not base64!' })).code).toBe(-1);
   });
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { Keyboard, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/core/components/bloc_react';
@@ -15,6 +15,7 @@ import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/stat
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { Connectivity } from '@/platform/connectivity/connectivity';
+import { softKeyboardHeight } from '@/platform/soft_keyboard/soft_keyboard';
 import { BridgeWebView, type BridgeWebViewHandle } from '@/platform/webview/bridge_web_view';
 
 import { getIt } from '@/core/di/get_it';
@@ -25,7 +26,7 @@ import { type WebViewPageArgs, WebViewPageModel } from './webview_page_model';
 
 const DARK_GREY = argb(0xff333333);
 
-type BeforeRemove = { preventDefault(): void };
+type BeforeRemove = { preventDefault(): void; data: { action: { type: string } } };
 
 // before the services run (the consent dialog's links), the tables of a logged-out start
 const bridgeNow = () =>
@@ -68,7 +69,7 @@ class WebPageHost {
         const router = AppRouter.getRouter();
         if (router.canPop()) router.pop();
       },
-      insets: (): Insets => ({ ...this.safeArea, keyboard: Keyboard.metrics()?.height ?? 0 }),
+      insets: (): Insets => ({ ...this.safeArea, keyboard: softKeyboardHeight() }),
     });
     this.model = model;
     this.callbacks = {
@@ -97,14 +98,9 @@ class WebPageHost {
     this.safeArea = { top, bottom };
   }
 
-  /** Back gestures, the browser's back and the back key pass the back rule. */
+  /** Back gestures, the browser's back and the back key pass the back rule; the app's own navigation leaves. */
   beforeRemove(e: BeforeRemove): void {
-    if (this.leaving || this.model.leavesAtOnce()) {
-      this.model.onPopped();
-      return;
-    }
-    e.preventDefault();
-    void this.model.back();
+    if (this.model.onRemoval(e.data.action.type, this.leaving)) e.preventDefault();
   }
 }
 

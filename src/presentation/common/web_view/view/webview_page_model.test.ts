@@ -113,6 +113,52 @@ describe('the back rule', () => {
   });
 });
 
+describe('removals of the route', () => {
+  type Setting = 'no history' | 'history' | 'page handles back';
+  function inSetting(setting: Setting) {
+    const set = setUp({ resultCallback: (r) => set.left.push(`result ${JSON.stringify(r)}`) });
+    set.model.cubit.h5Result = { paid: true };
+    if (setting !== 'no history') {
+      set.controller.loadUrl(`${H5}/b`);
+      set.model.cubit.setCanPop(false);
+    }
+    if (setting === 'page handles back') set.model.cubit.setH5DisableSwipeBack(true);
+    return set;
+  }
+
+  // the app's own navigation: router pops and popUntil ("POP"), "go" ("RESET"), "replace" ("REPLACE"),
+  // also actions spelled in another case, which are not the user's back
+  const own = ['POP', 'POP_TO_TOP', 'RESET', 'REPLACE', 'NAVIGATE', 'go_back', 'GO_BACK '];
+  it.each(own.flatMap((a) => (['no history', 'history', 'page handles back'] as Setting[]).map((s) => [a, s])))(
+    '%s with %s leaves the route without the back rule',
+    async (action, setting) => {
+      const { model, controller, left } = inSetting(setting as Setting);
+      expect(model.onRemoval(action)).toBe(false);
+      await Promise.resolve();
+      expect(controller.backSteps).toBe(0);
+      expect(left).toEqual(['result {"paid":true}']);
+    },
+  );
+
+  it.each<[Setting, boolean, number, string[]]>([
+    ['no history', false, 0, ['result {"paid":true}']],
+    ['history', true, 1, []],
+    ['page handles back', true, 0, ['onBackPressed']],
+  ])("the user's back with %s: held %s, web view steps back %s", async (setting, held, steps, made) => {
+    const { model, controller, left } = inSetting(setting);
+    expect(model.onRemoval('GO_BACK')).toBe(held);
+    await new Promise((r) => setImmediate(r));
+    expect(controller.backSteps).toBe(steps);
+    expect(left).toEqual(made);
+  });
+
+  it("passes the user's back once the page itself is leaving", () => {
+    const { model, left } = inSetting('page handles back');
+    expect(model.onRemoval('GO_BACK', true)).toBe(false);
+    expect(left).toEqual(['result {"paid":true}']);
+  });
+});
+
 describe('load errors', () => {
   it("show the error view only for the page's own address; a retry reloads and clears it", () => {
     const { model, controller } = setUp();

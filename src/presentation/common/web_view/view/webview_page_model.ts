@@ -247,6 +247,20 @@ export class WebViewPageModel {
     this.deps.leave();
   }
 
+  /**
+   * The route is about to be removed by `action` (the navigator's action type). Only the user's back
+   * ("GO_BACK": a gesture, the back key, the browser's back) runs the back rule; the app's own
+   * navigation (pops, go, replace) leaves the route. True when the removal is held.
+   */
+  onRemoval(action: string, leaving = false): boolean {
+    if (leaving || action !== 'GO_BACK' || this.leavesAtOnce()) {
+      this.onPopped();
+      return false;
+    }
+    void this.back();
+    return true;
+  }
+
   /** The close icon: leaves at once. */
   close(): void {
     this.deps.leave();
