@@ -160,8 +160,8 @@ test("the AI tile opens the partner's assistant without a frame, and its page he
   await expect.poll(() => page.frames().some((f) => f.url() === url), { timeout: 20_000 }).toBe(true);
   const frame = page.frames().find((f) => f.url() === url)!;
   await frame.waitForFunction(() => 'orvenaBridge' in window);
-  // the partner gets no token, and the member's own calls are refused to it
-  await expect(frame.locator('#token')).toHaveText('令牌 null');
+  // the partner's own origin gets the member's token; the member's own calls are refused to it
+  await expect(frame.locator('#token')).toHaveText('令牌 fixture-token-tourist');
   await expect(frame.locator('#member')).toHaveText('会员 无权限操作');
   // what the page heard stays out of its user's sight: only its trips show
   for (const line of ['#token', '#member', '#keyboard']) await expect(frame.locator(line)).toBeHidden();

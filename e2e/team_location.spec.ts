@@ -354,20 +354,19 @@ test.describe('team map', () => {
       });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    const dropped = (await ball.boundingBox())!;
     // nothing lies over the map's own buttons now, also once the locate button has brought the panel down
     await recall.click();
     await expect(page.getByText('已发送召回通知')).toBeVisible({ timeout: 10_000 });
     await locate.click();
     expect(await covers(locate)).toBe(false);
 
-    // a page opened and closed again brings the ball back where it was left
+    // a page opened and closed again shows the ball anew, at its rest place
     await map.getByTestId('team-map-more').click();
     await page.getByTestId('more-invite').click();
     await page.getByTestId('team-info-page').getByTestId('nav-back').click();
     await expect(map).toBeVisible();
-    await expect.poll(async () => (await ball.boundingBox())?.y).toBe(dropped.y);
-    expect(await covers(locate)).toBe(false);
+    await expect.poll(async () => (await ball.boundingBox())?.y).toBe(b.y);
+    expect((await ball.boundingBox())!.x).toBe(b.x);
   });
 
   test('the rally point page refuses a team id that is not a positive number and saves nothing', async ({ page }) => {

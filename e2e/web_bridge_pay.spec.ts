@@ -59,6 +59,8 @@ test('a WeChat payment that WeChat answers long after the app is back in front i
   expect(order).toMatchObject({ prepayId: 'wx201410272009395522657a690389285100', package: 'Sign=WXPay' });
 
   await leaveAndReturn(page);
+  // the app's own requests on coming back are answered before the clock jumps, or their time-outs would run out
+  await page.waitForLoadState('networkidle');
   // the user is still in WeChat's cashier, or WeChat is slow to answer: minutes go by
   await page.clock.fastForward('05:00');
   await expect(checkout.locator('#outcome')).toHaveText('支付中');

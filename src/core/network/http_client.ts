@@ -49,11 +49,14 @@ export const RECEIVE_TIMEOUT_MS = 20_000;
 /** An upload that sends nothing for this long has stalled; a slow but steady one runs as long as it takes. */
 export const SEND_STALL_TIMEOUT_MS = 60_000;
 
-type Phase = 'connect' | 'send' | 'receive';
+type Phase = 'connect' | 'send' | 'receive' | 'answer';
 const PHASE_MS: Readonly<Record<Phase, number>> = {
   connect: CONNECT_TIMEOUT_MS,
   send: SEND_STALL_TIMEOUT_MS,
   receive: RECEIVE_TIMEOUT_MS,
+  // a browser tells neither when the server is reached nor when a small body has gone out, so the
+  // wait for the first bytes of an answer gets both limits: the connect, then the server's turn
+  answer: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
 };
 
 /**
@@ -72,14 +75,17 @@ class TransferWatch {
   readonly expiry: Promise<never>;
   private expire: (e: Error) => void = () => undefined;
 
-  constructor(private readonly caller: AbortSignal | undefined) {
+  constructor(
+    private readonly caller: AbortSignal | undefined,
+    uploads: boolean,
+  ) {
     this.expiry = new Promise<never>((_, reject) => {
       this.expire = reject;
     });
     this.expiry.catch(() => undefined);
     if (caller?.aborted) this.abort.abort(caller.reason);
     else caller?.addEventListener('abort', this.onCallerAbort);
-    this.arm('connect');
+    this.arm(uploads ? 'connect' : 'answer');
   }
 
   get signal(): AbortSignal {
@@ -121,8 +127,9 @@ async function watched<T>(
   url: string,
   caller: AbortSignal | undefined,
   send: (watch: TransferWatch) => Promise<AxiosResponse<T>>,
+  uploads = false,
 ): Promise<AxiosResponse<T>> {
-  const watch = new TransferWatch(caller);
+  const watch = new TransferWatch(caller, uploads);
   try {
     const request = send(watch);
     request.catch(() => undefined);
@@ -313,19 +320,24 @@ export class HttpClient {
     },
   ): Promise<ApiResponse<T>> {
     const progress = options.onSendProgress;
-    const reply = await watched(url, options.cancelToken?.signal, (watch) => {
-      const config: AxiosRequestConfig = {
-        params: options.queryParameters ?? undefined,
-        signal: watch.signal,
-        headers: { 'Content-Type': 'multipart/form-data' },
-        onUploadProgress: (e: AxiosProgressEvent) => {
-          watch.sending(e);
-          progress?.(e.loaded, e.total ?? -1);
-        },
-        onDownloadProgress: watch.receiving,
-      };
-      return this.client.post<unknown>(url, form, config);
-    });
+    const reply = await watched(
+      url,
+      options.cancelToken?.signal,
+      (watch) => {
+        const config: AxiosRequestConfig = {
+          params: options.queryParameters ?? undefined,
+          signal: watch.signal,
+          headers: { 'Content-Type': 'multipart/form-data' },
+          onUploadProgress: (e: AxiosProgressEvent) => {
+            watch.sending(e);
+            progress?.(e.loaded, e.total ?? -1);
+          },
+          onDownloadProgress: watch.receiving,
+        };
+        return this.client.post<unknown>(url, form, config);
+      },
+      true,
+    );
     return ApiResponse.fromJson<T>(asEnvelope(reply.data), fromJson);
   }
 }

@@ -118,6 +118,13 @@ describe('HttpClient stall limits', () => {
       ],
     ],
     [
+      'an answer that a busy server begins after 25 s',
+      [
+        { at: 25_000, received: 10 },
+        { at: 25_500, end: true },
+      ],
+    ],
+    [
       'an answer that trickles in for 45 s',
       [
         { at: 2_000, received: 10 },
@@ -152,7 +159,8 @@ describe('HttpClient stall limits', () => {
   });
 
   it.each<[string, Step[], boolean, number]>([
-    ['no answer begun', [], false, 10_000],
+    // the browser cannot tell the connect from the server's turn: both limits, one after the other
+    ['no answer begun', [], false, 30_000],
     ['an answer that begins and then stalls', [{ at: 3_000, received: 100 }], false, 23_000],
     ['an upload that never starts sending', [], true, 10_000],
     [
