@@ -120,6 +120,34 @@ describe('a drag over the pager (5 pages, 800 high, resting on 2)', () => {
     expect(list.swipeHeldBack).not.toHaveBeenCalled();
   });
 
+  it.each<[string, number, boolean, number[], boolean]>([
+    // name, resting page, a pull refreshes (portrait), finger path, pages count as moving
+    ['a pull down on the first page moves the pages', 0, true, [100, 130], true],
+    ['a finger resting on the first page does not', 0, true, [100, 104, 100], false],
+    ['a finger moving up on the first page does not', 0, true, [100, 40], false],
+    ['a pull down on a later page is the pager’s own', 2, true, [100, 160], false],
+    ['in landscape the first page’s pull is the pager’s own', 0, false, [100, 160], false],
+  ])('%s', (_n, index, pull, path, moving) => {
+    const { pager, list } = pagerOf(() => false);
+    pager.sync(800, Array(5).fill({}) as VideoPlayerListViewControllersModel[], true, pull);
+    pager.index = index;
+    pager.pointerDown(path[0]);
+    for (const y of path.slice(1)) pager.pointerMove(y);
+    expect(list.isPageScrolling).toBe(moving);
+    expect(list.setTouching).toHaveBeenLastCalledWith(true);
+    pager.pointerUp();
+    expect(list.isPageScrolling).toBe(false);
+    expect(list.setTouching).toHaveBeenLastCalledWith(false);
+  });
+
+  it('lifting a finger leaves pages that a swipe set moving to the swipe', () => {
+    const { pager, list } = pagerOf(() => false);
+    pager.pointerDown(100);
+    pager.move(-300);
+    pager.pointerUp();
+    expect(list.isPageScrolling).toBe(true);
+  });
+
   it.each<[string, number, number, number, boolean, boolean]>([
     // name, index, dx, dy, a pull refreshes (portrait), taken
     ['a drag up on the first page', 0, 0, -40, true, true],
