@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '../../../core/constants/theme';
 import { AppException } from '../../../core/entity/exception';
-import { Failure } from '../../../core/entity/result';
-import { ShortVideoNavTabType, type ShortVideoListModel } from '../../../data/entity/short_video';
+import { Failure, Success } from '../../../core/entity/result';
+import { ShortVideoListModel, ShortVideoNavTabType } from '../../../data/entity/short_video';
 import { ShortVideoListCubit, ShortVideoListViewType } from '../bloc/short_video_list_cubit';
 import { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import type { VideoPlayerListViewControllersModel } from '../video_player/video_player_list_view_controllers';
@@ -210,6 +210,52 @@ describe('pulling the list down', () => {
     act(() => cubit.orientationChange('landscapeLeft'));
     await act(async () => pull()());
     expect(asked).toHaveLength(2);
+    await act(async () => void (await cubit.close()));
+  });
+
+  it.each([
+    ['a failed list', '视频加载失败', () => new Failure<ShortVideoListModel>(new AppException('网络开小差'))],
+    ['an empty list', '暂无视频', () => new Success(ShortVideoListModel.fromMap({ records: [], total: 0, pages: 0 }))],
+  ])('%s asks again only when pulled, not when its face is tapped', async (_n, text, answer) => {
+    let asked = 0;
+    const cubit = new ShortVideoListCubit({
+      repository: {
+        getShortVideoList: async () => {
+          asked += 1;
+          return answer();
+        },
+      },
+      pool: VideoPlayerControllerPool.instance,
+      toast: () => {},
+      orientation: { startListening() {}, stopListening() {} },
+      setSystemBarState: () => {},
+    });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeScope>
+          <ShortVideoListView
+            cubit={cubit}
+            pool={VideoPlayerControllerPool.instance}
+            makeDetailCubit={() => {
+              throw new Error('no page');
+            }}
+            track=""
+            onBack={() => {}}
+            load={() => void cubit.initialize({ articleId: 7, type: ShortVideoListViewType.searchResult })}
+          />
+        </ThemeScope>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText(text)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('short_video_list_state'));
+      fireEvent.press(screen.getByText(text));
+    });
+    expect(asked).toBe(1);
+    // a standalone list still offers its way back
+    expect(screen.getByTestId('short_video_list_back')).toBeTruthy();
+    await act(async () => (screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => Promise<void>)());
+    expect(asked).toBe(2);
     await act(async () => void (await cubit.close()));
   });
 });

@@ -3,7 +3,6 @@ import {
   Animated,
   PanResponder,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -427,12 +426,12 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
             contentContainerStyle={styles.fill}
             showsVerticalScrollIndicator={false}
           >
+            {/* the empty and failed faces ask again only by the pull on them */}
             <PageStateView
               state={state.state}
-              onRetry={load}
               emptyText={props.emptyText ?? EMPTY_LIST}
-              emptyBuilder={(text) => <ListStateFace picture={EMPTY_PICTURE} text={text} onRetry={load} />}
-              errorBuilder={() => <ListStateFace picture={FAILED_PICTURE} text={LIST_FAILED} onRetry={load} />}
+              emptyBuilder={(text) => <ListStateFace picture={EMPTY_PICTURE} text={text} />}
+              errorBuilder={() => <ListStateFace picture={FAILED_PICTURE} text={LIST_FAILED} />}
               child={pages}
             />
           </ScrollView>
@@ -457,18 +456,14 @@ export function emptyTextOf(type: ShortVideoNavTabType | null, title: string): s
   return EMPTY_LIST;
 }
 
-/** An empty or failed list: a picture over its text; a tap asks again. */
-export function ListStateFace(props: {
-  picture: string;
-  text: string;
-  onRetry?: () => void;
-}): ReactElement {
+/** An empty or failed list: a picture over its text. */
+export function ListStateFace(props: { picture: string; text: string }): ReactElement {
   const dp = useDp();
   return (
-    <Pressable style={styles.face} onPress={props.onRetry} testID="short_video_list_state">
+    <View style={styles.face} testID="short_video_list_state">
       <CustomAssetImage name={props.picture} size={dp(129)} />
       <OvText style={{ color: '#999999', fontSize: dp(14), marginTop: dp(16), textAlign: 'center' }}>{props.text}</OvText>
-    </Pressable>
+    </View>
   );
 }
 
