@@ -775,6 +775,24 @@ describe('actions', () => {
     ]);
   });
 
+  it('a page whose player was disposed, even back to none, takes a new one as it becomes active', async () => {
+    const fake = fakeRepository();
+    const model = VideoPlayerListViewControllersModel.of(info());
+    const cubit = new DetailShortVideoCubit(fake.repo, fake.search, { platform });
+    cubit.initialize({ model, aid: '', listCubit: { state: { enableScrol: true } } as unknown as ShortVideoListCubit });
+    const pool = VideoPlayerControllerPool.instance;
+    const vc = cubit.openPoolPlayer(pool);
+    if (!vc) throw new Error('no player');
+    await flush();
+    await vc.controllerDispose();
+    await vc.controllerDispose();
+    expect(vc.playerStatus).toBe(VideoPlayerStatus.none);
+    cubit.videoStart();
+    await flush();
+    expect(cubit.controller).not.toBe(vc);
+    expect(cubit.controller?.isLive).toBe(true);
+  });
+
   it('a detail answer without a record leaves the route page empty', async () => {
     const fake = fakeRepository();
     fake.answers.detail = ok(null);

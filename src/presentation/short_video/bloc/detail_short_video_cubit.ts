@@ -316,7 +316,8 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     const info = this.info;
     if (vc && info) {
       const s = vc.playerStatus;
-      if (s === VideoPlayerStatus.dispose || s === VideoPlayerStatus.disposeError || s === VideoPlayerStatus.error) {
+      const spent = s === VideoPlayerStatus.dispose || s === VideoPlayerStatus.disposeError || s === VideoPlayerStatus.error;
+      if (spent || vc.isDisposed) {
         this.bindController(this.pool.loadVideo(info.video, info, { autoPlay: true }));
       }
     }

@@ -602,19 +602,26 @@ describe('a swipe and the page it rests on', () => {
     expect(c.controllers[2].isLandscapeShown).toBe(true);
   });
 
-  it('the pages do not move away under a finger; a failed video waits for the finger to lift', async () => {
+  it.each<[string, boolean, boolean, number[]]>([
+    // name, finger down, pages moving, animations
+    ['a finger resting on the page does not hold the skip', true, false, [1]],
+    ['pages moving under a finger hold it', true, true, []],
+    ['pages moving on their own hold it', false, true, []],
+    ['nothing holds it', false, false, [1]],
+  ])('%s', async (_n, touching, scrolling, animations) => {
     const c = cubit(new FakeServer([range(1, 5)]));
     await open(c);
-    c.setTouching(true);
-    c.toNextVideo();
-    expect(pager.animations).toEqual([]);
+    c.setTouching(touching);
+    c.setPageScrolling(scrolling);
     fail(c, 0);
     c.errorVideoHandle(c.controllers[0]);
     await jest.advanceTimersByTimeAsync(1500);
-    expect(pager.animations).toEqual([]);
+    expect(pager.animations).toEqual(animations);
+    // lifting the finger later starts no skip of its own
+    c.setPageScrolling(false);
     c.setTouching(false);
-    await jest.advanceTimersByTimeAsync(1500);
-    expect(pager.animations).toEqual([1]);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(pager.animations).toEqual(animations);
   });
 });
 
@@ -721,7 +728,7 @@ describe('failed videos', () => {
     expect(pager.animations).toEqual([]);
   });
 
-  it('a failed top video stays and does not hold back the removal of later failures', async () => {
+  it('a failed top video stays; while it heads the failures later ones are skipped but not removed', async () => {
     const { c, fail } = await failing();
     fail(0);
     c.currentIndex = 1;
@@ -729,8 +736,24 @@ describe('failed videos', () => {
     c.currentIndex = 2;
     fail(4);
     c.currentIndex = 3;
-    expect(c.errorVideoDeal()).toBe(3);
-    expect(ids(c)).toEqual([0, 1, 2, 3, 5]);
+    expect(c.errorVideoDeal()).toBeNull();
+    expect(ids(c)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(c.errorPlayVideos).toEqual([c.controllers[0].videoUrl, c.controllers[4].videoUrl]);
+    c.currentIndex = 4;
+    expect(c.errorVideoDeal()).toBeNull();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(pager.animations).toEqual([5]);
+    expect(ids(c)).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
+  it('a head failure no longer shown holds the list of failures as it is', async () => {
+    const { c, fail } = await failing();
+    c.errorPlayVideos.push('https://v.example/Gone%2F..%2Fx.mp4');
+    fail(2);
+    c.currentIndex = 3;
+    expect(c.errorVideoDeal()).toBeNull();
+    expect(ids(c)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(c.errorPlayVideos).toHaveLength(2);
   });
 });
 

@@ -408,14 +408,9 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     if (this.controllers.length <= 3) this.perloadData();
   }
 
-  /** The pager's finger is down or up; a failed current video skipped while it was down is skipped once it is up. */
+  /** The pager's finger is down or up. */
   setTouching(touching: boolean): void {
-    const lifted = this.isTouching && !touching;
     this.isTouching = touching;
-    const current = this.currentVc;
-    if (lifted && current && this.errorPlayVideos.includes(current.videoUrl) && !this.errorTimer) {
-      this.startTimer(this.currentIndex);
-    }
   }
 
   setPageScrolling(scrolling: boolean): void {
@@ -709,8 +704,8 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
 
   toNextVideo(): void {
     Log.local('debug', TAG, `_toNextVideo : ${this.currentIndex}`);
-    // the pages never move away under a finger, be it pulling the first one down
-    if (this.isPageScrolling || this.isTouching) return;
+    // never under pages that are moving (a pull on the first one included); a finger merely resting does not hold it
+    if (this.isPageScrolling) return;
     if (this.currentIndex + 1 < this.controllerLength) this.pageController.animateToPage(this.currentIndex + 1, 300);
   }
 
@@ -719,11 +714,8 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     if (!this.hasErrorVideo) return null;
     const errorIndex = this.getErrorVideoIndex();
     if (this.controllerLength === 0) return null;
-    if (errorIndex === 0 || errorIndex == null) {
-      // a head that is the kept top item or no visible item is never dealt with: later failures would wait behind it
-      this.errorPlayVideos.shift();
-      return this.errorVideoDeal();
-    }
+    // the top item is never removed; while it (or a video no longer shown) heads the failures, they all wait
+    if (errorIndex === 0 || errorIndex == null) return null;
     if (errorIndex === this.currentIndex) {
       this.startTimer(errorIndex);
       return null;

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { ShortVideoInfo } from '../../../data/entity/short_video';
 import type { FakeVideoEngine } from '../../../platform/video_player/testing/fake_video_engine';
-import { BetterPalyerWidget } from './better_palyer_widget';
+import { BetterPalyerWidget, fillBox } from './better_palyer_widget';
 import { CustomVideoPlayerController } from './custom_video_player_controller';
 import { fakeShortVideoEngineEachTest } from './testing/fake_engine';
 
@@ -80,5 +80,39 @@ describe('BetterPalyerWidget', () => {
     view.unmount();
     expect(engine.last.disposed).toBe(false);
     expect(w.playerController).toBe(engine.last);
+  });
+});
+
+describe('the fill box', () => {
+  it.each([
+    // name, screen width, ratio, view, scale
+    ['a box shorter than the view grows to its height', 390, 0.5, { width: 390, height: 844 }, 844 / 780],
+    ['a box taller than the view stays at full width', 390, 0.45, { width: 390, height: 844 }, 1],
+    ['a view wider than the screen grows it to its width', 390, 0.5, { width: 500, height: 844 }, 500 / 390],
+    ['a view under a bar, shorter than the box', 390, 0.5, { width: 390, height: 700 }, 1],
+    ['a view not laid out leaves the box as it is', 390, 0.5, { width: 0, height: 0 }, 1],
+  ])('%s', (_n, screenWidth, ratio, view, scale) => {
+    const box = fillBox(screenWidth, ratio, view);
+    const s = box.transform[0].scale;
+    expect(s).toBeCloseTo(scale, 6);
+    expect([box.width, box.height]).toEqual([screenWidth, screenWidth / ratio]);
+    // covered: no band on either axis
+    expect(box.width * s).toBeGreaterThanOrEqual(view.width - 1e-9);
+    expect(box.height * s).toBeGreaterThanOrEqual(view.height - 1e-9);
+  });
+
+  it('covers the laid-out view with the picture and its cover alike, the overflow clipped', async () => {
+    const w = wrapper();
+    await w.creatVideoController();
+    const { width, height } = Dimensions.get('window');
+    // a little wider than the window is high: fill mode, with a band to cover
+    const ratio = width / (height * 0.95);
+    render(<BetterPalyerWidget controller={w} coverBytes={FRAME} aspectRatio={ratio} />);
+    fireEvent(screen.getByTestId('better_player'), 'layout', { nativeEvent: { layout: { width, height } } });
+    const style = StyleSheet.flatten(screen.getByTestId('better_player_box').props.style);
+    expect(style.transform).toEqual([{ scale: expect.closeTo(1 / 0.95, 6) }]);
+    const cover = StyleSheet.flatten(screen.getByTestId('better_player_cover').findByType(Image).props.style);
+    expect(cover.transform).toEqual(style.transform);
+    expect(StyleSheet.flatten(screen.getByTestId('better_player').props.style).overflow).toBe('hidden');
   });
 });

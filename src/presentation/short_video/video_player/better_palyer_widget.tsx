@@ -1,5 +1,5 @@
-import { useCallback, useContext, useMemo, useSyncExternalStore, type ReactElement } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useContext, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useDp } from '../../../core/constants/theme';
@@ -58,6 +58,20 @@ function useWrapperFace(controller: CustomVideoPlayerController): WrapperFace {
   return useSyncExternalStore(observe, snapshot);
 }
 
+/**
+ * The fill box, a full-width one at the video's ratio, grown evenly until it covers a view of
+ * `view` size: its overflow is clipped, so no band is left above or below.
+ */
+export function fillBox(
+  screenWidth: number,
+  ratio: number,
+  view: { width: number; height: number },
+): { width: number; height: number; transform: { scale: number }[] } {
+  const height = screenWidth / ratio;
+  const scale = Math.max(view.width / screenWidth, view.height / height, 0);
+  return { width: screenWidth, height, transform: [{ scale: Number.isFinite(scale) && scale > 0 ? scale : 1 }] };
+}
+
 /** Draws one wrapper's player, with the first frame on top until it plays. It never disposes the wrapper. */
 export function BetterPalyerWidget(props: BetterPalyerWidgetProps): ReactElement {
   const { controller, coverBytes, coverFile, isShowLoadingLine = false } = props;
@@ -67,7 +81,13 @@ export function BetterPalyerWidget(props: BetterPalyerWidgetProps): ReactElement
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const ratio = props.aspectRatio != null && props.aspectRatio > 0 ? props.aspectRatio : DEFAULT_RATIO;
   const fill = (height - width / ratio) / 2 < statusBar + dp(NAV_BAR_DP);
-  const box = { width, height: width / ratio };
+  // the view's own size once laid out; the window's until then
+  const [laid, setLaid] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (w > 0 && h > 0) setLaid((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
+  }, []);
+  const box = fillBox(width, ratio, laid ?? { width, height });
   const coverUri = useMemo(() => {
     if (coverBytes && coverBytes.length > 0) return `data:image/jpeg;base64,${Base64.encode(coverBytes)}`;
     if (!coverFile) return null;
@@ -77,11 +97,11 @@ export function BetterPalyerWidget(props: BetterPalyerWidgetProps): ReactElement
   const Engine = controller.engineView;
 
   return (
-    <View style={styles.root} testID="better_player">
+    <View style={styles.root} onLayout={onLayout} testID="better_player">
       {ready && player ? (
         <View style={[styles.centre, StyleSheet.absoluteFill]}>
-          {/* fill: a full-width box at the ratio, the picture covering it; else the picture at its ratio */}
-          <View style={fill ? [box, styles.clip] : { width: '100%', aspectRatio: ratio }}>
+          {/* fill: a full-width box at the ratio grown to cover the view; else the picture at its ratio */}
+          <View style={fill ? box : { width: '100%', aspectRatio: ratio }} testID="better_player_box">
             <Engine
               controller={player}
               contentFit={fill ? 'cover' : 'contain'}
@@ -107,6 +127,5 @@ export function BetterPalyerWidget(props: BetterPalyerWidgetProps): ReactElement
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  clip: { overflow: 'hidden' },
   cover: { backgroundColor: '#000' },
 });

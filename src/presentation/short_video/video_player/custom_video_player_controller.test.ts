@@ -257,18 +257,50 @@ describe('listeners', () => {
 
 describe('disposing', () => {
   it.each([
-    ['without a player', false, VideoPlayerStatus.none],
-    ['a ready player', true, VideoPlayerStatus.dispose],
-  ])('%s', async (_, create, status) => {
+    // name, made, status after the first dispose, after a second one
+    ['never made', false, VideoPlayerStatus.none, VideoPlayerStatus.none],
+    ['a ready player', true, VideoPlayerStatus.dispose, VideoPlayerStatus.none],
+  ])('%s', async (_, create, first, second) => {
     const w = wrapper();
     if (create) await w.creatVideoController();
     w.statusListeners.push(() => {});
     await w.controllerDispose();
+    expect(w.playerStatus).toBe(first);
     await w.controllerDispose();
-    expect(w.playerStatus).toBe(status);
+    expect(w.playerStatus).toBe(second);
+    expect(w.isDisposed).toBe(true);
+    expect(w.isLive).toBe(false);
     expect(w.statusListeners).toEqual([]);
     expect(w.playerController).toBeNull();
     if (create) expect(engine.last.calls.filter((c) => c === 'dispose')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty address', ''],
+    ['an address of blanks', '   '],
+  ])('a failure that made no player (%s) is none once disposed, and no longer live', async (_n, video) => {
+    const w = wrapper({ video });
+    if (video.trim() !== video) jest.spyOn(engine, 'createController').mockImplementationOnce(() => {
+      throw new Error('bad address');
+    });
+    await w.creatVideoController();
+    expect(w.playerStatus).toBe(VideoPlayerStatus.error);
+    expect(w.playerController).toBeNull();
+    await w.controllerDispose();
+    expect(w.playerStatus).toBe(VideoPlayerStatus.none);
+    expect(w.isLive).toBe(false);
+  });
+
+  it('disposed twice while opening still ends disposed, never ready', async () => {
+    holdNextOpening();
+    const w = wrapper();
+    const created = w.creatVideoController({ autoPlay: true });
+    const once = w.controllerDispose();
+    const twice = w.controllerDispose();
+    await Promise.all([created, once, twice]);
+    expect(w.playerStatus).not.toBe(VideoPlayerStatus.already);
+    expect(w.isLive).toBe(false);
+    expect(engine.last.calls).not.toContain('play');
   });
 
   it('a failed engine dispose keeps the player and is no error of the wrapper', async () => {

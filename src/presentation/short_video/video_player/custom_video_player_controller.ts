@@ -50,6 +50,7 @@ export class CustomVideoPlayerController {
   private prerollWanted = false;
   /** Ends the wait for a source that is still opening when the wrapper is disposed. */
   private abandonOpening: (() => void) | null = null;
+  private disposed = false;
 
   private constructor(
     readonly url: string,
@@ -65,6 +66,11 @@ export class CustomVideoPlayerController {
     if (w != null && h != null && w > 0 && h > 0) ratio = w / h;
     else Log.local('debug', TAG, 'videoWidth or videoHeight is null or zero');
     return new CustomVideoPlayerController(info.video, info.title, ratio, CustomVideoPlayerController.engine);
+  }
+
+  /** `controllerDispose` has run: the wrapper is never used again, whatever its status reads. */
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   /** `init`, `already` or `error`: the video has its wrapper and is not made again. */
@@ -128,8 +134,10 @@ export class CustomVideoPlayerController {
       const abandoned = new Promise<void>((resolve) => (this.abandonOpening = resolve));
       await Promise.race([player.initialize(), abandoned]);
       this.abandonOpening = null;
-      if (this.position > 0 && !this.disposedMeanwhile) await player.seekTo(this.position);
-      if (this.disposedMeanwhile) {
+      // a dispose meanwhile took the player away, even when a later one left the status at `none`
+      const gone = () => this.disposedMeanwhile || this.playerController !== player;
+      if (this.position > 0 && !gone()) await player.seekTo(this.position);
+      if (gone()) {
         this.playerStatus = VideoPlayerStatus.dispose;
         if (this.playerController) {
           const late = this.playerController;
@@ -306,15 +314,14 @@ export class CustomVideoPlayerController {
 
   /** Ends the player for good; a second call is harmless. */
   async controllerDispose(): Promise<void> {
+    this.disposed = true;
     try {
       const player = this.playerController;
       if (!player) {
         this.statusListeners = [];
         this.playListeners = [];
-        // a failure stays a failure, and a second dispose leaves the first one's mark
-        const s = this.playerStatus;
-        if (s !== VideoPlayerStatus.error && s !== VideoPlayerStatus.dispose)
-          this.playerStatus = VideoPlayerStatus.none;
+        // nothing of it is left to play: a failure that never made a player is not live any more
+        this.playerStatus = VideoPlayerStatus.none;
         Log.i(TAG, `Customvideo controllerDispose  empty , title : ${this.title} `);
         return;
       }

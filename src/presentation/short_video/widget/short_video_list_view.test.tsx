@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '../../../core/constants/theme';
 import { AppException } from '../../../core/entity/exception';
-import { Failure } from '../../../core/entity/result';
-import { ShortVideoNavTabType, type ShortVideoListModel } from '../../../data/entity/short_video';
+import { Failure, Success } from '../../../core/entity/result';
+import { ShortVideoListModel, ShortVideoNavTabType } from '../../../data/entity/short_video';
 import { ShortVideoListCubit, ShortVideoListViewType } from '../bloc/short_video_list_cubit';
 import { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import type { VideoPlayerListViewControllersModel } from '../video_player/video_player_list_view_controllers';
@@ -120,6 +120,34 @@ describe('a drag over the pager (5 pages, 800 high, resting on 2)', () => {
     expect(list.swipeHeldBack).not.toHaveBeenCalled();
   });
 
+  it.each<[string, number, boolean, number[], boolean]>([
+    // name, resting page, a pull refreshes (portrait), finger path, pages count as moving
+    ['a pull down on the first page moves the pages', 0, true, [100, 130], true],
+    ['a finger resting on the first page does not', 0, true, [100, 104, 100], false],
+    ['a finger moving up on the first page does not', 0, true, [100, 40], false],
+    ['a pull down on a later page is the pager’s own', 2, true, [100, 160], false],
+    ['in landscape the first page’s pull is the pager’s own', 0, false, [100, 160], false],
+  ])('%s', (_n, index, pull, path, moving) => {
+    const { pager, list } = pagerOf(() => false);
+    pager.sync(800, Array(5).fill({}) as VideoPlayerListViewControllersModel[], true, pull);
+    pager.index = index;
+    pager.pointerDown(path[0]);
+    for (const y of path.slice(1)) pager.pointerMove(y);
+    expect(list.isPageScrolling).toBe(moving);
+    expect(list.setTouching).toHaveBeenLastCalledWith(true);
+    pager.pointerUp();
+    expect(list.isPageScrolling).toBe(false);
+    expect(list.setTouching).toHaveBeenLastCalledWith(false);
+  });
+
+  it('lifting a finger leaves pages that a swipe set moving to the swipe', () => {
+    const { pager, list } = pagerOf(() => false);
+    pager.pointerDown(100);
+    pager.move(-300);
+    pager.pointerUp();
+    expect(list.isPageScrolling).toBe(true);
+  });
+
   it.each<[string, number, number, number, boolean, boolean]>([
     // name, index, dx, dy, a pull refreshes (portrait), taken
     ['a drag up on the first page', 0, 0, -40, true, true],
@@ -182,6 +210,52 @@ describe('pulling the list down', () => {
     act(() => cubit.orientationChange('landscapeLeft'));
     await act(async () => pull()());
     expect(asked).toHaveLength(2);
+    await act(async () => void (await cubit.close()));
+  });
+
+  it.each([
+    ['a failed list', '视频加载失败', () => new Failure<ShortVideoListModel>(new AppException('网络开小差'))],
+    ['an empty list', '暂无视频', () => new Success(ShortVideoListModel.fromMap({ records: [], total: 0, pages: 0 }))],
+  ])('%s asks again only when pulled, not when its face is tapped', async (_n, text, answer) => {
+    let asked = 0;
+    const cubit = new ShortVideoListCubit({
+      repository: {
+        getShortVideoList: async () => {
+          asked += 1;
+          return answer();
+        },
+      },
+      pool: VideoPlayerControllerPool.instance,
+      toast: () => {},
+      orientation: { startListening() {}, stopListening() {} },
+      setSystemBarState: () => {},
+    });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeScope>
+          <ShortVideoListView
+            cubit={cubit}
+            pool={VideoPlayerControllerPool.instance}
+            makeDetailCubit={() => {
+              throw new Error('no page');
+            }}
+            track=""
+            onBack={() => {}}
+            load={() => void cubit.initialize({ articleId: 7, type: ShortVideoListViewType.searchResult })}
+          />
+        </ThemeScope>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText(text)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('short_video_list_state'));
+      fireEvent.press(screen.getByText(text));
+    });
+    expect(asked).toBe(1);
+    // a standalone list still offers its way back
+    expect(screen.getByTestId('short_video_list_back')).toBeTruthy();
+    await act(async () => (screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => Promise<void>)());
+    expect(asked).toBe(2);
     await act(async () => void (await cubit.close()));
   });
 });

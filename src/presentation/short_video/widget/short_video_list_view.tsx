@@ -3,7 +3,6 @@ import {
   Animated,
   PanResponder,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -42,6 +41,8 @@ const TURN_VELOCITY = 0.5;
 const SETTLE_MS = 250;
 /** A swipe held back for a video not ready yet springs back this fast. */
 const SNAP_BACK_MS = 100;
+/** How far a finger goes down on the first page before it counts as pulling it. */
+const PULL_SLOP = 8;
 /** The pull-down past which a refresh starts, below the feed's top bar in a feed tab. */
 const REFRESH_TRIGGER = 70;
 const REFRESH_HOLD_MS = 200;
@@ -106,6 +107,9 @@ export class Pager {
   private sliding = false;
   /** The drag under way was held back: the rest of it moves nothing. */
   private held = false;
+  /** Where the finger went down, and whether it is pulling the first page down for a refresh. */
+  private downY: number | null = null;
+  private pulling = false;
   setSlideNode(n: unknown): void {
     this.slideNode = Platform.OS === 'web' && isSlideNode(n) ? n : null;
   }
@@ -117,6 +121,29 @@ export class Pager {
     this.items = items;
     this.active = active;
     this.pullRefreshes = pull;
+  }
+
+  /** A finger went down at `y`. */
+  pointerDown(y: number): void {
+    this.downY = y;
+    this.cubit.setTouching(true);
+  }
+
+  /** A pull down on the first page moves the pages as a swipe does: no skip may turn them meanwhile. */
+  pointerMove(y: number): void {
+    if (this.downY == null || this.pulling || !this.pullRefreshes || this.index !== 0) return;
+    if (y - this.downY <= PULL_SLOP || this.cubit.isPageScrolling) return;
+    this.pulling = true;
+    this.cubit.setPageScrolling(true);
+  }
+
+  /** The finger is up, or its gesture was taken away. */
+  pointerUp(): void {
+    this.downY = null;
+    this.cubit.setTouching(false);
+    if (!this.pulling) return;
+    this.pulling = false;
+    this.cubit.setPageScrolling(false);
   }
 
   attach(show: (index: number) => void): void {
@@ -353,9 +380,10 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
         ref={slideRef}
         style={[StyleSheet.absoluteFill, styles.slide, { transform: [{ translateY: pager.offset }] }]}
         {...pager.responder.panHandlers}
-        onPointerDown={() => cubit.setTouching(true)}
-        onPointerUp={() => cubit.setTouching(false)}
-        onPointerCancel={() => cubit.setTouching(false)}
+        onPointerDown={(e) => pager.pointerDown(e.nativeEvent.pageY)}
+        onPointerMove={(e) => pager.pointerMove(e.nativeEvent.pageY)}
+        onPointerUp={() => pager.pointerUp()}
+        onPointerCancel={() => pager.pointerUp()}
       >
         {height > 0 &&
           shown.map(({ model, i }) => (
@@ -398,12 +426,12 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
             contentContainerStyle={styles.fill}
             showsVerticalScrollIndicator={false}
           >
+            {/* the empty and failed faces ask again only by the pull on them */}
             <PageStateView
               state={state.state}
-              onRetry={load}
               emptyText={props.emptyText ?? EMPTY_LIST}
-              emptyBuilder={(text) => <ListStateFace picture={EMPTY_PICTURE} text={text} onRetry={load} />}
-              errorBuilder={() => <ListStateFace picture={FAILED_PICTURE} text={LIST_FAILED} onRetry={load} />}
+              emptyBuilder={(text) => <ListStateFace picture={EMPTY_PICTURE} text={text} />}
+              errorBuilder={() => <ListStateFace picture={FAILED_PICTURE} text={LIST_FAILED} />}
               child={pages}
             />
           </ScrollView>
@@ -428,18 +456,14 @@ export function emptyTextOf(type: ShortVideoNavTabType | null, title: string): s
   return EMPTY_LIST;
 }
 
-/** An empty or failed list: a picture over its text; a tap asks again. */
-export function ListStateFace(props: {
-  picture: string;
-  text: string;
-  onRetry?: () => void;
-}): ReactElement {
+/** An empty or failed list: a picture over its text. */
+export function ListStateFace(props: { picture: string; text: string }): ReactElement {
   const dp = useDp();
   return (
-    <Pressable style={styles.face} onPress={props.onRetry} testID="short_video_list_state">
+    <View style={styles.face} testID="short_video_list_state">
       <CustomAssetImage name={props.picture} size={dp(129)} />
       <OvText style={{ color: '#999999', fontSize: dp(14), marginTop: dp(16), textAlign: 'center' }}>{props.text}</OvText>
-    </Pressable>
+    </View>
   );
 }
 
