@@ -157,6 +157,10 @@ describe('AirTicketListCubit answers', () => {
     expect(employee.state).toMatchObject({ entranceSource: 1, duration: 5, startCalderDate: NOW });
     // the strip ends with the travel period
     expect(employee.state.daysArr).toHaveLength(6);
+    // a period that ended yesterday leaves today in the calendar
+    auth.employee = { travelExpirationStartDate: '2026-04-01', travelExpirationEndDate: '2026-05-09' };
+    const ended = await opened({ ...SEARCH, entranceSource: 1 }, 'M-EMP-1');
+    expect(ended.state).toMatchObject({ entranceSource: 1, duration: 0, startCalderDate: NOW });
   });
 });
 

@@ -91,7 +91,8 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
     });
     if (entranceSource === 1) {
       // the enterprise entrance holds only for a member with an employee record
-      const window = await employeeWindow(this.auth, this.session, this.now);
+      // a period that is over leaves today in the calendar; days after it are refused by the form
+      const window = await employeeWindow(this.auth, this.session, this.now, 'today');
       if (window !== null) {
         this.patch({
           entranceSource: 1,
