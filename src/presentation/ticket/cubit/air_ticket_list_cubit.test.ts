@@ -263,6 +263,25 @@ describe('AirTicketListCubit filter sheet', () => {
     expect(c.state.labels.find((t) => t.label === '上午出发')?.isSelected).toBe(true);
   });
 
+  it.each([
+    // search map names; list request names; preview names
+    ['cities at both ends', ['北京', '', '上海', ''], ['北京', '上海'], ['北京', '上海']],
+    ['airports at both ends', ['北京首都', '北京', '上海虹桥', '上海'], ['北京', '上海'], ['北京首都', '上海虹桥']],
+    ['an arrival airport only', ['北京', '', '上海浦东', '上海'], ['北京', '上海'], ['北京', '上海浦东']],
+  ])('with %s the preview names the route as the head shows it', async (_name, names, list, preview) => {
+    const [fromCityName, startAddres, toCityName, endAddres] = names;
+    const c = await opened({ ...SEARCH, fromCityName, startAddres, toCityName, endAddres });
+    expect([country.lastFlightRequest.fromCityName, country.lastFlightRequest.toCityName]).toEqual(list);
+    c.changeSortListData();
+    await c.changeDirectFlightValue(0, true);
+    expect(country.lastFlightRequest).toMatchObject({ fromCity: 'BJS', toCity: 'SHA', directFlight: 1 });
+    expect([country.lastFlightRequest.fromCityName, country.lastFlightRequest.toCityName]).toEqual(preview);
+    // confirming reloads nothing, and a later list request names the cities again
+    c.confirmFilter();
+    await c.changeIndexPageValue(1);
+    expect([country.lastFlightRequest.fromCityName, country.lastFlightRequest.toCityName]).toEqual(list);
+  });
+
   it('a superseded preview is dropped', async () => {
     const c = await opened();
     country.auto = null;

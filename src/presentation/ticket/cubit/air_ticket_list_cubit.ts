@@ -484,7 +484,7 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
 
   /** The preview: the list request with the pending filter; a superseded answer is dropped. */
   async staticGetAirFightList(): Promise<void> {
-    const request = flightRequest(this.state, this.state.pendingFilter);
+    const request = flightRequest(this.state, this.state.pendingFilter, 'shown');
     const id = ++this.previewRequest;
     const result = await this.country.getAirTicketListData(request);
     if (id !== this.previewRequest || this.isClosed) return;
