@@ -161,6 +161,29 @@ test('the list’s search bar runs a new search with the route turned round and 
   expect(target.searchParams.get('cabinGrade')).toBe('2');
 });
 
+test('a quick tag chosen before a new search from the search bar stays chosen, with its badge', async ({ page }) => {
+  await openForm(page);
+  await page.getByTestId('air-search').click();
+  const cells = page.locator('[data-testid^="flight-cell-"]');
+  await expect(cells).toHaveCount(7, { timeout: 20_000 });
+  const tag = page.getByTestId('quick-tag-仅看直飞');
+  await tag.click();
+  await expect(tag.getByTestId('quick-tag-check')).toBeVisible();
+  const direct = await cells.count();
+  expect(direct).toBeLessThan(7);
+  await expect(page.getByTestId('filter-badge')).toHaveText('1');
+
+  await page.getByTestId('air-list-route').click();
+  const panel = page.getByTestId('air-list-top-editer');
+  await expect(panel).toBeVisible();
+  await panel.getByTestId('top-editer-confirm').click();
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId('quick-tag-仅看直飞').getByTestId('quick-tag-check')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('filter-badge')).toHaveText('1');
+  await expect(cells).toHaveCount(direct, { timeout: 20_000 });
+  await page.screenshot({ path: 'e2e/artifacts/air_ticket_research_keeps_tag.png' });
+});
+
 test('far down the flight list, a small drag back brings the date strip while the quick tags stayed pinned', async ({
   page,
 }) => {

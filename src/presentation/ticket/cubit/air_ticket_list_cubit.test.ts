@@ -157,6 +157,10 @@ describe('AirTicketListCubit answers', () => {
     expect(employee.state).toMatchObject({ entranceSource: 1, duration: 5, startCalderDate: NOW });
     // the strip ends with the travel period
     expect(employee.state.daysArr).toHaveLength(6);
+    // a period that ended yesterday leaves today in the calendar
+    auth.employee = { travelExpirationStartDate: '2026-04-01', travelExpirationEndDate: '2026-05-09' };
+    const ended = await opened({ ...SEARCH, entranceSource: 1 }, 'M-EMP-1');
+    expect(ended.state).toMatchObject({ entranceSource: 1, duration: 0, startCalderDate: NOW });
   });
 });
 
@@ -259,6 +263,25 @@ describe('AirTicketListCubit filter sheet', () => {
     expect(c.state.labels.find((t) => t.label === '上午出发')?.isSelected).toBe(true);
   });
 
+  it.each([
+    // search map names; list request names; preview names
+    ['cities at both ends', ['北京', '', '上海', ''], ['北京', '上海'], ['北京', '上海']],
+    ['airports at both ends', ['北京首都', '北京', '上海虹桥', '上海'], ['北京', '上海'], ['北京首都', '上海虹桥']],
+    ['an arrival airport only', ['北京', '', '上海浦东', '上海'], ['北京', '上海'], ['北京', '上海浦东']],
+  ])('with %s the preview names the route as the head shows it', async (_name, names, list, preview) => {
+    const [fromCityName, startAddres, toCityName, endAddres] = names;
+    const c = await opened({ ...SEARCH, fromCityName, startAddres, toCityName, endAddres });
+    expect([country.lastFlightRequest.fromCityName, country.lastFlightRequest.toCityName]).toEqual(list);
+    c.changeSortListData();
+    await c.changeDirectFlightValue(0, true);
+    expect(country.lastFlightRequest).toMatchObject({ fromCity: 'BJS', toCity: 'SHA', directFlight: 1 });
+    expect([country.lastFlightRequest.fromCityName, country.lastFlightRequest.toCityName]).toEqual(preview);
+    // confirming reloads nothing, and a later list request names the cities again
+    c.confirmFilter();
+    await c.changeIndexPageValue(1);
+    expect([country.lastFlightRequest.fromCityName, country.lastFlightRequest.toCityName]).toEqual(list);
+  });
+
   it('a superseded preview is dropped', async () => {
     const c = await opened();
     country.auto = null;
@@ -299,7 +322,69 @@ describe('AirTicketListCubit filter sheet', () => {
     expect(c.state.sortAirList).toEqual(c.state.airList);
   });
 
-  it('a new search from the search bar clears the filter and its badge', async () => {
+  it('a new search from the search bar keeps the filter, its tags and badge, but sends none of it', async () => {
+    const c = await opened({ ...SEARCH, fromCityName: '北京首都', startAddres: '北京' });
+    c.selectSortListData(c.state.labels.findIndex((t) => t.label === '仅看直飞'));
+    c.changeSortListData();
+    await c.changAirlineValue(['东方航空']);
+    c.confirmFilter();
+    const badge = [...c.state.numList];
+    expect(badge).toEqual(expect.arrayContaining(['首都国际机场出发', '仅看直飞', '东方航空']));
+    await c.submitQuestionAgain(0, false, new Date(2026, 4, 13));
+    expect(country.lastFlightRequest).toMatchObject({
+      fromDate: '20260513',
+      directFlight: 0,
+      airlines: [],
+      depAirports: [],
+    });
+    expect(c.state).toMatchObject({
+      numList: badge,
+      airlines: ['东方航空'],
+      directFlight: 1,
+      depAirports: ['首都国际机场'],
+    });
+    expect(c.state.labels.find((t) => t.label === '仅看直飞')?.isSelected).toBe(true);
+    expect(c.state.airList.length).toBeGreaterThan(0);
+    expect(
+      c.state.airList.every((f) => f.isStop !== 1 && f.airline === '东方航空' && f.depAirport === '首都国际机场'),
+    ).toBe(true);
+  });
+
+  it.each<[string, boolean, Record<string, string>, string[], string[]]>([
+    // name, swapped, picked end, departure airports and arrival airports after
+    ['a swap empties both airport filters', true, {}, [], []],
+    ['a new departure city empties the departure airports', false, { start: 'CAN' }, [], ['虹桥国际机场']],
+    ['a new arrival city empties the arrival airports', false, { end: 'CAN' }, ['首都国际机场'], []],
+    ['the same departure picked again keeps them', false, { start: 'BJS' }, ['首都国际机场'], ['虹桥国际机场']],
+  ])('%s, with their tags and badge entries, and keeps the rest', async (_name, swapped, picked, dep, arr) => {
+    const c = await opened({
+      ...SEARCH,
+      fromCityName: '北京首都',
+      startAddres: '北京',
+      toCityName: '上海虹桥',
+      endAddres: '上海',
+    });
+    expect(c.state).toMatchObject({ depAirports: ['首都国际机场'], arrAirports: ['虹桥国际机场'] });
+    c.selectSortListData(c.state.labels.findIndex((t) => t.label === '上午出发'));
+    const city = (code: string) =>
+      code === 'CAN'
+        ? { cityName: '广州', code: 'CAN', address: '', cityId: '30' }
+        : { cityName: '北京首都', code: 'BJS', address: '北京', cityId: '4' };
+    await c.submitQuestionAgain(0, swapped, new Date(2026, 4, 13), {
+      start: picked.start ? city(picked.start) : null,
+      end: picked.end ? city(picked.end) : null,
+    });
+    expect(c.state.depAirports).toEqual(dep);
+    expect(c.state.arrAirports).toEqual(arr);
+    const kept = [...dep.map((a) => `${a}出发`), ...arr.map((a) => `${a}到达`), '上午出发'];
+    expect([...c.state.numList].sort()).toEqual(kept.sort());
+    const selected = c.state.labels.filter((t) => t.isSelected).map((t) => t.label);
+    expect(selected).toContain('上午出发');
+    expect(selected.filter((l) => l !== '上午出发').sort()).toEqual(kept.filter((l) => l !== '上午出发').sort());
+    expect(c.state.airList.every((f) => f.depTime < '12:00')).toBe(true);
+  });
+
+  it('a swap turns the route round, with the class, day and picked place', async () => {
     const c = await opened();
     c.changeSortListData();
     await c.changAirlineValue(['东方航空']);
@@ -315,6 +400,6 @@ describe('AirTicketListCubit filter sheet', () => {
       fromDate: '20260513',
       depCityId: 4,
     });
-    expect(c.state).toMatchObject({ numList: [], airlines: [], depCityId: 30, arrCityId: 4 });
+    expect(c.state).toMatchObject({ numList: ['东方航空'], airlines: ['东方航空'], depCityId: 30, arrCityId: 4 });
   });
 });

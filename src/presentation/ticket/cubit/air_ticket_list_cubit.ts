@@ -24,6 +24,7 @@ import {
   airportsNamed,
   committedNames,
   filterByTags,
+  isAirportLabel,
   isBigModelLabel,
   isMediumModelLabel,
   tagText,
@@ -91,7 +92,8 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
     });
     if (entranceSource === 1) {
       // the enterprise entrance holds only for a member with an employee record
-      const window = await employeeWindow(this.auth, this.session, this.now);
+      // a period that is over leaves today in the calendar; days after it are refused by the form
+      const window = await employeeWindow(this.auth, this.session, this.now, 'today');
       if (window !== null) {
         this.patch({
           entranceSource: 1,
@@ -377,8 +379,10 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
 
   /**
    * A new search from the search bar: the places picked there, the class,
-   * the day and the swap. It is a new search, so the filter and its badge are
-   * cleared with it.
+   * the day and the swap. The committed filter, the quick tags and the badge
+   * stay (the answer carries the tags over by label); a swap turns the
+   * airports round, and a newly picked place has other airports, so the
+   * airport filter of each such end goes, with its tags.
    */
   submitQuestionAgain(
     cabinGrade: number,
@@ -386,10 +390,14 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
     date: Date,
     places: { start?: PickedPlace | null; end?: PickedPlace | null } = {},
   ): Promise<void> {
+    const before = this.state;
     if (places.start) this.setPoint(0, places.start);
     if (places.end) this.setPoint(1, places.end);
+    const depMoved = swapped || this.state.startPointID !== before.startPointID;
+    const arrMoved = swapped || this.state.endPointID !== before.endPointID;
     this.patch({ cabinGrade, startDate: date });
     this.setDateTime();
+    if (depMoved || arrMoved) this.dropAirportFilter(depMoved, arrMoved);
     if (swapped) {
       const s = this.state;
       this.patch({
@@ -403,8 +411,28 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
         arrCityId: s.depCityId,
       });
     }
-    this.patch({ ...committedPatch(NO_FILTER), ...pendingPatch(NO_FILTER), labels: [], numList: [], sortAirList: [] });
+    this.patch({ sortAirList: [] });
     return this.getAirFightList();
+  }
+
+  /** Empties the departure and/or arrival airport filter, unselecting its tags and taking it off the badge. */
+  private dropAirportFilter(dep: boolean, arr: boolean): void {
+    const s = this.state;
+    const isArr = (l: string) => l.includes('到达') || l.includes('达到');
+    const goes = (l: string) => isAirportLabel(l) && (isArr(l) ? arr : dep);
+    const dropped = new Set([
+      ...s.labels.filter((t) => t.isSelected && goes(t.label)).map((t) => t.label),
+      ...(dep ? s.depAirports.map((a) => `${a}出发`) : []),
+      ...(arr ? s.arrAirports.map((a) => `${a}到达`) : []),
+    ]);
+    this.patch({
+      ...(dep ? { depAirports: [] } : {}),
+      ...(arr ? { arrAirports: [] } : {}),
+      labels: s.labels.map((t) =>
+        t.isSelected && goes(t.label) ? new ChoiceModel({ label: t.label, isSelected: false }) : t,
+      ),
+      numList: s.numList.filter((n) => !dropped.has(n)),
+    });
   }
 
   // The filter sheet.
@@ -456,7 +484,7 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
 
   /** The preview: the list request with the pending filter; a superseded answer is dropped. */
   async staticGetAirFightList(): Promise<void> {
-    const request = flightRequest(this.state, this.state.pendingFilter);
+    const request = flightRequest(this.state, this.state.pendingFilter, 'shown');
     const id = ++this.previewRequest;
     const result = await this.country.getAirTicketListData(request);
     if (id !== this.previewRequest || this.isClosed) return;

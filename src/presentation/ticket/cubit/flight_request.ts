@@ -5,9 +5,14 @@ import type { AirTicketListState, FlightFilter } from './air_ticket_list_state';
 /**
  * The flight request, the same for the list and for the filter sheet's
  * preview: the route, the day, the sort, the passengers and the given filter.
- * The search map's other keys travel on unchanged.
+ * The search map's other keys travel on unchanged. The list names a picked
+ * airport by its city; the preview names each end as the list's head shows it.
  */
-export function flightRequest(s: AirTicketListState, filter: FlightFilter): Record<string, unknown> {
+export function flightRequest(
+  s: AirTicketListState,
+  filter: FlightFilter,
+  names: 'city' | 'shown' = 'city',
+): Record<string, unknown> {
   const map: Record<string, unknown> = { ...s.params, sortType: s.indexPage + 1 };
   if (s.indexPage > 0) map.sortOrder = s.sortOrderIndex[s.indexPage - 1] ? 1 : 2;
   map.fromDate = DateUtil.formatDate(s.selectedDay, 'yyyyMMdd');
@@ -23,9 +28,10 @@ export function flightRequest(s: AirTicketListState, filter: FlightFilter): Reco
   map.cabinGrade = s.cabinGrade;
   map.mediumModel = filter.mediumModel;
   map.airlines = [...filter.airlines];
-  map.fromCityName = s.startAddress !== '' ? s.startAddress : s.startPoint;
+  const byCity = names === 'city';
+  map.fromCityName = byCity && s.startAddress !== '' ? s.startAddress : s.startPoint;
   map.fromCity = s.startPointID;
-  map.toCityName = s.endAddress !== '' ? s.endAddress : s.endPoint;
+  map.toCityName = byCity && s.endAddress !== '' ? s.endAddress : s.endPoint;
   map.toCity = s.endPointID;
   return map;
 }

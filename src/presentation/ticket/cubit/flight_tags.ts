@@ -70,6 +70,12 @@ const SLOT_NAMES: readonly (readonly [string, string, string])[] = [
  * A confirmed filter's effect on the quick tags (their flags are set in
  * place) and the names of the conditions for the badge, without repeats.
  */
+/** Whether a quick tag names a departure or arrival airport (the two time tags do not). */
+export function isAirportLabel(label: string): boolean {
+  if (label.includes('上午出发') || label.includes('下午出发')) return false;
+  return label.includes('出发') || label.includes('到达') || label.includes('达到');
+}
+
 export function committedNames(labels: readonly ChoiceModel[], f: FlightFilter): string[] {
   const names: string[] = [];
   for (const tag of labels) {

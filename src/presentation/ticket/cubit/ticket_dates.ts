@@ -32,18 +32,28 @@ export function isSameDay(a: Date, b: Date): boolean {
   return dayjs(a).isSame(b, 'day');
 }
 
+/** What a window that ended before today becomes: closed (no day offered) or today alone. */
+export type EndedWindow = 'closed' | 'today';
+
 /**
  * The window from two server date texts. The first day moves up to now when it
  * has passed, and the length counts whole calendar days from that moved day,
- * so a window ending a year from today is a year long and one that ended
- * before today is closed. Null when either text is not a date.
+ * so a window ending a year from today is a year long. One that ended before
+ * today is closed, or only today's when `ended` says so (days are still
+ * refused, as today lies after its last day). Null when either text is not a date.
  */
-export function bookableWindow(startText: string | null, endText: string | null, now: Date): BookableWindow | null {
+export function bookableWindow(
+  startText: string | null,
+  endText: string | null,
+  now: Date,
+  ended: EndedWindow = 'closed',
+): BookableWindow | null {
   const start = parseDateText(startText);
   const end = parseDateText(endText);
   if (start === null || end === null) return null;
   const first = start.getTime() < now.getTime() ? now : start;
-  const duration = isBeforeDay(end, now) ? CLOSED_WINDOW : Math.max(0, calendarDaysBetween(first, end));
+  const closed = ended === 'closed' ? CLOSED_WINDOW : 0;
+  const duration = isBeforeDay(end, now) ? closed : Math.max(0, calendarDaysBetween(first, end));
   return { duration, startDate: first, endDate: end };
 }
 

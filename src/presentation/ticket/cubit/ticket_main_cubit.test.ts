@@ -224,6 +224,16 @@ describe('TicketMainCubit set-up', () => {
     expect(country.calendarRequests).toHaveLength(0);
   });
 
+  it.each([
+    ['ended yesterday', '2026-05-09'],
+    ['ended on this day last year', '2025-05-10'],
+  ])('a train sales window that %s offers today alone', async (_name, endDate) => {
+    country.calendar = { startDate: '2025-01-01', endDate };
+    const c = form();
+    await c.initData(0, 1, 0);
+    expect(c.state).toMatchObject({ duration: 0, startDate: NOW });
+  });
+
   it('applies only the window of the latest tab switch', async () => {
     country.calendar = null;
     const c = form();

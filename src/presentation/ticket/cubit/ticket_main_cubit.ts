@@ -97,14 +97,16 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
     const request = ++this.windowRequest;
     const current = () => request === this.windowRequest && !this.isClosed;
     if (entranceSource === 1) {
-      const window = await employeeWindow(this.auth, this.session, this.now);
+      // an employee whose travel period is over can book no day at all
+      const window = await employeeWindow(this.auth, this.session, this.now, 'closed');
       if (current() && window !== null) this.patch({ entranceSource: 1, ...window });
       return;
     }
     const channel = this.state.channel;
     const result = await this.country.calendarLimiteDate(channel === TicketChannel.air ? 0 : 2);
     if (!current() || !result.isSuccess) return;
-    const window = bookableWindow(result.value.startDate, result.value.endDate, this.now());
+    // an ended sales window still lets the calendar show today
+    const window = bookableWindow(result.value.startDate, result.value.endDate, this.now(), 'today');
     if (window !== null) this.patch({ ...window });
   }
 

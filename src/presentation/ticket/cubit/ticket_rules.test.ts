@@ -1,22 +1,29 @@
 import { canStep, priceCaption, stepPassengers, type PassengerStep } from './passenger_rules';
 import { parseTicketPrefill, TicketPrefillError } from './ticket_prefill';
 import { floatingShift, gatherDrag } from './bottom_bar_drag';
-import { bookableWindow, outsideWindow } from './ticket_dates';
+import { addDays, bookableWindow, outsideWindow } from './ticket_dates';
 
 const NOW = new Date(2026, 4, 10, 9, 30);
 
 describe('bookable window', () => {
-  it.each([
-    ['a window that started earlier moves its first day to now', '2026-05-01', '2026-05-20', NOW, 10],
-    ['a future window keeps its first day', '2026-05-12', '2026-05-20', new Date(2026, 4, 12), 8],
-    ['a window ending today leaves today', '2026-04-01', '2026-05-10', NOW, 0],
-    ['a window ending on today a year later is a year', '2026-05-10', '2027-05-10', NOW, 365],
-    ['a window that ended yesterday is closed', '2026-04-01', '2026-05-09', NOW, -1],
-    ['a window that ended on this day of a past year is closed', '2025-04-01', '2025-05-10', NOW, -1],
-  ])('%s', (_name, start, end, first, duration) => {
-    const w = bookableWindow(start, end, NOW)!;
-    expect(w.startDate).toEqual(first);
-    expect(w.duration).toBe(duration);
+  it.each<[string, string, string, Date, number, number]>([
+    // name, start, end, first day, duration when an ended window is closed / shows today
+    ['a window that started earlier moves its first day to now', '2026-05-01', '2026-05-20', NOW, 10, 10],
+    ['a future window keeps its first day', '2026-05-12', '2026-05-20', new Date(2026, 4, 12), 8, 8],
+    ['a window ending today leaves today', '2026-04-01', '2026-05-10', NOW, 0, 0],
+    ['a window ending on today a year later is a year', '2026-05-10', '2027-05-10', NOW, 365, 365],
+    ['a window that ended yesterday', '2026-04-01', '2026-05-09', NOW, -1, 0],
+    ['a window that ended on this day of a past year', '2025-04-01', '2025-05-10', NOW, -1, 0],
+    ['a window whose texts are turned round', '2026-05-09', '2026-04-01', NOW, -1, 0],
+  ])('%s', (_name, start, end, first, closed, today) => {
+    const c = bookableWindow(start, end, NOW)!;
+    expect(c.startDate).toEqual(first);
+    expect(c.duration).toBe(closed);
+    const t = bookableWindow(start, end, NOW, 'today')!;
+    expect(t.startDate).toEqual(first);
+    expect(t.duration).toBe(today);
+    // either way no day after the end can be booked
+    expect(outsideWindow(addDays(t.endDate, 1), t)).toBe(true);
   });
 
   it.each([
@@ -28,6 +35,7 @@ describe('bookable window', () => {
   });
 
   it('refuses days after the last or before the first day, and every day of a closed window', () => {
+    expect(outsideWindow(NOW, bookableWindow('2026-04-01', '2026-05-09', NOW, 'today')!)).toBe(true);
     const w = bookableWindow('2026-05-12', '2026-05-20', NOW)!;
     expect(outsideWindow(new Date(2026, 4, 20, 23), w)).toBe(false);
     expect(outsideWindow(new Date(2026, 4, 21), w)).toBe(true);

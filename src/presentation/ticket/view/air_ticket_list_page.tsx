@@ -128,7 +128,7 @@ function RouteTitle(): React.JSX.Element {
     }),
     shallowEqual,
   );
-  const size = t.long ? 14 : 18;
+  const size = dp(t.long ? 14 : 18);
   return (
     <Pressable
       testID="air-list-route"

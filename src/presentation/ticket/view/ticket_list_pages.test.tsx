@@ -66,11 +66,11 @@ const PAGES = {
   },
 };
 
-async function show(kind: keyof typeof PAGES) {
+async function show(kind: keyof typeof PAGES, ratio = 1) {
   const { cubit, page } = PAGES[kind].open();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeScope ratio={1}>{page}</ThemeScope>
+      <ThemeScope ratio={ratio}>{page}</ThemeScope>
     </SafeAreaProvider>,
   );
   await act(settle);
@@ -131,6 +131,32 @@ describe.each(['air', 'train'] as const)('the %s list', (kind) => {
     expect(StyleSheet.flatten(screen.getByTestId(PAGES[kind].bar).props.style).bottom).toBe(0);
     // the list still draws the cells these scrolls reached on a timer of its own: the page is left first
     act(() => screen.unmount());
+  });
+});
+
+describe('the flight list at a layout scale of 1.5', () => {
+  it.each([
+    ['short names', '北京', '上海', 27],
+    ['a name over five characters', '乌鲁木齐地窝堡', '上海', 21],
+  ])('draws a route of %s scaled', async (_name, from, to, size) => {
+    const cubit = (await show('air', 1.5)) as AirTicketListCubit;
+    act(() => cubit.setPoint(0, { cityName: from, code: 'BJS', address: '', cityId: '4' }));
+    act(() => cubit.setPoint(1, { cityName: to, code: 'SHA', address: '', cityId: '785' }));
+    for (const id of ['air-list-from', 'air-list-to']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize).toBe(size);
+    }
+    leave();
+  });
+
+  it('opens a code-share strip on a fade', async () => {
+    await show('air', 1.5);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('share-mark')[0]);
+    });
+    const strip = screen.getByTestId('share-strip');
+    const colors = (strip.props as { colors?: unknown }).colors;
+    expect(Array.isArray(colors) && new Set(colors).size > 1).toBe(true);
+    leave();
   });
 });
 

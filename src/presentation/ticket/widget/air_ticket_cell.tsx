@@ -155,8 +155,11 @@ export function AirTicketCell(props: {
         )}
       </View>
       {shareOpen && (
-        <View
+        <LinearGradient
           testID="share-strip"
+          colors={SHARE_FADE}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
           style={[
             styles.strip,
             {
@@ -173,11 +176,13 @@ export function AirTicketCell(props: {
           <OvText style={styles.carrierText}>{f.shareFlyNo}</OvText>
           <Divider />
           <Meal meal={f.meal} />
-        </View>
+        </LinearGradient>
       )}
     </Pressable>
   );
 }
+
+const SHARE_FADE = ['#E3EEFF', '#F7FAFF'] as const;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
@@ -207,5 +212,5 @@ const styles = StyleSheet.create({
   carrierText: { fontSize: 11, color: '#999999' },
   shareMark: { flexDirection: 'row', alignItems: 'center' },
   shareText: { fontSize: 11, color: '#4A90E2' },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEF5FF' },
+  strip: { flexDirection: 'row', alignItems: 'center' },
 });
