@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
+import { startLoggedIn } from './hotel_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -36,6 +37,37 @@ test('located at West Lake, the hotel home takes 杭州, on its own and by the l
   await page.getByTestId('hotel-locate').click();
   await expect(page.getByTestId('hotel-city-name')).toHaveText('杭州市', { timeout: 20_000 });
   await expect(failedToast(page)).toHaveCount(0);
+});
+
+test('located at West Lake, a city picked in the result page’s condition panel searches that city, not around the lake', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  await page.goto('/hotel_main_page');
+  await expect(page.getByTestId('hotel-city-name')).toHaveText('杭州市', { timeout: 20_000 });
+  await expect(page.getByTestId('hotel-location-line')).toContainText('已定位到');
+
+  const isSearch = (r: Request) => r.url().includes('/hotel/search-hotel-result') && r.method() === 'POST';
+  const first = page.waitForRequest(isSearch);
+  await page.getByTestId('hotel-search').click();
+  expect((await first).postDataJSON()).toMatchObject(WEST_LAKE);
+  const result = page.getByTestId('hotel-search-result-page');
+  await expect(result.getByTestId('hotel-card-2000')).toBeVisible({ timeout: 20_000 });
+
+  await result.getByTestId('hotel-search-condition').click();
+  const popup = page.getByTestId('hotel-condition-popup');
+  await popup.getByTestId('hotel-condition-city').click();
+  const picker = page.getByTestId('air-hotel-city-select-page');
+  await expect(picker.getByTestId('hot-0')).toHaveText('北京', { timeout: 20_000 });
+  await picker.getByTestId('hot-0').click();
+  await expect(popup.getByTestId('hotel-condition-city')).toContainText('北京');
+  const next = page.waitForRequest(isSearch);
+  await popup.getByTestId('hotel-condition-confirm').click();
+  const sent = (await next).postDataJSON() as Record<string, unknown>;
+  expect(sent).toMatchObject({ cityId: 4 });
+  expect(sent).not.toHaveProperty('latitude');
+  expect(sent).not.toHaveProperty('longitude');
+  await expect(result.getByTestId('hotel-card-2000')).toBeVisible({ timeout: 20_000 });
 });
 
 test('located at West Lake, the scenic tickets list 杭州\'s spots', async ({ page }) => {

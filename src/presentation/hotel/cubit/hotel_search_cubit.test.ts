@@ -282,6 +282,31 @@ describe('HotelSearchCubit pages', () => {
   });
 });
 
+describe('HotelSearchCubit condition panel and the search point', () => {
+  const HANGZHOU = new LocationData({ latitude: 30.253784, longitude: 120.143652 });
+  const BEIJING = new CitySelectModel({ cityId: 4, cityCnName: '北京' });
+  const point = (latitude: number, longitude: number) => new LocationData({ latitude, longitude });
+  it.each([
+    ['a city pick hands back (0, 0)', { city: BEIJING, location: point(0, 0) }, null],
+    ['the same city picked again', { city: new CitySelectModel({ cityId: 9, cityCnName: '杭州' }), location: point(0, 0) }, null],
+    ['a half-cleared point', { city: BEIJING, location: point(0, 120.143652) }, null],
+    ['no position handed back', { roomGuestInfo: new HotelRoomGuestInfo(1, 1, 0, []) }, HANGZHOU],
+    ['a located position', { location: point(39.9, 116.4) }, point(39.9, 116.4)],
+  ])('%s: the search runs around the point it leaves', async (_, values, expected) => {
+    const { cubit, search } = await setUp();
+    await cubit.initialize(init({ cityId: 9, cityName: '杭州', locationData: HANGZHOU }));
+    await cubit.updateCondition(values);
+    const sent = search.mock.calls.at(-1)![0];
+    if (expected === null) {
+      expect(sent).not.toHaveProperty('latitude');
+      expect(sent).not.toHaveProperty('longitude');
+      expect(cubit.state.locationData).toEqual(point(0, 0));
+    } else {
+      expect(sent).toMatchObject({ latitude: expected.latitude, longitude: expected.longitude });
+    }
+  });
+});
+
 describe('HotelSearchCubit filters and prompts', () => {
   it('drops a position prompt whose option a popup removed, and keeps one that survived', async () => {
     const { cubit, kv } = await setUp();

@@ -448,6 +448,9 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
         filter.filterDistance.selectList = [];
       }
       this.emit(this.state.copyWith({ locationData: location, selectedFilter: filter ?? undefined }));
+    } else if (location != null && hasPoint(this.state.locationData)) {
+      // the panel hands back a cleared point after a city pick: the chosen city replaces the user's position
+      this.emit(this.state.copyWith({ locationData: new LocationData({ latitude: 0, longitude: 0 }) }));
     }
     if (checkIn != null && checkOut != null) {
       const arrival = DateUtil.getArrivalDate(checkIn)!;
