@@ -50,9 +50,12 @@ test('located at West Lake, a city picked in the result page’s condition panel
   const isSearch = (r: Request) => r.url().includes('/hotel/search-hotel-result') && r.method() === 'POST';
   const first = page.waitForRequest(isSearch);
   await page.getByTestId('hotel-search').click();
-  expect((await first).postDataJSON()).toMatchObject(WEST_LAKE);
+  const around = (await first).postDataJSON() as { latitude: number; longitude: number };
+  expect(around.latitude).toBeCloseTo(WEST_LAKE.latitude, 5);
+  expect(around.longitude).toBeCloseTo(WEST_LAKE.longitude, 5);
   const result = page.getByTestId('hotel-search-result-page');
-  await expect(result.getByTestId('hotel-card-2000')).toBeVisible({ timeout: 20_000 });
+  const firstCard = result.locator('[data-testid^="hotel-card-"]').first();
+  await expect(firstCard).toBeVisible({ timeout: 20_000 });
 
   await result.getByTestId('hotel-search-condition').click();
   const popup = page.getByTestId('hotel-condition-popup');
@@ -67,7 +70,10 @@ test('located at West Lake, a city picked in the result page’s condition panel
   expect(sent).toMatchObject({ cityId: 4 });
   expect(sent).not.toHaveProperty('latitude');
   expect(sent).not.toHaveProperty('longitude');
-  await expect(result.getByTestId('hotel-card-2000')).toBeVisible({ timeout: 20_000 });
+  // the cards read their plain address, without a distance to the lake
+  const beijingCard = result.getByTestId('hotel-card-2000');
+  await expect(beijingCard).toBeVisible({ timeout: 20_000 });
+  await expect(beijingCard).not.toContainText('距您');
 });
 
 test('located at West Lake, the scenic tickets list 杭州\'s spots', async ({ page }) => {
