@@ -211,13 +211,17 @@ describe('HotelSearchCubit pages', () => {
     expect(cubit.state.hotelList).toHaveLength(15);
   });
 
-  it('keeps the hotels when a later page fails, and its retry loads that page', async () => {
+  it.each([
+    ['请勿输入无意义关键词', '请勿输入无意义关键词'],
+    ['timeout', '网络开小差'],
+  ])('a later page that fails (%p) shows the error %p, ends the load unmarked and keeps the hotels for the next page', async (server, shown) => {
     const { cubit, search } = await setUp();
     await cubit.initialize(init());
-    search.mockResolvedValueOnce(new Failure(new NetworkException('timeout')));
-    expect(await cubit.loadData(false)).toBe(IndicatorResult.failed);
-    expect(cubit.state.state).toBe(PageState.success);
+    search.mockResolvedValueOnce(new Failure(new NetworkException(server)));
+    expect(await cubit.loadData(false)).toBe(IndicatorResult.none);
+    expect([cubit.state.state, cubit.state.errorMsg]).toEqual([PageState.error, shown]);
     expect(cubit.state.hotelList).toHaveLength(15);
+    expect(cubit.currentPage).toBe(1);
     search.mockResolvedValueOnce(page(hotels(15, 3)));
     expect(await cubit.loadData(false)).toBe(IndicatorResult.success);
     expect(search.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2]);

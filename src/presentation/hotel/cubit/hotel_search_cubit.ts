@@ -192,10 +192,9 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
     if (generation !== this.generation || this.isClosed) return IndicatorResult.none;
     if (!result.isSuccess) {
       const text = result.exception.message === MEANINGLESS_KEYWORD ? MEANINGLESS_KEYWORD : S.requestError;
-      // a later page that fails keeps the hotels shown: its footer offers the retry
-      if (!refresh) return IndicatorResult.failed;
+      // the hotels and the page number stay for the next search; the load ends unmarked
       this.emit(this.state.copyWith({ state: PageState.error, errorMsg: text }));
-      return IndicatorResult.failed;
+      return IndicatorResult.none;
     }
     const model = result.value;
     const emptyMessage = (model.emptyMessage ?? null) !== null ? model.emptyMessage : undefined;
