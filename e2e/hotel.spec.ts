@@ -126,6 +126,26 @@ test.describe('hotel home', () => {
     await expect(page.getByTestId('hotel-price-star-text')).toHaveText('¥150以上 高档型');
   });
 
+  test('back from a result page that cleared the keyword, the home still shows its own keyword', async ({ page }) => {
+    await startLoggedIn(page);
+    await page.goto('/hotel_main_page');
+    await expect(page.getByTestId('hotel-main-page')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('hotel-keyword').click();
+    const selection = page.getByTestId('hotel-selection-page');
+    await selection.getByTestId('hotel-keyword-input').fill('国贸');
+    await selection.getByTestId('hotel-suggestions').getByText('国贸CBD').click();
+    await expect(page.getByTestId('hotel-keyword-text')).toHaveText('国贸CBD');
+
+    await page.getByTestId('hotel-search').click();
+    const result = page.getByTestId('hotel-search-result-page');
+    await expect(result.getByTestId('hotel-search-field-text')).toHaveText('国贸CBD', { timeout: 20_000 });
+    await result.getByTestId('hotel-search-clear').click();
+    await expect(result.getByTestId('hotel-search-field-text')).toHaveText('关健字/位置/品牌/酒店名');
+    await result.getByTestId('hotel-search-back').click();
+    await expect(page.getByTestId('hotel-main-page')).toBeVisible();
+    await expect(page.getByTestId('hotel-keyword-text')).toHaveText('国贸CBD');
+  });
+
   test('the early-morning hint goes when 06:00 passes, as yesterday leaves the calendar', async ({ page }) => {
     const now = new Date();
     await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 5, 59, 0) });
