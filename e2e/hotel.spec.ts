@@ -21,6 +21,10 @@ test.describe('hotel home', () => {
     await expect(page.getByTestId('hotel-dates')).toContainText('离开·明天');
     await expect(page.getByTestId('hotel-nights')).toHaveText('共1晚');
     await expect(page.getByTestId('hotel-price-star-text')).toHaveText('价格/星级');
+    // the header is a picture under the title bar, with no words of its own
+    const header = home.getByTestId('hotel-main-header');
+    await expect(header).toHaveAttribute('aria-label', 'assets/images/hotel_main_top_bg.png');
+    await expect(header).not.toContainText(/[\u4e00-\u9fff]/);
     await page.screenshot({ path: 'e2e/artifacts/hotel_home.png' });
 
     // the calendar: a stay of two nights from the day after tomorrow
@@ -122,6 +126,26 @@ test.describe('hotel home', () => {
     await expect(page.getByTestId('hotel-price-star-text')).toHaveText('¥150以上 高档型');
   });
 
+  test('back from a result page that cleared the keyword, the home still shows its own keyword', async ({ page }) => {
+    await startLoggedIn(page);
+    await page.goto('/hotel_main_page');
+    await expect(page.getByTestId('hotel-main-page')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('hotel-keyword').click();
+    const selection = page.getByTestId('hotel-selection-page');
+    await selection.getByTestId('hotel-keyword-input').fill('国贸');
+    await selection.getByTestId('hotel-suggestions').getByText('国贸CBD').click();
+    await expect(page.getByTestId('hotel-keyword-text')).toHaveText('国贸CBD');
+
+    await page.getByTestId('hotel-search').click();
+    const result = page.getByTestId('hotel-search-result-page');
+    await expect(result.getByTestId('hotel-search-field-text')).toHaveText('国贸CBD', { timeout: 20_000 });
+    await result.getByTestId('hotel-search-clear').click();
+    await expect(result.getByTestId('hotel-search-field-text')).toHaveText('关健字/位置/品牌/酒店名');
+    await result.getByTestId('hotel-search-back').click();
+    await expect(page.getByTestId('hotel-main-page')).toBeVisible();
+    await expect(page.getByTestId('hotel-keyword-text')).toHaveText('国贸CBD');
+  });
+
   test('the early-morning hint goes when 06:00 passes, as yesterday leaves the calendar', async ({ page }) => {
     const now = new Date();
     await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 5, 59, 0) });
@@ -130,6 +154,12 @@ test.describe('hotel home', () => {
     const home = page.getByTestId('hotel-main-page');
     await expect(home).toBeVisible({ timeout: 20_000 });
     await expect(home.getByTestId('hotel-tip')).toHaveText(`如需今晨6:00前入住，请选择${chinese(inDays(-1))}入住`);
+    // the tip sits on its label picture, in the orange of the form
+    await expect(home.getByLabel('assets/images/hotel_main_tip_bg.png').getByTestId('hotel-tip')).toHaveCSS(
+      'color',
+      'rgb(255, 87, 18)',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/hotel_home_tip.png' });
     await page.clock.fastForward('02:00');
     await expect(home.getByTestId('hotel-tip')).toHaveCount(0);
     await page.getByTestId('hotel-dates').click();

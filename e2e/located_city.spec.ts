@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
+import { startLoggedIn } from './hotel_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -36,6 +37,43 @@ test('located at West Lake, the hotel home takes 杭州, on its own and by the l
   await page.getByTestId('hotel-locate').click();
   await expect(page.getByTestId('hotel-city-name')).toHaveText('杭州市', { timeout: 20_000 });
   await expect(failedToast(page)).toHaveCount(0);
+});
+
+test('located at West Lake, a city picked in the result page’s condition panel searches that city, not around the lake', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  await page.goto('/hotel_main_page');
+  await expect(page.getByTestId('hotel-city-name')).toHaveText('杭州市', { timeout: 20_000 });
+  await expect(page.getByTestId('hotel-location-line')).toContainText('已定位到');
+
+  const isSearch = (r: Request) => r.url().includes('/hotel/search-hotel-result') && r.method() === 'POST';
+  const first = page.waitForRequest(isSearch);
+  await page.getByTestId('hotel-search').click();
+  const around = (await first).postDataJSON() as { latitude: number; longitude: number };
+  expect(around.latitude).toBeCloseTo(WEST_LAKE.latitude, 5);
+  expect(around.longitude).toBeCloseTo(WEST_LAKE.longitude, 5);
+  const result = page.getByTestId('hotel-search-result-page');
+  const firstCard = result.locator('[data-testid^="hotel-card-"]').first();
+  await expect(firstCard).toBeVisible({ timeout: 20_000 });
+
+  await result.getByTestId('hotel-search-condition').click();
+  const popup = page.getByTestId('hotel-condition-popup');
+  await popup.getByTestId('hotel-condition-city').click();
+  const picker = page.getByTestId('air-hotel-city-select-page');
+  await expect(picker.getByTestId('hot-0')).toHaveText('北京', { timeout: 20_000 });
+  await picker.getByTestId('hot-0').click();
+  await expect(popup.getByTestId('hotel-condition-city')).toContainText('北京');
+  const next = page.waitForRequest(isSearch);
+  await popup.getByTestId('hotel-condition-confirm').click();
+  const sent = (await next).postDataJSON() as Record<string, unknown>;
+  expect(sent).toMatchObject({ cityId: 4 });
+  expect(sent).not.toHaveProperty('latitude');
+  expect(sent).not.toHaveProperty('longitude');
+  // the cards read their plain address, without a distance to the lake
+  const beijingCard = result.getByTestId('hotel-card-2000');
+  await expect(beijingCard).toBeVisible({ timeout: 20_000 });
+  await expect(beijingCard).not.toContainText('距您');
 });
 
 test('located at West Lake, the scenic tickets list 杭州\'s spots', async ({ page }) => {

@@ -1,8 +1,9 @@
 import { Failure, Success } from '@/core/entity/result';
 import { UnknownException } from '@/core/entity/exception';
+import { ToastUtil } from '@/core/utils/toast_util';
 import { CitySelectModel } from '@/data/entity/city';
 import { HotelCityModel } from '@/data/entity/city_search_hit';
-import { HotelAllFilter } from '@/data/entity/hotel_filter';
+import { GroupItem, HotelAllFilter, SelectList } from '@/data/entity/hotel_filter';
 import { RecuperateEmployeeInfo } from '@/data/entity/recuperate_employee_info';
 import { SearchPrompts } from '@/data/entity/search_entry';
 import type { AuthRepository } from '@/data/repository/auth_repository';
@@ -11,6 +12,7 @@ import type { HotelRepository } from '@/data/repository/hotel_repository';
 import type { KVStorage } from '@/lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import { LocationData } from '@/lib_base/location/location_data';
+import { Log } from '@/lib_base/utils/log';
 
 import { formatCityName, HotelMainCubit } from './hotel_main_cubit';
 import { HotelKeys } from './hotel_main_restore';
@@ -67,6 +69,8 @@ async function setUp(stored: Record<string, string> = {}, now = NOW) {
 const city = (id: number, name: string) => new CitySelectModel({ cityId: id, cityCnName: name }).toJsonString();
 const prompt = (fields: ConstructorParameters<typeof SearchPrompts>[0]) =>
   JSON.stringify(new SearchPrompts(fields).toJson());
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('HotelMainCubit.initialize', () => {
   it('on a first visit resolves 北京 by its exact hit, loads its price and star groups and starts a fresh stay', async () => {
@@ -125,16 +129,24 @@ describe('HotelMainCubit.initialize', () => {
     expect(cubit.state.searchPrompt?.text).toBe('');
   });
 
-  it('after the result page removed the keyword, the home shows none either', async () => {
+  it('back from a result page that removed the keyword, the home keeps its earlier keyword, price and stars', async () => {
     const { cubit, f } = await setUp({ [HotelKeys.city]: city(4, '北京') });
     await cubit.initialize();
     await f.kv.setString(HotelKeys.prompt, prompt({ type: 1, text: '国贸', filterValue: 'x' }));
+    cubit.updatePriceStarFilter([new SelectList({ name: '五星', value: '5' })], 150, 300);
     await cubit.initialize();
     expect(cubit.state.searchPrompt?.text).toBe('国贸');
     await f.kv.remove(HotelKeys.prompt);
+    await f.kv.remove(HotelKeys.priceStar);
     await cubit.initialize();
-    expect(cubit.state.searchPrompt?.type).toBe(-1);
-    expect(cubit.state.searchPrompt?.text).toBe('');
+    expect(f.kv.getString(HotelKeys.prompt)).toBeNull();
+    expect(cubit.state.searchPrompt?.text).toBe('国贸');
+    expect(cubit.state.priceRange).toEqual({ start: 150, end: 300 });
+    expect(cubit.state.selectedStars?.map((s) => s.name)).toEqual(['五星']);
+    // a keyword that cannot be read changes nothing either
+    await f.kv.setString(HotelKeys.prompt, '{"type":');
+    await cubit.initialize();
+    expect(cubit.state.searchPrompt?.text).toBe('国贸');
   });
 
   it('a city text that is not JSON shows 北京, keeps no city and loads no filters', async () => {
@@ -197,6 +209,23 @@ describe('HotelMainCubit requests', () => {
     expect(cubit.state.filters?.[0]?.groupType).toBe('newer');
   });
 
+  it('logs the loaded groups themselves, not their number', async () => {
+    const { cubit, f } = await setUp();
+    const lines: string[] = [];
+    jest.spyOn(Log, 'i').mockImplementation((_tag, line) => void lines.push(String(line)));
+    f.filters.mockResolvedValueOnce(
+      new Success([
+        new HotelAllFilter({
+          groupType: 'priceAndStar',
+          groupItem: [new GroupItem({ itemType: 'star', selectList: [new SelectList({ name: '五星', value: '5' })] })],
+        }),
+      ]),
+    );
+    await cubit.loadFilter(4);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^加载筛选条件成功: \[\{.*"groupType":"priceAndStar".*"五星"/);
+  });
+
   it('keeps the filters on a failed load', async () => {
     const { cubit, f } = await setUp();
     await cubit.loadFilter(4);
@@ -257,6 +286,39 @@ describe('HotelMainCubit requests', () => {
 });
 
 describe('the location button', () => {
+  it('while it runs, a silent location whose lookup it overtook shows no failure and leaves it loading', async () => {
+    const { cubit, f } = await setUp();
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    f.located = new LocationData({ latitude: 31.2, longitude: 121.4, city: '上海' });
+    const hit = (name: string) => new Success([new HotelCityModel({ cityId: 785, cityName: name })]);
+    let answerSilent: (v: unknown) => void = () => {};
+    let answerButton: (v: unknown) => void = () => {};
+    f.cities
+      .mockImplementationOnce(() => new Promise((r) => (answerSilent = r)))
+      .mockImplementationOnce(() => new Promise((r) => (answerButton = r)));
+    const silent = cubit.initLocation();
+    await flush();
+    await cubit.startLocation();
+    await flush();
+    answerSilent(hit('上海'));
+    await silent;
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
+    expect(cubit.state.isLoading).toBe(true);
+    // a second tap while the first request runs does nothing
+    await cubit.startLocation();
+    expect(f.cities).toHaveBeenCalledTimes(2);
+    answerButton(hit('上海'));
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
+    expect([cubit.state.displayCityName, cubit.state.currentCity?.cityId, cubit.state.isLoading]).toEqual([
+      '上海',
+      785,
+      false,
+    ]);
+  });
+
+
   it.each<[string, () => Promise<never>]>([
     ['rejects', () => Promise.reject(new Error('socket hang up'))],
     [

@@ -70,6 +70,7 @@ export class HotelMainCubit extends BaseCubit<HotelMainState> {
   private readonly now: () => Date;
   // newer lookups and filter loads win: an older answer that lands later is dropped
   private cityLookupSeq = 0;
+  private locationSeq = 0;
   private filterSeq = 0;
   private employeeSeq = 0;
   /** The member the loaded employee record belongs to. */
@@ -94,7 +95,9 @@ export class HotelMainCubit extends BaseCubit<HotelMainState> {
       let cityName = DEFAULT_CITY_NAME;
       let city: CitySelectModel | null = null;
       if (cityText === null) {
+        const seq = ++this.cityLookupSeq;
         city = await this.fetchCityInfoByCityName(DEFAULT_CITY_NAME);
+        if (seq !== this.cityLookupSeq) city = null;
         void this.loadFilter(city?.cityId ?? null);
         void this.initLocation();
       } else {
@@ -127,10 +130,10 @@ export class HotelMainCubit extends BaseCubit<HotelMainState> {
           checkInDate: stay.checkIn,
           checkOutDate: stay.checkOut,
           roomGuestInfo: roomGuest,
-          // a keyword removed elsewhere (the result page) is cleared here too
-          searchPrompt: prompt ?? emptyPrompt(),
-          priceRange: range ?? CLEARED_RANGE,
-          selectedStars: stars ?? [],
+          // a key that is gone leaves the home's own choice as it was
+          searchPrompt: prompt,
+          priceRange: range,
+          selectedStars: stars,
         }),
       );
     } catch (e) {
@@ -206,9 +209,11 @@ export class HotelMainCubit extends BaseCubit<HotelMainState> {
 
   private async handlerLocation(position: LocationData): Promise<void> {
     const name = position.city || position.province || DEFAULT_CITY_NAME;
+    const seq = ++this.locationSeq;
     // a lookup that throws fails the location as one that finds nothing, and the button works again
     const city = await this.fetchCityInfoByCityName(name).catch(() => null);
-    if (this.isClosed) return;
+    // a newer position is on its way: it ends the loading and answers for itself
+    if (this.isClosed || seq !== this.locationSeq) return;
     if (city === null) {
       ToastUtil.showToast(LOCATE_FAILED);
       this.emit(this.state.copyWith({ isLoading: false }));
@@ -227,11 +232,10 @@ export class HotelMainCubit extends BaseCubit<HotelMainState> {
     );
   }
 
-  /** A hotel city for the name: the exact hit, else the first one; null when the lookup fails or is overtaken. */
+  /** A hotel city for the name: the exact hit, else the first one; null when the lookup fails. */
   private async fetchCityInfoByCityName(name: string): Promise<CitySelectModel | null> {
-    const seq = ++this.cityLookupSeq;
     const result = await this.countryRepository.searchHotelCityListData(name);
-    if (seq !== this.cityLookupSeq || !result.isSuccess || result.value.length === 0) return null;
+    if (!result.isSuccess || result.value.length === 0) return null;
     const hits = result.value;
     const hit = hits.find((h) => h.cityName === name) ?? hits[0]!;
     return new CitySelectModel({ cityId: hit.cityId, cityCnName: hit.cityName });
@@ -275,7 +279,8 @@ export class HotelMainCubit extends BaseCubit<HotelMainState> {
       if (seq !== this.filterSeq) return;
       if (result.isSuccess) {
         this.emit(this.state.copyWith({ filters: result.value as HotelAllFilter[] }));
-        Log.i(TAG, `加载筛选条件成功: ${result.value.length}`);
+        // option names and codes only; the log's redaction still runs over the line
+        Log.i(TAG, `加载筛选条件成功: ${JSON.stringify(result.value)}`);
       } else {
         Log.e(TAG, `加载筛选条件失败: ${result.exception.message}`);
       }

@@ -69,13 +69,11 @@ export function readStay(text: string | null, now: Date): { checkIn: Date; check
   return isStayAcceptable(checkIn, checkOut, now) ? { checkIn: checkIn!, checkOut: checkOut! } : null;
 }
 
-/** The stored occupancy; the default for one that is missing, unreadable or out of the picker's bounds. */
+/** The stored occupancy as written; the default for one that is missing or unreadable. */
 export function readRoomGuest(text: string | null): HotelRoomGuestInfo {
   if (text === null) return HotelRoomGuestInfo.initial;
   try {
-    const info = HotelRoomGuestInfo.fromJson(JSON.parse(text));
-    if (!info.isValid) throw new RangeError('the occupancy is out of bounds');
-    return info.withAgesCut();
+    return HotelRoomGuestInfo.fromJson(JSON.parse(text));
   } catch (e) {
     Log.e(TAG, `Failed to parse room guest info: ${message(e)}`);
     return HotelRoomGuestInfo.initial;

@@ -61,23 +61,6 @@ export class HotelRoomGuestInfo extends Equatable {
     return new HotelRoomGuestInfo(rooms, adults, children, ages as number[]);
   }
 
-  /**
-   * Within the picker's bounds: 1–10 rooms, adults from the rooms up to 30, up to
-   * 30 children, and a chosen age of 0–17 for every child (extra ages are ignored).
-   */
-  get isValid(): boolean {
-    return (
-      this.roomCount >= 1 &&
-      this.roomCount <= MAX_ROOMS &&
-      this.adultCount >= this.roomCount &&
-      this.adultCount <= MAX_ADULTS &&
-      this.childCount >= 0 &&
-      this.childCount <= MAX_CHILDREN &&
-      this.childAges.length >= this.childCount &&
-      this.childAges.slice(0, this.childCount).every((a) => a >= 0 && a <= MAX_CHILD_AGE)
-    );
-  }
-
   /** The same occupancy with exactly one age per child. */
   withAgesCut(): HotelRoomGuestInfo {
     if (this.childAges.length === this.childCount) return this;

@@ -211,13 +211,17 @@ describe('HotelSearchCubit pages', () => {
     expect(cubit.state.hotelList).toHaveLength(15);
   });
 
-  it('keeps the hotels when a later page fails, and its retry loads that page', async () => {
+  it.each([
+    ['请勿输入无意义关键词', '请勿输入无意义关键词'],
+    ['timeout', '网络开小差'],
+  ])('a later page that fails (%p) shows the error %p, ends the load unmarked and keeps the hotels for the next page', async (server, shown) => {
     const { cubit, search } = await setUp();
     await cubit.initialize(init());
-    search.mockResolvedValueOnce(new Failure(new NetworkException('timeout')));
-    expect(await cubit.loadData(false)).toBe(IndicatorResult.failed);
-    expect(cubit.state.state).toBe(PageState.success);
+    search.mockResolvedValueOnce(new Failure(new NetworkException(server)));
+    expect(await cubit.loadData(false)).toBe(IndicatorResult.none);
+    expect([cubit.state.state, cubit.state.errorMsg]).toEqual([PageState.error, shown]);
     expect(cubit.state.hotelList).toHaveLength(15);
+    expect(cubit.currentPage).toBe(1);
     search.mockResolvedValueOnce(page(hotels(15, 3)));
     expect(await cubit.loadData(false)).toBe(IndicatorResult.success);
     expect(search.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2]);
@@ -279,6 +283,31 @@ describe('HotelSearchCubit pages', () => {
       childCount: 0,
       childAges: [],
     });
+  });
+});
+
+describe('HotelSearchCubit condition panel and the search point', () => {
+  const HANGZHOU = new LocationData({ latitude: 30.253784, longitude: 120.143652 });
+  const BEIJING = new CitySelectModel({ cityId: 4, cityCnName: '北京' });
+  const point = (latitude: number, longitude: number) => new LocationData({ latitude, longitude });
+  it.each([
+    ['a city pick hands back (0, 0)', { city: BEIJING, location: point(0, 0) }, null],
+    ['the same city picked again', { city: new CitySelectModel({ cityId: 9, cityCnName: '杭州' }), location: point(0, 0) }, null],
+    ['a half-cleared point', { city: BEIJING, location: point(0, 120.143652) }, null],
+    ['no position handed back', { roomGuestInfo: new HotelRoomGuestInfo(1, 1, 0, []) }, HANGZHOU],
+    ['a located position', { location: point(39.9, 116.4) }, point(39.9, 116.4)],
+  ])('%s: the search runs around the point it leaves', async (_, values, expected) => {
+    const { cubit, search } = await setUp();
+    await cubit.initialize(init({ cityId: 9, cityName: '杭州', locationData: HANGZHOU }));
+    await cubit.updateCondition(values);
+    const sent = search.mock.calls.at(-1)![0];
+    if (expected === null) {
+      expect(sent).not.toHaveProperty('latitude');
+      expect(sent).not.toHaveProperty('longitude');
+      expect(cubit.state.locationData).toEqual(point(0, 0));
+    } else {
+      expect(sent).toMatchObject({ latitude: expected.latitude, longitude: expected.longitude });
+    }
   });
 });
 

@@ -192,10 +192,9 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
     if (generation !== this.generation || this.isClosed) return IndicatorResult.none;
     if (!result.isSuccess) {
       const text = result.exception.message === MEANINGLESS_KEYWORD ? MEANINGLESS_KEYWORD : S.requestError;
-      // a later page that fails keeps the hotels shown: its footer offers the retry
-      if (!refresh) return IndicatorResult.failed;
+      // the hotels and the page number stay for the next search; the load ends unmarked
       this.emit(this.state.copyWith({ state: PageState.error, errorMsg: text }));
-      return IndicatorResult.failed;
+      return IndicatorResult.none;
     }
     const model = result.value;
     const emptyMessage = (model.emptyMessage ?? null) !== null ? model.emptyMessage : undefined;
@@ -448,6 +447,9 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
         filter.filterDistance.selectList = [];
       }
       this.emit(this.state.copyWith({ locationData: location, selectedFilter: filter ?? undefined }));
+    } else if (location != null && hasPoint(this.state.locationData)) {
+      // the panel hands back a cleared point after a city pick: the chosen city replaces the user's position
+      this.emit(this.state.copyWith({ locationData: new LocationData({ latitude: 0, longitude: 0 }) }));
     }
     if (checkIn != null && checkOut != null) {
       const arrival = DateUtil.getArrivalDate(checkIn)!;

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,6 +39,8 @@ import {
 import { readCityPick } from '../../common/city_pick/read_city_pick';
 
 const DAY_MS = 86_400_000;
+const HEADER_PICTURE = 'assets/images/hotel_main_top_bg.png';
+const TIP_PICTURE = 'assets/images/hotel_main_tip_bg.png';
 
 export function HotelMainPage({ entranceSource }: { entranceSource: number }): React.JSX.Element {
   return (
@@ -185,16 +186,15 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
   return (
     <View testID="hotel-main-page" style={styles.root}>
       <ScrollView contentContainerStyle={{ paddingBottom: dp(80) + insets.bottom }}>
-        <LinearGradient colors={['#FF7A3D', '#FF5712', '#FFF3EC']} style={{ height: dp(230) + insets.top }}>
+        <AssetPicture
+          asset={HEADER_PICTURE}
+          width={Infinity}
+          height={dp(230) + insets.top}
+          color={ORANGE}
+          testID="hotel-main-header"
+        >
           {appBarTransparent('', { isWhite: true })}
-          <View style={{ paddingHorizontal: dp(24), paddingTop: dp(8) }}>
-            <Ionicons name="bed" size={dp(36)} color="#FFFFFF" />
-            <OvText style={{ fontSize: dp(24), color: '#FFFFFF', fontWeight: '700', marginTop: dp(6) }}>
-              酒店预订
-            </OvText>
-            <OvText style={{ fontSize: dp(13), color: '#FFFFFF', marginTop: dp(4) }}>安心住 · 好价享</OvText>
-          </View>
-        </LinearGradient>
+        </AssetPicture>
         <View style={{ marginTop: -dp(70), marginHorizontal: dp(12) }}>
           {(state.isLoading || locationText !== '') && (
             <View testID="hotel-location-line" style={[styles.row, { marginBottom: dp(8), paddingHorizontal: dp(4) }]}>
@@ -214,21 +214,15 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
             </View>
           )}
           {tip !== '' && (
-            <View
-              style={[
-                styles.tip,
-                {
-                  paddingHorizontal: dp(12),
-                  height: dp(30),
-                  borderTopLeftRadius: dp(10),
-                  borderTopRightRadius: dp(10),
-                },
-              ]}
-            >
-              <OvText testID="hotel-tip" numberOfLines={1} style={{ color: ORANGE, fontSize: dp(12) }}>
+            <AssetPicture asset={TIP_PICTURE} width={Infinity} height={dp(30)} style={styles.tip}>
+              <OvText
+                testID="hotel-tip"
+                numberOfLines={1}
+                style={{ color: ORANGE, fontSize: dp(12), paddingHorizontal: dp(12) }}
+              >
                 {tip}
               </OvText>
-            </View>
+            </AssetPicture>
           )}
           <View style={[styles.card, { borderRadius: dp(10), paddingHorizontal: dp(16), paddingVertical: dp(8) }]}>
             <View style={[styles.row, { minHeight: dp(64) }]}>
@@ -383,7 +377,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },
   label: { fontSize: 11, color: '#999999', marginBottom: 2 },
   lines: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#F4F4F4' },
-  tip: { backgroundColor: '#FFF1E8', justifyContent: 'center' },
+  tip: { justifyContent: 'center' },
   tabs: {
     position: 'absolute',
     left: 0,

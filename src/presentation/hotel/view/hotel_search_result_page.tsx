@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
-import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { usePageRoute, useRouter } from '@/core/router/app_navigator';
@@ -357,7 +356,6 @@ function HotelSearchResultView(): React.JSX.Element {
           state={state.state}
           loadingView={<HotelSkeletonLoadingView />}
           errorMessage={state.errorMsg}
-          onRetry={state.state === PageState.error ? () => void cubit.reload() : undefined}
           emptyView={<StateEmptyView image="assets/images/ic_empty_journey.png" text={emptyText} />}
           child={
             <View style={{ flex: 1 }} testID="hotel-result-list">

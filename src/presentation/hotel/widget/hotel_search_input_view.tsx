@@ -7,7 +7,7 @@ import { BackArrowButton } from '@/core/widgets/button/back_arrow_button';
 import { AppRouter } from '@/core/router/app_router';
 import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { DateUtil } from '@/core/utils/date_util';
-import type { TextEditingController } from '@/core/widgets/input/text_editing_controller';
+import { TextEditingController } from '@/core/widgets/input/text_editing_controller';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { SearchPrompts } from '@/data/entity/search_entry';
@@ -28,28 +28,34 @@ export interface HotelSearchInputViewProps {
   searchPrompt: SearchPrompts | null;
 }
 
-const noSubscription = () => () => undefined;
-
-function useControllerText(controller: TextEditingController | null): string {
+function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(
-    controller === null ? noSubscription : (cb) => controller.addListener(cb),
-    () => controller?.text ?? '',
+    (cb) => controller.addListener(cb),
+    () => controller.text,
   );
+}
+
+/** The given controller, or the bar's own, made when it is first shown and disposed with it. */
+function useOwnOrGiven(given: TextEditingController | null): TextEditingController {
+  const [own] = useState(() => new TextEditingController());
+  useEffect(() => () => own.dispose(), [own]);
+  return given ?? own;
 }
 
 /** The top bar of the result page: back, the conditions and a read-only keyword field. */
 export const HotelSearchInputView = forwardRef<View, HotelSearchInputViewProps>(function HotelSearchInputView(p, ref) {
   const dp = useDp();
   const insets = useSafeAreaInsets();
-  const text = useControllerText(p.controller);
+  const controller = useOwnOrGiven(p.controller);
+  const text = useControllerText(controller);
   const lastPrompt = useRef<SearchPrompts | null>(null);
   useEffect(() => {
     const prompt = p.searchPrompt;
     if (prompt !== lastPrompt.current && prompt !== null && (prompt.text ?? '') !== '') {
-      p.controller?.setText(prompt.text!);
+      controller.setText(prompt.text!);
     }
     lastPrompt.current = prompt;
-  }, [p.searchPrompt, p.controller]);
+  }, [p.searchPrompt, controller]);
   const guests = p.roomGuestInfo.adultCount + p.roomGuestInfo.childCount;
   return (
     <View
@@ -93,7 +99,7 @@ export const HotelSearchInputView = forwardRef<View, HotelSearchInputViewProps>(
             hitSlop={8}
             testID="hotel-search-clear"
             onPress={() => {
-              p.controller?.clear();
+              controller.clear();
               p.onClear(p.searchPrompt);
             }}
           >

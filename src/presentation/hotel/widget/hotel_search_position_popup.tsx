@@ -93,7 +93,7 @@ export function HotelSearchPositionPopup(p: HotelSearchPositionPopupProps): Reac
                 >
                   <OvText
                     numberOfLines={1}
-                    style={{ fontSize: dp(12), color: !clickable ? '#BBBBBB' : chosen ? ORANGE : DARK }}
+                    style={{ fontSize: dp(12), color: !clickable ? GREY : chosen ? ORANGE : DARK }}
                   >
                     {d.name ?? ''}
                   </OvText>

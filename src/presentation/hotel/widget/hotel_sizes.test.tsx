@@ -34,6 +34,14 @@ describe('the hotel views are sized in dp', () => {
   it('the star explanation keeps 16 from every edge', () => {
     framed(<HotelStarLevelExplanationDialog alignment="bottom" onClose={() => {}} />);
     expect(style('star-explanation-dialog')).toMatchObject({ padding: 16 * R, paddingTop: 16 * R, paddingBottom: 16 * R });
+    // four level entries 12 apart, nothing under the last one
+    const levels = screen.getAllByTestId('star-explanation-level').map((e) => StyleSheet.flatten(e.props.style));
+    expect(levels.map((l) => [l.marginTop ?? 0, l.marginBottom ?? 0])).toEqual([
+      [0, 0],
+      [12 * R, 0],
+      [12 * R, 0],
+      [12 * R, 0],
+    ]);
   });
 
   it('a star tag is 52 high', () => {

@@ -71,8 +71,9 @@ export function HotelStarLevelExplanationDialog(props: {
       </View>
       <OvText style={paragraph}>{DIAMOND_TEXT}</OvText>
       <View style={{ height: dp(12) }} />
-      {LEVELS.map(([title, description, count]) => (
-        <View key={title} style={{ marginBottom: dp(12) }}>
+      {LEVELS.map(([title, description, count], i) => (
+        // 12 between the entries; the last ends on the panel's own 16
+        <View key={title} testID="star-explanation-level" style={{ marginTop: i === 0 ? 0 : dp(12) }}>
           <View style={styles.row}>
             <View style={[styles.dot, { width: dp(6), height: dp(6), borderRadius: dp(3), marginLeft: dp(5), marginRight: dp(11) }]} />
             <OvText style={{ fontSize: dp(13), color: DARK, marginRight: dp(6) }}>{title}</OvText>

@@ -286,6 +286,15 @@ export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
     ),
   }),
   'assets/images/bg_login.png': header(375, 300, [0xffffe3d6, 0xfffff4ee, 0xffffffff], 0x66ffffff),
+  // the hotel home: orange fading into the page under its search card
+  'assets/images/hotel_main_top_bg.png': header(375, 230, [0xffff7a3d, 0xffff5712, 0xfffff3ec], 0x33ffffff),
+  // the label the hotel home's early-morning tip sits on: pale peach, its top corners rounded
+  'assets/images/hotel_main_tip_bg.png': art(
+    343,
+    30,
+    () => <Path d="M0 30 V10 Q0 0 10 0 H333 Q343 0 343 10 V30 Z" fill={argb(0xfffff1e8)} />,
+    'stretch',
+  ),
   'assets/images/guide_home_tab_bg.png': header(375, 300, [0xffc9dcff, 0xffe6efff, 0xfff5f7fb], 0x55ffffff),
   // the audio live page: a blue ground fading into the page's own pale blue
   'assets/images/guide_audio_view_bg.png': header(375, 812, [0xffbcd3ff, 0xffdce8ff, 0xffeef3ff], 0x44ffffff),
