@@ -174,12 +174,12 @@ describe('the train query', () => {
   it('opening a train emits a list whose record carries the mark, so its card turns cream', async () => {
     const c = await opened();
     const heard: boolean[] = [];
-    c.listen((st) => heard.push(st.trainList[1].isClicked));
+    c.listen((st) => heard.push(st.trainList[1].isVisited));
     const before = c.state.trainList[1];
     c.changeCellColorIndex(1);
     expect(heard).toEqual([true]);
     expect(c.state.trainList[1]).not.toBe(before);
-    expect(c.state.trainList[0].isClicked).toBe(false);
+    expect(c.state.trainList[0].isVisited).toBe(false);
     // once marked, a second opening changes nothing
     c.changeCellColorIndex(1);
     expect(heard).toEqual([true]);
@@ -188,12 +188,12 @@ describe('the train query', () => {
   it('an opened train stays marked through filtering and is gone after the next day is loaded', async () => {
     const c = await opened();
     c.changeCellColorIndex(0);
-    expect(c.state.trainList[0].isClicked).toBe(true);
+    expect(c.state.trainList[0].isVisited).toBe(true);
     c.selectSortListData(tagIndex(c, '复兴号'));
     c.selectSortListData(tagIndex(c, '复兴号'));
-    expect(c.state.trainList[0].isClicked).toBe(true);
+    expect(c.state.trainList[0].isVisited).toBe(true);
     await c.changeDefaultCellIDValue(c.state.defaultCellId + 1);
-    expect(c.state.trainList.some((t) => t.isClicked)).toBe(false);
+    expect(c.state.trainList.some((t) => t.isVisited)).toBe(false);
   });
 
   it('closing while a query runs emits nothing more', async () => {

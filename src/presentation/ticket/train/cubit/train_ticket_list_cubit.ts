@@ -324,8 +324,8 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
    */
   changeCellColorIndex(index: number): void {
     const train = this.state.trainList[index];
-    if (!train || train.isClicked) return;
-    const visited = train.copyWith({ isClicked: true });
+    if (!train || train.isVisited) return;
+    const visited = train.copyWith({ isVisited: true });
     const swap = (list: readonly TrainItemModel[]) => list.map((t) => (t === train ? visited : t));
     const s = this.state;
     this.patch({

@@ -28,7 +28,7 @@ describe('TrainTicketCell', () => {
     [true, VISITED],
   ])('an opened train (%p) has the card colour %s', (clicked, colour) => {
     const t = train();
-    t.isClicked = clicked;
+    t.isVisited = clicked;
     render(<TrainTicketCell train={t} entranceSource={0} />);
     expect(background()).toBe(colour);
   });

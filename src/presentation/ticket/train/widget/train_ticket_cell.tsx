@@ -63,7 +63,7 @@ export function TrainTicketCell(props: { train: TrainItemModel; entranceSource: 
           paddingVertical: dp(12),
           borderRadius: dp(8),
         },
-        { backgroundColor: t.isClicked ? VISITED : '#FFFFFF' },
+        { backgroundColor: t.isVisited ? VISITED : '#FFFFFF' },
       ]}
     >
       {props.entranceSource === 1 && (
