@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { BackdropBlur } from '@/core/widgets/decoration/backdrop_blur';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 
 import { TicketMainCubit } from '../cubit/ticket_main_cubit';
@@ -86,6 +87,7 @@ describe('the form’s two tabs', () => {
       return typeof gradient === 'object' ? (gradient.props.colors as unknown) : null;
     };
     expect(colors()).toEqual(['rgba(255,254,251,0.01)', 'rgba(255,240,228,0.6)']);
+    expect(screen.UNSAFE_getByType(BackdropBlur).props.sigma).toBe(48.5);
     fireEvent.press(screen.getByTestId('ticket-tab-0'));
     expect(colors()).toEqual(['rgba(251,254,255,0.01)', 'rgba(228,248,255,0.6)']);
     await act(async () => {});

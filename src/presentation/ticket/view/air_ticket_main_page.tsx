@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import { DateUtil } from '@/core/utils/date_util';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
+import { BackdropBlur } from '@/core/widgets/decoration/backdrop_blur';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -126,6 +126,7 @@ function FormScreen(props: AirTicketMainPageProps): React.JSX.Element {
 // where the tab frame stands, and the card below it (the card alone stands here in a one-channel form)
 const TAB_TOP = 148;
 const TAB_HEIGHT = 46;
+const TAB_BLUR_SIGMA = 48.5;
 export const TAB_SLIDE_MS = 300;
 
 /** The channel's picture at the top, cross-fading when the channel changes, and its picture at the foot. */
@@ -223,7 +224,7 @@ function TicketMainTab(): React.JSX.Element {
         testID="ticket-tab-ground"
         style={[styles.tabGround, { top: dp(6), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
       >
-        <BlurView intensity={48.5} tint="light" style={StyleSheet.absoluteFill} />
+        <BackdropBlur testID="ticket-tab-blur" sigma={TAB_BLUR_SIGMA} style={StyleSheet.absoluteFill} />
         <LinearGradient colors={[look.top, look.bottom]} style={StyleSheet.absoluteFill} />
       </View>
       <View style={[styles.tabRow, { height }]}>
