@@ -18,6 +18,14 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 // a card is half the screen and 12 more wide: on the right its left edge stands at half the screen less 12
 const RIGHT = Dimensions.get('window').width / 2 - 12;
 
+const page = (index: number, ratio = 1) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <ThemeScope ratio={ratio}>
+      <AirTicketMainPage mode={0} index={index} entranceSource={0} />
+    </ThemeScope>
+  </SafeAreaProvider>
+);
+
 async function show(index: number): Promise<{ cubit: TicketMainCubit; country: FakeCountry }> {
   const country = new FakeCountry();
   country.calendar = { startDate: '2026-05-10', endDate: '2026-07-09' };
@@ -29,13 +37,7 @@ async function show(index: number): Promise<{ cubit: TicketMainCubit; country: F
     () => NOW,
   );
   getIt.registerFactory(TicketMainCubit, () => cubit);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeScope ratio={1}>
-        <AirTicketMainPage mode={0} index={index} entranceSource={0} />
-      </ThemeScope>
-    </SafeAreaProvider>,
-  );
+  render(page(index));
   // the bookable window asked for on opening lands
   await act(async () => {});
   expect(cubit.state.duration).toBe(60);
@@ -78,6 +80,33 @@ describe('the form’s two tabs', () => {
       within(screen.getByTestId('ticket-tab-card-1')).getByLabelText('assets/images/image_ticket_tab_right.png'),
     ).toBeTruthy();
   });
+
+  it.each([
+    [0, 0],
+    [1, RIGHT],
+  ])(
+    'opened at tab %i, the first build runs to its end though the tab is drawn again on the way',
+    async (index, left) => {
+      jest.useFakeTimers({ now: NOW });
+      await show(index);
+      for (let i = 1; i <= 5; i++) {
+        act(() => jest.advanceTimersByTime(40));
+        screen.rerender(page(index, 1 + i / 100));
+      }
+      act(() => jest.advanceTimersByTime(400));
+      const line = within(screen.getByTestId(`ticket-tab-card-${index}`)).getByLabelText(
+        'assets/images/image_ticket_tab_line.png',
+      );
+      const faded = (n: typeof line | null): number | undefined =>
+        n === null
+          ? undefined
+          : ((StyleSheet.flatten(n.props.style)?.opacity as number | undefined) ?? faded(n.parent));
+      expect(faded(line)).toBe(1);
+      expect(leftOf(`ticket-tab-card-${index}`)).toBeCloseTo(left);
+      // the hidden card stands under the chosen one
+      expect(leftOf(`ticket-tab-card-${1 - index}`)).toBeCloseTo(left);
+    },
+  );
 
   it('tint their blurred ground by the channel chosen', async () => {
     const { country } = await show(1);

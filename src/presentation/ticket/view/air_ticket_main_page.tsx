@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -182,21 +182,19 @@ function useTabCard(channel: TicketChannel, selected: TicketChannel): { align: A
     line: new Animated.Value(0),
   }));
   useEffect(() => {
-    const toRight = selected === TicketChannel.train;
-    Animated.parallel([
-      Animated.timing(values.align, {
-        toValue: toRight ? 1 : 0,
-        duration: TAB_SLIDE_MS,
-        easing: EASE_IN_OUT,
-        useNativeDriver: false,
-      }),
-      Animated.timing(values.line, {
-        toValue: selected === channel ? 1 : 0,
-        duration: TAB_SLIDE_MS,
-        easing: EASE_IN_OUT,
-        useNativeDriver: false,
-      }),
-    ]).start();
+    let live = true;
+    // a view of the card drawn anew lets go of the value, which stops its run midway: run on from there
+    const run = (v: Animated.Value, toValue: number) =>
+      Animated.timing(v, { toValue, duration: TAB_SLIDE_MS, easing: EASE_IN_OUT, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (!finished && live) run(v, toValue);
+        },
+      );
+    run(values.align, selected === TicketChannel.train ? 1 : 0);
+    run(values.line, selected === channel ? 1 : 0);
+    return () => {
+      live = false;
+    };
   }, [selected, channel, values]);
   return values;
 }
@@ -218,6 +216,16 @@ function TicketMainTab(): React.JSX.Element {
   const air = useTabCard(TicketChannel.air, channel);
   const train = useTabCard(TicketChannel.train, channel);
   const values = { [TicketChannel.air]: air, [TicketChannel.train]: train };
+  // one interpolation for as long as the width holds: a new one on each render would let go of the
+  // running value, which stops the slide (and the underline's fade with it) wherever it stood
+  const far = screenW - cardWidth;
+  const slides = useMemo(
+    () => ({
+      [TicketChannel.air]: air.align.interpolate({ inputRange: [0, 1], outputRange: [0, far] }),
+      [TicketChannel.train]: train.align.interpolate({ inputRange: [0, 1], outputRange: [0, far] }),
+    }),
+    [air.align, train.align, far],
+  );
   return (
     <View testID="ticket-main-tab" style={{ height, width: screenW }} accessibilityRole="tablist">
       <View
@@ -249,7 +257,7 @@ function TicketMainTab(): React.JSX.Element {
       </View>
       {cards.map((c, i) => {
         const v = values[c];
-        const left = v.align.interpolate({ inputRange: [0, 1], outputRange: [0, screenW - cardWidth] });
+        const left = slides[c];
         return (
           <Animated.View
             key={c}
@@ -264,7 +272,7 @@ function TicketMainTab(): React.JSX.Element {
               style={{ alignItems: 'center', justifyContent: 'center' }}
             >
               <OvText style={styles.tabTextOn}>{TAB_TITLES[i]}</OvText>
-              <Animated.View style={{ opacity: v.line, marginTop: dp(2) }}>
+              <Animated.View testID={`ticket-tab-line-${i}`} style={{ opacity: v.line, marginTop: dp(2) }}>
                 <CustomAssetImage name="assets/images/image_ticket_tab_line.png" width={dp(40)} height={dp(4)} />
               </Animated.View>
             </AssetPicture>
