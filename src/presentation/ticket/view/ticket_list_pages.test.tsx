@@ -135,20 +135,6 @@ describe.each(['air', 'train'] as const)('the %s list', (kind) => {
   });
 });
 
-describe('the train list’s end', () => {
-  it('keeps room for the bottom bar only while the bar is shown', async () => {
-    const cubit = (await show('train')) as TrainTicketListCubit;
-    const padding = () =>
-      StyleSheet.flatten(screen.getByTestId('train-ticket-list').props.contentContainerStyle).paddingBottom as number;
-    expect(padding()).toBe(88);
-    act(() => cubit.showBottomBar(false));
-    expect(padding()).toBe(0);
-    act(() => cubit.showBottomBar(true));
-    expect(padding()).toBe(88);
-    leave();
-  });
-});
-
 describe('a pull on the list', () => {
   const control = () => screen.UNSAFE_getByType(RefreshControl);
   const pull = () => act(() => control().props.onRefresh());

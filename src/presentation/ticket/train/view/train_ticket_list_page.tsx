@@ -144,8 +144,7 @@ function ListScreen(): React.JSX.Element {
         data={s.isLoading || s.noData ? [] : s.trainList}
         keyExtractor={(t, i) => `${t.trainNo}#${t.fromDate}#${i}`}
         showBottomBar={(v) => cubit.showBottomBar(v)}
-        // the bar slid away leaves the list's end free
-        bottomPadding={s.showBottomBar ? dp(88) : 0}
+        bottomPadding={dp(88)}
         // a pull asks for the trains again and closes at once; the list shows its loading cell meanwhile
         onRefresh={() => void cubit.refreshData()}
         refreshing={false}
