@@ -132,6 +132,19 @@ test('the combined form opens on the tab it was asked for and switches halves', 
   await expect(page.getByTestId('train-high-speed')).toHaveAttribute('aria-checked', 'true');
 });
 
+for (const index of [0, 1]) {
+  test(`opened at tab ${index}, the tab cards and the underline run to their end`, async ({ page }) => {
+    await openFormAt(page, `/air_ticket_main_page?combine=true&index=${index}`);
+    await expect(page.getByTestId(index === 1 ? 'train-form' : 'flight-form')).toBeVisible({ timeout: 20_000 });
+    const chosen = page.getByTestId(`ticket-tab-card-${index}`);
+    const hidden = page.getByTestId(`ticket-tab-card-${1 - index}`);
+    // the hidden card comes to stand under the chosen one
+    await expect.poll(async () => Math.abs((await x(hidden)) - (await x(chosen)))).toBeLessThan(0.5);
+    const line = page.getByTestId(`ticket-tab-line-${index}`);
+    await expect.poll(() => line.evaluate((e) => Number(getComputedStyle(e).opacity))).toBe(1);
+  });
+}
+
 test('the list’s search bar runs a new search with the route turned round and business class', async ({ page }) => {
   await openForm(page);
   await page.getByTestId('air-search').click();

@@ -104,7 +104,7 @@ test.describe('pull to refresh in the browser', () => {
     await expect(first).toBeVisible({ timeout: 20_000 });
   });
 
-  test('pulls while the train list refreshes ask nothing more: the header says 正在刷新 until the trains are in', async ({
+  test('each pull asks the train list again, and the header closes at once though the trains come late', async ({
     page,
     context,
   }) => {
@@ -122,11 +122,10 @@ test.describe('pull to refresh in the browser', () => {
     for (const by of ['finger', 'mouse'] as const) {
       const letGo = await pullDown(page, under, by);
       await letGo();
-      await expect(header).toHaveText('正在刷新');
+      await expect(header).toHaveCount(0);
     }
-    await expect(header).toHaveCount(0, { timeout: 10_000 });
-    expect(loads()).toBe(2);
-    await expect(first).toBeVisible();
+    await expect.poll(loads).toBe(3);
+    await expect(first).toBeVisible({ timeout: 20_000 });
   });
 
   test('a short mouse pull reloads nothing, a long one reloads the API keys', async ({ page }) => {

@@ -94,16 +94,11 @@ test('a train search: days, quick tags, the filter sheet and the seat page', asy
   await expect(cells(page)).toHaveCount(3);
   await expect(page.getByTestId('filter-badge')).toHaveText('4');
 
-  // another sort keeps the ticked slot, in the list and in the sheet's count
+  // another sort asks once and re-applies the quick tags only; the ticked slot stays held for the sheet
   await page.getByTestId('sort-tab-2').click();
   await expect(page.getByTestId('sort-tab-2')).toHaveAttribute('aria-selected', 'true');
-  await expect(cells(page)).toHaveCount(3, { timeout: 20_000 });
-  await expect(cellOf(page, 'G9005')).toHaveCount(0);
-  await page.getByTestId('train-list-filter').click();
-  await expect(confirm).toHaveText('查看3个结果');
-  await page.getByTestId('train-filter-close').click();
-  await expect(sheet).toHaveCount(0);
-  await expect(cells(page)).toHaveCount(3);
+  await expect(cells(page)).toHaveCount(5, { timeout: 20_000 });
+  await expect(page.getByTestId('filter-badge')).toHaveText('4');
 
   // the seat page of the train for the list's day
   await cells(page)

@@ -9,6 +9,15 @@ function withTrain(patch: Record<string, unknown>): unknown {
 }
 
 describe('TrainModel.fromMap', () => {
+  it.each([
+    ['isVisited', true],
+    ['isClicked', true],
+    ['isVisited', '1'],
+  ])('an answer that carries %p never marks a train visited', (key, value) => {
+    const m = TrainModel.fromMap(withTrain({ [key]: value }));
+    expect(m.trainInfos[0].isVisited).toBe(false);
+  });
+
   it('reads the train-list fixture', () => {
     const m = TrainModel.fromMap(trainList);
     expect(m.message).toBe('查询成功');
@@ -20,7 +29,7 @@ describe('TrainModel.fromMap', () => {
       minPrice: 626.5,
       sumSeatCnt: 143,
       canChooseBed: 0,
-      isClicked: false,
+      isVisited: false,
     });
     expect(g1.seatDetails.map((s) => [s.seatName, s.seatCnt])).toEqual([
       ['二等座', 120],

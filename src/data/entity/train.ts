@@ -79,7 +79,7 @@ export class TrainItemModel extends record(
     trainStopDetails: field.list(() => TrainStopModel.fromMap),
     canChooseBed: field.int(0),
     /** The user tapped this train; the list's state holder sets it in place. */
-    isClicked: field.local(false).mutable(),
+    isVisited: field.local(false).mutable(),
   },
   shape,
 ) {

@@ -297,22 +297,33 @@ describe('TicketMainCubit searches', () => {
 });
 
 describe('TicketMainCubit prefill', () => {
-  it('sets name, code and id of each end together on the half shown', async () => {
+  it('moves names, codes and date only; ids, airports and the reversal stay, and the search sends the kept ids', async () => {
     const c = form();
     await c.initData(0, 0, 0);
     c.changeAngleRotation();
-    c.setInitLocation({ ...PREFILL, fromCityId: '30' });
+    // keys the page has no say over are not read
+    c.setInitLocation({ ...PREFILL, fromCityId: '30', toCityId: 40, airStartCityId: 9 });
     expect(c.state).toMatchObject({
       airStartPoint: '广州',
       airstartPointID: 'CAN',
-      airStartCityId: 30,
+      airStartCityId: 4,
       airEndPoint: '成都',
-      airEndCityId: 0,
+      airendPointID: 'CTU',
+      airEndCityId: 785,
+      airstartAddres: '',
       airfromDate: new Date(2030, 4, 1),
-      // the reversal stays
       airisSwapped: true,
       trainStartPoint: '北京',
     });
+    // shown reversed, as the form was
+    expect(c.flightSearchMap()).toMatchObject({ fromCity: 'CTU', toCity: 'CAN', depCityId: 785, arrCityId: 4 });
+  });
+
+  it('a key the map leaves out leaves its field alone', async () => {
+    const c = form();
+    await c.initData(0, 0, 0);
+    c.setInitLocation({ type: 0, entranceSource: '0', toCity: 'CTU', startDate: '2030-05-01' });
+    expect(c.state).toMatchObject({ airStartPoint: '北京', airstartPointID: 'BJS', airendPointID: 'CTU' });
   });
 
   it('puts the names into the stations of the train half', async () => {
@@ -339,18 +350,21 @@ describe('TicketMainCubit prefill', () => {
     expect(c.state).toBe(before);
   });
 
-  it('the enterprise entrance of a prefill holds only with an employee record', async () => {
-    const c = form(EMPLOYEE);
+  it.each([
+    ['a visitor', null],
+    ['a member without an employee record', EMPLOYEE],
+  ])('the short form sets the entrance at once for %s, asking for no booking window', async (_who, member) => {
+    const c = form(member);
     await c.initData(1, 0, 0);
+    const asked = auth.asked.length;
+    const before = c.state;
     c.setInitLocation({ type: 0, entranceSource: '1' });
-    expect(c.state.entranceSource).toBe(0);
-    await settle();
-    expect(c.state.entranceSource).toBe(0);
-    auth.employee = { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: '2026-05-20' };
-    c.setInitLocation({ type: 0, entranceSource: '1' });
+    expect(c.state.entranceSource).toBe(1);
     await settle();
     expect(c.state.entranceSource).toBe(1);
-    expect(auth.asked).toEqual([EMPLOYEE, EMPLOYEE]);
+    expect(auth.asked.length).toBe(asked);
+    expect(c.state.airfromDate).toBe(before.airfromDate);
+    expect(c.state.airStartPoint).toBe(before.airStartPoint);
   });
 });
 

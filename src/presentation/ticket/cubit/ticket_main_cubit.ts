@@ -452,45 +452,32 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
 
   /**
    * An H5 page's prefill for the form on screen. Throws, changing nothing,
-   * when the map does not read. A new place comes with its code and id (0
-   * when the page gives none), so a stale id never travels with it. The
-   * enterprise entrance is checked against the employee record.
+   * when the map does not read. Only the names, codes, date and entrance move;
+   * ids, airports and the reversal stay as the form had them.
    */
   setInitLocation(map: Readonly<Record<string, unknown>>): void {
-    const parsed = parseTicketPrefill(map, this.now());
-    const wantsEnterprise = parsed.entranceSource === 1 && this.state.entranceSource !== 1;
-    const entranceSource = wantsEnterprise ? this.state.entranceSource : parsed.entranceSource;
-    const r = parsed.route;
+    const { entranceSource, route: r } = parseTicketPrefill(map, this.now());
     if (r === null) {
       this.patch({ entranceSource });
     } else if (this.state.channel === TicketChannel.air) {
-      const fromChanged = r.fromCityName !== null || r.fromCity !== null;
-      const toChanged = r.toCityName !== null || r.toCity !== null;
       this.patch({
         entranceSource,
         airStartPoint: r.fromCityName,
         airstartPointID: r.fromCity,
         airEndPoint: r.toCityName,
         airendPointID: r.toCity,
-        ...(fromChanged ? { airStartCityId: r.fromCityId ?? 0, airstartAddres: '' } : {}),
-        ...(toChanged ? { airEndCityId: r.toCityId ?? 0, airendAddress: '' } : {}),
         airfromDate: r.startDate,
       });
     } else {
-      const fromChanged = r.fromCityName !== null || r.fromCity !== null;
-      const toChanged = r.toCityName !== null || r.toCity !== null;
       this.patch({
         entranceSource,
         trainStartPort: r.fromCityName,
         trainStartPoint: r.fromCity,
         trainEndPort: r.toCityName,
         trainEndPoint: r.toCity,
-        ...(fromChanged ? { trainStartCityId: r.fromCityId ?? 0 } : {}),
-        ...(toChanged ? { trainEndCityId: r.toCityId ?? 0 } : {}),
         trainFromDate: r.startDate,
       });
     }
-    if (wantsEnterprise) void this.getDateLimite(1);
   }
 
   override async close(): Promise<void> {

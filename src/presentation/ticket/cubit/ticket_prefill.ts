@@ -11,8 +11,6 @@ export interface ParsedTicketPrefill {
     readonly fromCity: string | null;
     readonly toCityName: string | null;
     readonly toCity: string | null;
-    readonly fromCityId: number | null;
-    readonly toCityId: number | null;
     readonly startDate: Date;
   } | null;
 }
@@ -34,14 +32,6 @@ function optionalText(map: Readonly<Record<string, unknown>>, key: string): stri
   return v;
 }
 
-function optionalId(map: Readonly<Record<string, unknown>>, key: string): number | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\d+$/.test(v)) return Number.parseInt(v, 10);
-  throw new TicketPrefillError(`${key} is not a city id`);
-}
-
 /**
  * Reads an H5 page's prefill strictly: any value of the wrong kind fails the
  * whole map, so a form is changed entirely or not at all. A date of a past day
@@ -60,8 +50,6 @@ export function parseTicketPrefill(map: Readonly<Record<string, unknown>>, now: 
       fromCity: optionalText(map, 'fromCity'),
       toCityName: optionalText(map, 'toCityName'),
       toCity: optionalText(map, 'toCity'),
-      fromCityId: optionalId(map, 'fromCityId'),
-      toCityId: optionalId(map, 'toCityId'),
       startDate: isBeforeDay(parsed, now) ? now : parsed,
     },
   };

@@ -92,9 +92,12 @@ describe('H5 prefill', () => {
       fromCityName: '广州',
       fromCity: 'CAN',
       toCity: 'BJS',
-      fromCityId: null,
       startDate: new Date(2030, 4, 1),
     });
+    // keys outside the form's table are not read, whatever they hold
+    expect(parseTicketPrefill({ ...full, fromCityId: '4.5', startDate: '2030-05-01' }, NOW).route).not.toHaveProperty(
+      'fromCityId',
+    );
     expect(parseTicketPrefill({ ...full, startDate: '2026-05-09' }, NOW).route?.startDate).toBe(NOW);
     // today keeps the parsed day, without a time of day
     expect(parseTicketPrefill({ ...full, startDate: '2026-05-10' }, NOW).route?.startDate).toEqual(
@@ -111,7 +114,6 @@ describe('H5 prefill', () => {
     ['a date that does not read', { entranceSource: '0', fromCity: 'CAN', startDate: '2030-02-30' }],
     ['a date that is not a text', { entranceSource: '0', fromCity: 'CAN', startDate: 20300501 }],
     ['a city that is not a text', { entranceSource: '0', fromCity: { code: 'CAN' }, startDate: '2030-05-01' }],
-    ['a city id that is not an integer', { entranceSource: '0', fromCityId: '4.5', startDate: '2030-05-01' }],
   ])('%s fails', (_name, map) => {
     expect(() => parseTicketPrefill(map, NOW)).toThrow(TicketPrefillError);
   });

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { BackdropBlur } from '@/core/widgets/decoration/backdrop_blur';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 
 import { TicketMainCubit } from '../cubit/ticket_main_cubit';
@@ -17,6 +18,14 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 // a card is half the screen and 12 more wide: on the right its left edge stands at half the screen less 12
 const RIGHT = Dimensions.get('window').width / 2 - 12;
 
+const page = (index: number, ratio = 1) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <ThemeScope ratio={ratio}>
+      <AirTicketMainPage mode={0} index={index} entranceSource={0} />
+    </ThemeScope>
+  </SafeAreaProvider>
+);
+
 async function show(index: number): Promise<{ cubit: TicketMainCubit; country: FakeCountry }> {
   const country = new FakeCountry();
   country.calendar = { startDate: '2026-05-10', endDate: '2026-07-09' };
@@ -28,13 +37,7 @@ async function show(index: number): Promise<{ cubit: TicketMainCubit; country: F
     () => NOW,
   );
   getIt.registerFactory(TicketMainCubit, () => cubit);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeScope ratio={1}>
-        <AirTicketMainPage mode={0} index={index} entranceSource={0} />
-      </ThemeScope>
-    </SafeAreaProvider>,
-  );
+  render(page(index));
   // the bookable window asked for on opening lands
   await act(async () => {});
   expect(cubit.state.duration).toBe(60);
@@ -78,6 +81,33 @@ describe('the form’s two tabs', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    [0, 0],
+    [1, RIGHT],
+  ])(
+    'opened at tab %i, the first build runs to its end though the tab is drawn again on the way',
+    async (index, left) => {
+      jest.useFakeTimers({ now: NOW });
+      await show(index);
+      for (let i = 1; i <= 5; i++) {
+        act(() => jest.advanceTimersByTime(40));
+        screen.rerender(page(index, 1 + i / 100));
+      }
+      act(() => jest.advanceTimersByTime(400));
+      const line = within(screen.getByTestId(`ticket-tab-card-${index}`)).getByLabelText(
+        'assets/images/image_ticket_tab_line.png',
+      );
+      const faded = (n: typeof line | null): number | undefined =>
+        n === null
+          ? undefined
+          : ((StyleSheet.flatten(n.props.style)?.opacity as number | undefined) ?? faded(n.parent));
+      expect(faded(line)).toBe(1);
+      expect(leftOf(`ticket-tab-card-${index}`)).toBeCloseTo(left);
+      // the hidden card stands under the chosen one
+      expect(leftOf(`ticket-tab-card-${1 - index}`)).toBeCloseTo(left);
+    },
+  );
+
   it('tint their blurred ground by the channel chosen', async () => {
     const { country } = await show(1);
     const colors = () => {
@@ -86,6 +116,7 @@ describe('the form’s two tabs', () => {
       return typeof gradient === 'object' ? (gradient.props.colors as unknown) : null;
     };
     expect(colors()).toEqual(['rgba(255,254,251,0.01)', 'rgba(255,240,228,0.6)']);
+    expect(screen.UNSAFE_getByType(BackdropBlur).props.sigma).toBe(48.5);
     fireEvent.press(screen.getByTestId('ticket-tab-0'));
     expect(colors()).toEqual(['rgba(251,254,255,0.01)', 'rgba(228,248,255,0.6)']);
     await act(async () => {});

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { DateUtil } from '@/core/utils/date_util';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
+import { BackdropBlur } from '@/core/widgets/decoration/backdrop_blur';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -126,6 +126,7 @@ function FormScreen(props: AirTicketMainPageProps): React.JSX.Element {
 // where the tab frame stands, and the card below it (the card alone stands here in a one-channel form)
 const TAB_TOP = 148;
 const TAB_HEIGHT = 46;
+const TAB_BLUR_SIGMA = 48.5;
 export const TAB_SLIDE_MS = 300;
 
 /** The channel's picture at the top, cross-fading when the channel changes, and its picture at the foot. */
@@ -181,21 +182,19 @@ function useTabCard(channel: TicketChannel, selected: TicketChannel): { align: A
     line: new Animated.Value(0),
   }));
   useEffect(() => {
-    const toRight = selected === TicketChannel.train;
-    Animated.parallel([
-      Animated.timing(values.align, {
-        toValue: toRight ? 1 : 0,
-        duration: TAB_SLIDE_MS,
-        easing: EASE_IN_OUT,
-        useNativeDriver: false,
-      }),
-      Animated.timing(values.line, {
-        toValue: selected === channel ? 1 : 0,
-        duration: TAB_SLIDE_MS,
-        easing: EASE_IN_OUT,
-        useNativeDriver: false,
-      }),
-    ]).start();
+    let live = true;
+    // a view of the card drawn anew lets go of the value, which stops its run midway: run on from there
+    const run = (v: Animated.Value, toValue: number) =>
+      Animated.timing(v, { toValue, duration: TAB_SLIDE_MS, easing: EASE_IN_OUT, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (!finished && live) run(v, toValue);
+        },
+      );
+    run(values.align, selected === TicketChannel.train ? 1 : 0);
+    run(values.line, selected === channel ? 1 : 0);
+    return () => {
+      live = false;
+    };
   }, [selected, channel, values]);
   return values;
 }
@@ -217,13 +216,23 @@ function TicketMainTab(): React.JSX.Element {
   const air = useTabCard(TicketChannel.air, channel);
   const train = useTabCard(TicketChannel.train, channel);
   const values = { [TicketChannel.air]: air, [TicketChannel.train]: train };
+  // one interpolation for as long as the width holds: a new one on each render would let go of the
+  // running value, which stops the slide (and the underline's fade with it) wherever it stood
+  const far = screenW - cardWidth;
+  const slides = useMemo(
+    () => ({
+      [TicketChannel.air]: air.align.interpolate({ inputRange: [0, 1], outputRange: [0, far] }),
+      [TicketChannel.train]: train.align.interpolate({ inputRange: [0, 1], outputRange: [0, far] }),
+    }),
+    [air.align, train.align, far],
+  );
   return (
     <View testID="ticket-main-tab" style={{ height, width: screenW }} accessibilityRole="tablist">
       <View
         testID="ticket-tab-ground"
         style={[styles.tabGround, { top: dp(6), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
       >
-        <BlurView intensity={48.5} tint="light" style={StyleSheet.absoluteFill} />
+        <BackdropBlur testID="ticket-tab-blur" sigma={TAB_BLUR_SIGMA} style={StyleSheet.absoluteFill} />
         <LinearGradient colors={[look.top, look.bottom]} style={StyleSheet.absoluteFill} />
       </View>
       <View style={[styles.tabRow, { height }]}>
@@ -248,7 +257,7 @@ function TicketMainTab(): React.JSX.Element {
       </View>
       {cards.map((c, i) => {
         const v = values[c];
-        const left = v.align.interpolate({ inputRange: [0, 1], outputRange: [0, screenW - cardWidth] });
+        const left = slides[c];
         return (
           <Animated.View
             key={c}
@@ -263,7 +272,7 @@ function TicketMainTab(): React.JSX.Element {
               style={{ alignItems: 'center', justifyContent: 'center' }}
             >
               <OvText style={styles.tabTextOn}>{TAB_TITLES[i]}</OvText>
-              <Animated.View style={{ opacity: v.line, marginTop: dp(2) }}>
+              <Animated.View testID={`ticket-tab-line-${i}`} style={{ opacity: v.line, marginTop: dp(2) }}>
                 <CustomAssetImage name="assets/images/image_ticket_tab_line.png" width={dp(40)} height={dp(4)} />
               </Animated.View>
             </AssetPicture>

@@ -128,6 +128,7 @@ describe.each(['air', 'train'] as const)('the %s list', (kind) => {
     expect(cubit.state.showBottomBar).toBe(true);
     // and the bar slides back to its place
     act(() => jest.advanceTimersByTime(600));
+
     expect(StyleSheet.flatten(screen.getByTestId(PAGES[kind].bar).props.style).bottom).toBe(0);
     // the list still draws the cells these scrolls reached on a timer of its own: the page is left first
     act(() => screen.unmount());
@@ -175,15 +176,10 @@ describe('a pull on the list', () => {
     leave();
   });
 
-  it('asks the train list again once: the header stays open until the trains are in, and a pull meanwhile asks nothing', async () => {
+  it('asks the train list again on each pull and closes the header at once', async () => {
     const cubit = (await show('train')) as TrainTicketListCubit;
-    let answer: () => void = () => {};
-    const ask = jest.spyOn(cubit, 'refreshData').mockImplementation(() => new Promise<void>((r) => (answer = r)));
+    const ask = jest.spyOn(cubit, 'refreshData').mockImplementation(() => new Promise<void>(() => {}));
     pull();
-    expect(control().props.refreshing).toBe(true);
-    pull();
-    expect(ask).toHaveBeenCalledTimes(1);
-    await act(async () => answer());
     expect(control().props.refreshing).toBe(false);
     pull();
     expect(ask).toHaveBeenCalledTimes(2);

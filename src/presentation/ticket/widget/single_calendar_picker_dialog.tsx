@@ -49,8 +49,8 @@ export interface SingleCalendarPickerProps {
 }
 
 /**
- * Twelve months from the month of the first bookable day; a tap on a
- * bookable day hands it over and closes the dialog.
+ * Twelve months from the month of the given first day (a past one too), or
+ * of today; a tap on a bookable day hands it over and closes the dialog.
  */
 export function SingleCalendarPickerDialog(props: SingleCalendarPickerProps): React.JSX.Element {
   const dp = useDp();
@@ -58,8 +58,14 @@ export function SingleCalendarPickerDialog(props: SingleCalendarPickerProps): Re
   const window = useMemo(() => calendarWindow(props.firstDay, props.days, today), [props.firstDay, props.days, today]);
   const [selected, setSelected] = useState<Date | null>(props.selectedDay);
   const months = useMemo(
-    () => Array.from({ length: 12 }, (_, i) => dayjs(window.first).startOf('month').add(i, 'month').toDate()),
-    [window.first],
+    () =>
+      Array.from({ length: 12 }, (_, i) =>
+        dayjs(props.firstDay ?? today)
+          .startOf('month')
+          .add(i, 'month')
+          .toDate(),
+      ),
+    [props.firstDay, today],
   );
   const rowHeight = dp(60);
 

@@ -27,6 +27,30 @@ describe('the quick-tag row', () => {
     for (const t of tags) expect(style(`quick-tag-${t.label}`).height).toBeCloseTo(32 * RATIO, 6);
   });
 
+  it('rebuilt, glides back to the offset it was left at over 100 ms, easing in and out', () => {
+    jest.useFakeTimers();
+    const xs: number[] = [];
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((o) => {
+      if (typeof o === 'object' && o !== null) xs.push(o.x ?? 0);
+    });
+    try {
+      render(framed(<TicketTagRow tags={tags} initialOffset={120} onScrolled={() => {}} onTap={() => {}} />));
+      act(() => jest.advanceTimersByTime(50));
+      // midway it stands between the start and the offset, past a linear run's first quarter
+      const mid = xs[xs.length - 1];
+      expect(mid).toBeGreaterThan(10);
+      expect(mid).toBeLessThan(110);
+      act(() => jest.advanceTimersByTime(100));
+      expect(xs[xs.length - 1]).toBe(120);
+      expect(xs.length).toBeGreaterThan(2);
+      // slow out of the start
+      expect(xs[0]).toBeLessThan(120 / 4);
+    } finally {
+      scrollTo.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('sets the check of the last tag flush with its right edge and that of the others 6 in', () => {
     render(framed(<TicketTagRow tags={tags} initialOffset={0} onScrolled={() => {}} onTap={() => {}} />));
     const check = (label: string) =>

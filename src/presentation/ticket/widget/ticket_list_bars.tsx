@@ -37,6 +37,7 @@ export const DAY_GLIDE: ScrollGlide = { durationMs: 300, curve: ScrollCurves.eas
 const TAG_ROW = 32;
 /** The space after each tag but the last; a selected tag's check sits that far in from its box's edge. */
 const TAG_GAP = 6;
+const TAG_GLIDE_MS = 100;
 
 /**
  * A ticket list page: the light band behind its top, and the title bar with the
@@ -343,8 +344,22 @@ export function TicketTagRow(props: {
   const row = useRef<ScrollView>(null);
   const { initialOffset } = props;
   useEffect(() => {
-    const id = setTimeout(() => row.current?.scrollTo({ x: initialOffset, animated: false }), 0);
-    return () => clearTimeout(id);
+    if (initialOffset === 0) return undefined;
+    // a rebuilt row glides back to where it was left, from its start
+    const x = new Animated.Value(0);
+    const follow = x.addListener(({ value }) => row.current?.scrollTo({ x: value, animated: false }));
+    const run = Animated.timing(x, {
+      toValue: initialOffset,
+      duration: TAG_GLIDE_MS,
+      easing: ScrollCurves.easeInOut,
+      useNativeDriver: false,
+    });
+    const id = setTimeout(() => run.start(), 0);
+    return () => {
+      clearTimeout(id);
+      run.stop();
+      x.removeListener(follow);
+    };
     // only when the row is built
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -39,7 +39,30 @@ describe('calendar window', () => {
     for (const d of shut) expect(isSelectable(d, w, TODAY)).toBe(false);
   });
 
-  it('starts at the month of the first bookable day, and a tap on a bookable day hands it over and closes', () => {
+  it.each([
+    ['a past first day: its own month, its days grey', day(3, 20), '2026年3月', '2027年2月', '2026-03-25'],
+    ['a first day next year', day(1, 5, 2027), '2027年1月', '2027年12月', '2027-01-04'],
+    ['no first day: this month', null, '2026年5月', '2027年4月', '2026-05-09'],
+  ])('begins with %s', (_name, firstDay, firstMonth, lastMonth, greyDay) => {
+    const onPick = jest.fn();
+    render(
+      <SingleCalendarPickerDialog
+        firstDay={firstDay}
+        days={null}
+        selectedDay={null}
+        onPick={onPick}
+        onClose={() => {}}
+        now={() => TODAY}
+      />,
+    );
+    const headers = screen.getAllByText(/^\d{4}年\d{1,2}月$/).map((n) => n.props.children as string);
+    expect(headers).toHaveLength(12);
+    expect([headers[0], headers[11]]).toEqual([firstMonth, lastMonth]);
+    fireEvent.press(screen.getByTestId(`calendar-day-${greyDay}`));
+    expect(onPick).not.toHaveBeenCalled();
+  });
+
+  it('a tap on a bookable day hands it over and closes', () => {
     const onPick = jest.fn();
     const onClose = jest.fn();
     render(
@@ -52,9 +75,6 @@ describe('calendar window', () => {
         now={() => TODAY}
       />,
     );
-    expect(screen.getByText('2026年5月')).toBeTruthy();
-    expect(screen.queryByText('2026年4月')).toBeNull();
-    expect(screen.getByText('2027年4月')).toBeTruthy();
     fireEvent.press(screen.getByTestId('calendar-day-2026-05-09'));
     fireEvent.press(screen.getByTestId('calendar-day-2026-06-10'));
     expect(onPick).not.toHaveBeenCalled();
@@ -125,7 +145,12 @@ describe('the flight list search panel', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is 370 high at the layout scale', () => {
-    const cubit = new AirTicketListCubit(new FakeCountry().asRepository(), new FakeAuth().asRepository(), null, () => TODAY);
+    const cubit = new AirTicketListCubit(
+      new FakeCountry().asRepository(),
+      new FakeAuth().asRepository(),
+      null,
+      () => TODAY,
+    );
     render(
       inScope(
         <BlocProvider token={AirTicketListCubit} value={cubit}>

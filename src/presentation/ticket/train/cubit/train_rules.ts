@@ -68,15 +68,6 @@ export function liveRequest(s: TrainTicketListState): { request: TrainQuery; has
   };
 }
 
-/**
- * Whether the sheet holds choices that the quick tags' filter on the device
- * does not apply (time slots, seat classes); a new query asks the server for them.
- */
-export function hasSheetOnlyChoices(s: TrainTicketListState): boolean {
-  const timed = (rs: readonly TrainTimeModel[]) => rs.some((r) => !isWholeDay(r));
-  return timed(s.fromTimeRanges) || timed(s.toTimeRanges) || named(s.seatNames).length > 0;
-}
-
 export const HIGH_SPEED_TYPES = ['高铁', '动车', '城际'] as const;
 const HIGH_SPEED_ENTRIES = HIGH_SPEED_TYPES.map((t) => `车型: ${t}`);
 

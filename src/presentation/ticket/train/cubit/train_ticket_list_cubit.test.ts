@@ -174,12 +174,12 @@ describe('the train query', () => {
   it('opening a train emits a list whose record carries the mark, so its card turns cream', async () => {
     const c = await opened();
     const heard: boolean[] = [];
-    c.listen((st) => heard.push(st.trainList[1].isClicked));
+    c.listen((st) => heard.push(st.trainList[1].isVisited));
     const before = c.state.trainList[1];
     c.changeCellColorIndex(1);
     expect(heard).toEqual([true]);
     expect(c.state.trainList[1]).not.toBe(before);
-    expect(c.state.trainList[0].isClicked).toBe(false);
+    expect(c.state.trainList[0].isVisited).toBe(false);
     // once marked, a second opening changes nothing
     c.changeCellColorIndex(1);
     expect(heard).toEqual([true]);
@@ -188,12 +188,12 @@ describe('the train query', () => {
   it('an opened train stays marked through filtering and is gone after the next day is loaded', async () => {
     const c = await opened();
     c.changeCellColorIndex(0);
-    expect(c.state.trainList[0].isClicked).toBe(true);
+    expect(c.state.trainList[0].isVisited).toBe(true);
     c.selectSortListData(tagIndex(c, '复兴号'));
     c.selectSortListData(tagIndex(c, '复兴号'));
-    expect(c.state.trainList[0].isClicked).toBe(true);
+    expect(c.state.trainList[0].isVisited).toBe(true);
     await c.changeDefaultCellIDValue(c.state.defaultCellId + 1);
-    expect(c.state.trainList.some((t) => t.isClicked)).toBe(false);
+    expect(c.state.trainList.some((t) => t.isVisited)).toBe(false);
   });
 
   it('closing while a query runs emits nothing more', async () => {
@@ -288,29 +288,32 @@ describe('the filter sheet', () => {
     ['a sort', (c: TrainTicketListCubit) => c.changeIndexPageValue(2)],
     ['another day', (c: TrainTicketListCubit) => c.changeDefaultCellIDValue(c.state.defaultCellId + 1)],
     ['a refresh', (c: TrainTicketListCubit) => c.refreshData()],
-  ])('%s keeps a confirmed time slot: the list and the live count stay inside it', async (_name, next) => {
+    ['a swap', (c: TrainTicketListCubit) => c.changStartAndEndPoint()],
+  ])('%s asks once and re-applies the tags only; confirmed sheet choices stay held', async (_name, next) => {
     const c = await opened();
-    await c.changeDepTimeList(2, '06:00 - 12:00');
+    c.selectSortListData(tagIndex(c, '仅看有票'));
+    await c.changeDepTimeList(1, '00:00 - 06:00');
+    await c.changeSeatTypeList(1);
     c.changeStaticInitData();
+    const held = { fromTimeRanges: c.state.fromTimeRanges, seatNames: c.state.seatNames, numList: c.state.numList };
+    const asked = country.trainRequests.length;
     await next(c);
-    const departures = c.state.trainList.map((t) => t.fromTime);
-    expect(departures.length).toBeGreaterThan(0);
-    expect(departures.every((t) => t >= '06:00' && t < '12:00')).toBe(true);
+    expect(country.trainRequests.length).toBe(asked + 1);
+    expect(country.lastTrainRequest).toMatchObject({ fromTimeRanges: [], seatNames: [] });
+    // the answer through the tags, with trains outside the held slot
+    expect(c.state.trainList.length).toBeGreaterThan(0);
+    expect(c.state.trainList.some((t) => t.fromTime >= '06:00')).toBe(true);
+    expect(c.state.trainList.every((t) => t.sumSeatCnt >= 1)).toBe(true);
     expect(c.state.staticList).toEqual(c.state.trainList);
-    expect(c.state).toMatchObject({ isLoading: false, noData: false });
-    expect(c.state.numList).toEqual(['出发: 06:00 - 12:00']);
+    expect(c.state).toMatchObject({ ...held, isLoading: false, noData: false });
   });
 
-  it('a sort with choices that no train meets shows the empty view, a failed one the error', async () => {
+  it('a failed sort shows the error while sheet choices are held', async () => {
     const c = await opened();
     await c.changeDepTimeList(1, '00:00 - 06:00');
     c.changeStaticInitData();
-    await c.changeIndexPageValue(1);
-    expect(c.state).toMatchObject({ trainList: [], noData: true, isLoading: false });
     country.autoTrains = false;
     const sorting = c.changeIndexPageValue(2);
-    country.trainRequests[country.trainRequests.length - 1].succeed(answer(country.lastTrainRequest));
-    await settle();
     country.trainRequests[country.trainRequests.length - 1].fail('系统繁忙');
     await sorting;
     expect(c.state).toMatchObject({ trainList: [], noData: true, isLoading: false });

@@ -13,7 +13,6 @@ import { dateValue, monthDay } from '../../cubit/ticket_dates';
 import { trainKeptOf, type TrainKeptChoices } from './train_kept_choices';
 import {
   filterTrains,
-  hasSheetOnlyChoices,
   liveRequest,
   sameRange,
   slotRange,
@@ -113,7 +112,6 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
     if (kept !== null) await this.applyKeptChoices(id, model, kept);
     else if (this.state.tagsList.length === 0 || model.labels.length === 0) this.setUpTags(model);
     else this.carryTagsOver(model);
-    if (kept === null && hasSheetOnlyChoices(this.state)) await this.keepChoices(id, liveRequest(this.state).request);
     if (id === this.listRequest && !this.isClosed) this.patch({ isLoading: false });
   }
 
@@ -129,10 +127,7 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
     else this.filterTrainLstDataLocally(kept.tagsOn, [], []);
   }
 
-  /**
-   * A new day, sort or route keeps the sheet's choices: the list shows the
-   * trains of the new answer that pass them, as the sheet's count does.
-   */
+  /** A reload's kept sheet choices: the list is their live result. */
   private async keepChoices(id: number, request: TrainQuery): Promise<void> {
     const liveId = ++this.liveRequestId;
     const result = await this.country.getTrainTicketListData(request);
@@ -329,8 +324,8 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
    */
   changeCellColorIndex(index: number): void {
     const train = this.state.trainList[index];
-    if (!train || train.isClicked) return;
-    const visited = train.copyWith({ isClicked: true });
+    if (!train || train.isVisited) return;
+    const visited = train.copyWith({ isVisited: true });
     const swap = (list: readonly TrainItemModel[]) => list.map((t) => (t === train ? visited : t));
     const s = this.state;
     this.patch({

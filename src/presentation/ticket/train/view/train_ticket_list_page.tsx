@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
@@ -10,7 +10,6 @@ import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { OvText } from '@/core/widgets/text/ov_text';
-import { useMounted } from '@/core/widgets/use_mounted';
 import type { TrainItemModel } from '@/data/entity/train';
 
 import { showSingleDatePicker } from '../../widget/single_calendar_picker_dialog';
@@ -138,18 +137,6 @@ function ListScreen(): React.JSX.Element {
     shallowEqual,
   );
 
-  // a pull asks for the trains again; the header stays open until they are in, and one more
-  // pull meanwhile asks nothing
-  const [pulling, setPulling] = useState(false);
-  const mounted = useMounted();
-  const pullRefresh = () => {
-    if (pulling) return;
-    setPulling(true);
-    void cubit.refreshData().finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  };
-
   return (
     <TicketListFrame testID="train-ticket-list-page" backTestID="train-list-back" route={<RouteTitle />}>
       <TicketListBody
@@ -158,8 +145,9 @@ function ListScreen(): React.JSX.Element {
         keyExtractor={(t, i) => `${t.trainNo}#${t.fromDate}#${i}`}
         showBottomBar={(v) => cubit.showBottomBar(v)}
         bottomPadding={dp(88)}
-        onRefresh={pullRefresh}
-        refreshing={pulling}
+        // a pull asks for the trains again and closes at once; the list shows its loading cell meanwhile
+        onRefresh={() => void cubit.refreshData()}
+        refreshing={false}
         dateStrip={<DateStrip />}
         tags={s.showTags ? <QuickTags /> : null}
         tagsHeight={s.showTags ? dp(38) : 0}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -28,7 +28,7 @@ describe('TrainTicketCell', () => {
     [true, VISITED],
   ])('an opened train (%p) has the card colour %s', (clicked, colour) => {
     const t = train();
-    t.isClicked = clicked;
+    t.isVisited = clicked;
     render(<TrainTicketCell train={t} entranceSource={0} />);
     expect(background()).toBe(colour);
   });
@@ -61,7 +61,11 @@ describe('TrainTicketCell', () => {
     );
     expect(screen.getByTestId('train-seat-5')).toHaveTextContent('软卧有票');
     expect(screen.queryByTestId('train-seat-6')).toBeNull();
-    expect(screen.getByText('+2')).toBeTruthy();
+    // the next-day mark stands at the arrival column's top right, inside it
+    const nextDay = within(screen.getByTestId('train-arrival-column')).getByText('+2');
+    const at = StyleSheet.flatten(nextDay.props.style);
+    expect(at).toMatchObject({ position: 'absolute', right: 0 });
+    expect(at.top as number).toBeLessThanOrEqual(0);
     expect(screen.getByText('疗养专享')).toBeTruthy();
     expect(screen.getByTestId('train-number-row')).toHaveTextContent('G1静铺复兴号');
     // both marks: the smart-train mark moves to a line of its own

@@ -63,7 +63,7 @@ export function TrainTicketCell(props: { train: TrainItemModel; entranceSource: 
           paddingVertical: dp(12),
           borderRadius: dp(8),
         },
-        { backgroundColor: t.isClicked ? VISITED : '#FFFFFF' },
+        { backgroundColor: t.isVisited ? VISITED : '#FFFFFF' },
       ]}
     >
       {props.entranceSource === 1 && (
@@ -90,11 +90,10 @@ export function TrainTicketCell(props: { train: TrainItemModel; entranceSource: 
           {bothMarks && <Mark text="智能动车" />}
           <View style={{ alignSelf: 'stretch' }}>{slots(1, 'center')}</View>
         </View>
-        <View style={{ width: quarter + 6, alignItems: 'flex-end' }}>
-          <View>
-            <OvText style={styles.time}>{t.toTime}</OvText>
-            {t.intervalDay > 0 && <OvText style={styles.nextDay}>{`+${t.intervalDay}`}</OvText>}
-          </View>
+        <View testID="train-arrival-column" style={{ width: quarter + 6, alignItems: 'flex-end' }}>
+          {/* the next-day mark keeps to the column's corner; the time stands clear of it */}
+          <OvText style={[styles.time, t.intervalDay > 0 && styles.clearOfNextDay]}>{t.toTime}</OvText>
+          {t.intervalDay > 0 && <OvText style={styles.nextDay}>{`+${t.intervalDay}`}</OvText>}
           <OvText style={styles.station}>{t.toStation}</OvText>
           <View style={{ alignSelf: 'stretch' }}>{slots(2, 'right')}</View>
         </View>
@@ -120,7 +119,8 @@ const styles = StyleSheet.create({
   trainNo: { fontSize: 12, color: '#333333' },
   mark: { borderWidth: 0.5, borderColor: ORANGE },
   markText: { fontSize: 9, color: ORANGE },
-  nextDay: { position: 'absolute', top: -4, right: -12, fontSize: 10, color: '#333333' },
+  nextDay: { position: 'absolute', top: -4, right: 0, fontSize: 10, color: '#333333' },
+  clearOfNextDay: { paddingRight: 12 },
   price: { fontSize: 18, fontWeight: '700', color: ORANGE },
   discount: { fontSize: 11, color: '#999999', marginBottom: 6 },
   seat: { fontSize: 11, color: '#333333' },
