@@ -2,6 +2,7 @@ import { BaseCubit } from '@/core/components/base_cubit';
 import { PageState } from '@/core/constants/enums';
 import type { AppException } from '@/core/entity/exception';
 import type { Result } from '@/core/entity/result';
+import { clearNamedImageCache } from '@/core/widgets/image/named_image_caches';
 import type { NoteRecord, SearchNoteModel, SearchNoteUser, UserRecord } from '@/data/entity/article';
 import type { CitySelectModel } from '@/data/entity/city';
 import type { InviteCodeSearch } from '@/data/entity/invite_code_search';
@@ -80,6 +81,9 @@ export interface MainSearchResultDeps {
   cities: CitySelectUtil;
   navigator: InviteCodeNavigator;
 }
+
+export const PRODUCT_IMAGE_CACHE = 'mainSearchProductImageCacheName';
+export const NOTE_IMAGE_CACHE = 'mainSearchNoteImageCacheName';
 
 const messageOf = (e: AppException): string => (e.message === MEANINGLESS_KEYWORD ? e.message : S.requestError);
 
@@ -507,6 +511,12 @@ export class MainSearchResultCubit extends BaseCubit<MainSearchResultState> {
     };
     if (part.url != null && part.url !== '') setTimeout(showEmpty, INVITE_EMPTY_DELAY_MS);
     else showEmpty();
+  }
+
+  override async close(): Promise<void> {
+    clearNamedImageCache(PRODUCT_IMAGE_CACHE);
+    clearNamedImageCache(NOTE_IMAGE_CACHE);
+    await super.close();
   }
 
   inviteCodeJump(part: InviteCodeSearch | null | undefined): void {

@@ -27,14 +27,13 @@ import { toShortVideoListView } from '@/presentation/common/short_video/short_vi
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 
 import { SearchIcon } from '../../../common/widget/search_icon';
-import { MainSearchResultCubit } from '../bloc/main_search_result_cubit';
+import { MainSearchResultCubit, NOTE_IMAGE_CACHE, PRODUCT_IMAGE_CACHE } from '../bloc/main_search_result_cubit';
 import type { MainSearchResultState } from '../bloc/main_search_result_state';
 import { reportResultClick } from './product_row_logic';
 import { StringExt } from '@/core/ext/string_ext';
 
 const EMPTY_PICTURE = 'assets/images/image_empty.png';
-export const PRODUCT_IMAGE_CACHE = 'mainSearchProductImageCacheName';
-export const NOTE_IMAGE_CACHE = 'mainSearchNoteImageCacheName';
+export { NOTE_IMAGE_CACHE, PRODUCT_IMAGE_CACHE } from '../bloc/main_search_result_cubit';
 
 /**
  * The frame of a product or article row: a white card at least 100 high
