@@ -82,7 +82,7 @@ export function SearchNoteEmptyView(): React.JSX.Element {
         width={136}
         height={48}
         onTap={() => {
-          if (isLogin()) NavigationFacade.openCreationCreation(roleFlag());
+          if (isLogin()) NavigationFacade.openCreationCreation(roleFlag() === 1);
           else void NavigationFacade.startOneTapLogin();
         }}
       />
