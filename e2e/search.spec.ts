@@ -77,7 +77,7 @@ test.describe('search', () => {
     await page.screenshot({ path: 'e2e/artifacts/search_all_tab_more.png' });
 
     await main.getByRole('tab', { name: '跟团游' }).click();
-    const packageTour = tab(main, 'packageTour');
+    const packageTour = tab(main, 'privateTour');
     await expect(packageTour.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
     await expect(packageTour.getByTestId('product-title').first()).toContainText('跟团游');
     await expect(packageTour.getByTestId('departure-group')).toBeVisible();
@@ -244,5 +244,47 @@ test.describe('search', () => {
     const tickets = ticket.getByTestId('product-title').filter({ hasText: '景区门票' });
     expect(await tickets.count()).toBeGreaterThan(0);
     for (const title of await tickets.allInnerTexts()) expect(title).toContain('昆明');
+  });
+});
+
+test.describe('result tabs by swipe', () => {
+  test.use({ hasTouch: true });
+
+  test('a sideways swipe of the results turns to the next tab and back; a mouse drag does too', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    const entry = await openEntry(page);
+    await submit(entry, '云南');
+    const main = await mainSearch(page);
+    await expect(tab(main, 'all').getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    // the first tab's results are the ones shown
+    const first = tab(main, 'all');
+    const area = (await main.getByTestId('main-search-result-area').boundingBox())!;
+    const y = area.y + area.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (dx: number) => {
+      const x = area.x + area.width / 2 - dx / 2;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+      await touch('touchStart', x);
+      for (let i = 1; i <= 10; i++) await touch('touchMove', x + (dx * i) / 10);
+      await touch('touchEnd', x + dx);
+    };
+    await swipe(-200);
+    await expect(first).toBeHidden();
+    await expect(tab(main, 'privateTour').getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    await swipe(200);
+    await expect(first).toBeVisible();
+    await expect(tab(main, 'privateTour')).toBeHidden();
+    // a swipe right on the first tab stays there
+    await swipe(200);
+    await expect(first).toBeVisible();
+    await cdp.detach();
+
+    await page.mouse.move(area.x + area.width - 40, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(area.x + area.width - 40 - (250 * i) / 12, y);
+    await page.mouse.up();
+    await expect(first).toBeHidden();
+    await expect(tab(main, 'privateTour')).toBeVisible();
   });
 });
