@@ -237,3 +237,27 @@ test.describe('scenic type picker', () => {
     await page.screenshot({ path: 'e2e/artifacts/scenic_type_picker.png' });
   });
 });
+
+test.describe('failed searches', () => {
+  test('the main search and the scenic search show their error view without a retry', async ({ page, pageErrors }) => {
+    await agreeOnFirstStart(page);
+    const main = await searchEverything(page, '断网');
+    const all = main.getByTestId('main-search-tab-all');
+    await expect(all.getByTestId('state-error-view')).toBeVisible({ timeout: 20_000 });
+    await expect(all.getByTestId('state-error-retry')).toHaveCount(0);
+
+    await page.goto('/search_scenic_page');
+    const scenic = page.getByTestId('search-scenic-page');
+    await expect(scenic.getByTestId('scenic-item').first()).toBeVisible({ timeout: 20_000 });
+    await scenic.getByTestId('search-input').fill('断网');
+    await scenic.getByTestId('search-submit').click();
+    await expect(scenic.getByTestId('state-error-view')).toBeVisible({ timeout: 20_000 });
+    await expect(scenic.getByTestId('state-error-retry')).toHaveCount(0);
+    // the failures asked for are logged as the requests' own; nothing else may be
+    pageErrors.splice(
+      0,
+      pageErrors.length,
+      ...pageErrors.filter((line) => !/http exception|status of 500 \(Internal Server Error\)/i.test(line)),
+    );
+  });
+});
