@@ -146,10 +146,10 @@ describe('SearchResultCubit paging', () => {
     expect(cubit.currentPage).toBe(1);
   });
 
-  it('a failed first page shows the error view; a failed later page keeps the list for a retry', async () => {
+  it('a failure is toasted; a failed first page shows the error view; a failed later page keeps the list', async () => {
     const { cubit, search, toast } = await setUp(40, 0);
     search.failAlways('searchProductWithMap', '网络开小差');
-    expect(await cubit.loadMore()).toBe(LoadResult.failed);
+    expect(await cubit.loadMore()).toBe(LoadResult.none);
     expect(cubit.state.f.productList).toHaveLength(15);
     expect(toast).toHaveBeenCalledWith('网络开小差');
     expect(cubit.currentPage).toBe(1);
@@ -158,9 +158,10 @@ describe('SearchResultCubit paging', () => {
     await fresh.cubit.refresh(true);
     expect(fresh.cubit.state.f.state).toBe(PageState.success);
     const empty = await setUp(0, 0);
-    empty.search.failAlways('searchProductWithMap');
+    empty.search.failAlways('searchProductWithMap', '服务繁忙');
     await empty.cubit.refresh(true);
     expect(empty.cubit.state.f.state).toBe(PageState.error);
+    expect(empty.toast).toHaveBeenCalledWith('服务繁忙');
   });
 });
 
