@@ -137,6 +137,9 @@ test.describe('main search popups', () => {
 
     await tab.getByTestId('sort-button').click();
     const sorts = page.getByTestId('main-search-sort-popup');
+    // the popup hangs 38 px below the top of its button
+    const button = (await tab.getByTestId('sort-button').boundingBox())!;
+    await expect.poll(async () => Math.round(((await sorts.boundingBox())?.y ?? 0) - button.y)).toBe(38);
     await sorts.getByText('低价优先', { exact: true }).click();
     await expect(sorts).toHaveCount(0);
     await expect.poll(() => bodies.at(-1)?.priceSortType).toBe(2);
