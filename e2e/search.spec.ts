@@ -77,7 +77,7 @@ test.describe('search', () => {
     await page.screenshot({ path: 'e2e/artifacts/search_all_tab_more.png' });
 
     await main.getByRole('tab', { name: '跟团游' }).click();
-    const packageTour = tab(main, 'privateTour');
+    const packageTour = tab(main, 'packageTour');
     await expect(packageTour.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
     await expect(packageTour.getByTestId('product-title').first()).toContainText('跟团游');
     await expect(packageTour.getByTestId('departure-group')).toBeVisible();
@@ -93,6 +93,20 @@ test.describe('search', () => {
 
     await main.getByRole('tab', { name: '笔记' }).click();
     await expect(tab(main, 'note').getByTestId('note-card')).toHaveCount(2, { timeout: 20_000 });
+    // two columns: 16 at each side, 8 between them, and each picture as wide as its card
+    const width = page.viewportSize()!.width;
+    const cards = await tab(main, 'note').getByTestId('note-card').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        const picture = (el.firstElementChild as HTMLElement).getBoundingClientRect();
+        return { left: box.left, right: box.right, pictureWidth: picture.width, width: box.width };
+      }),
+    );
+    const [a, b] = [...cards].sort((x, y) => x.left - y.left);
+    const side = a.left;
+    expect(Math.abs(width - b.right - side)).toBeLessThan(1);
+    expect(Math.abs(b.left - a.right - side / 2)).toBeLessThan(1);
+    for (const c of cards) expect(Math.abs(c.pictureWidth - c.width)).toBeLessThan(0.5);
     await expect(main.getByTestId('location-chip')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/search_note_tab.png' });
   });
