@@ -106,15 +106,15 @@ describe('MainSearchResultCubit paging', () => {
     expect(cubit.state.f.state).toBe(PageState.empty);
   });
 
-  it('a failed later page keeps the list and answers failed; the retry asks for the same page', async () => {
+  it('a failed later page shows the error view and keeps the list; the next load asks for the same page', async () => {
     const { search, cubit } = await setUp();
     const first = cubit.initialize({ tabText: S.tabAll, keyword: '云南' });
     search.calls[0].answer(productPage(15, 3));
     await first;
     const more = cubit.loadData({ isRefresh: false });
     search.calls[1].fail('timeout');
-    expect(await more).toBe(LoadResult.failed);
-    expect(cubit.state.f.state).toBe(PageState.success);
+    expect(await more).toBe(LoadResult.none);
+    expect(cubit.state.f).toMatchObject({ state: PageState.error, errorMsg: '网络开小差' });
     expect(cubit.state.f.records).toHaveLength(16);
     void cubit.loadData({ isRefresh: false });
     expect(request(search.calls[2]).current).toBe(2);
