@@ -93,6 +93,20 @@ test.describe('search', () => {
 
     await main.getByRole('tab', { name: '笔记' }).click();
     await expect(tab(main, 'note').getByTestId('note-card')).toHaveCount(2, { timeout: 20_000 });
+    // two columns: 16 at each side, 8 between them, and each picture as wide as its card
+    const width = page.viewportSize()!.width;
+    const cards = await tab(main, 'note').getByTestId('note-card').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        const picture = (el.firstElementChild as HTMLElement).getBoundingClientRect();
+        return { left: box.left, right: box.right, pictureWidth: picture.width, width: box.width };
+      }),
+    );
+    const [a, b] = [...cards].sort((x, y) => x.left - y.left);
+    const side = a.left;
+    expect(Math.abs(width - b.right - side)).toBeLessThan(1);
+    expect(Math.abs(b.left - a.right - side / 2)).toBeLessThan(1);
+    for (const c of cards) expect(Math.abs(c.pictureWidth - c.width)).toBeLessThan(0.5);
     await expect(main.getByTestId('location-chip')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/search_note_tab.png' });
   });
@@ -244,5 +258,47 @@ test.describe('search', () => {
     const tickets = ticket.getByTestId('product-title').filter({ hasText: '景区门票' });
     expect(await tickets.count()).toBeGreaterThan(0);
     for (const title of await tickets.allInnerTexts()) expect(title).toContain('昆明');
+  });
+});
+
+test.describe('result tabs by swipe', () => {
+  test.use({ hasTouch: true });
+
+  test('a sideways swipe of the results turns to the next tab and back; a mouse drag does too', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    const entry = await openEntry(page);
+    await submit(entry, '云南');
+    const main = await mainSearch(page);
+    await expect(tab(main, 'all').getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    // the first tab's results are the ones shown
+    const first = tab(main, 'all');
+    const area = (await main.getByTestId('main-search-result-area').boundingBox())!;
+    const y = area.y + area.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (dx: number) => {
+      const x = area.x + area.width / 2 - dx / 2;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+      await touch('touchStart', x);
+      for (let i = 1; i <= 10; i++) await touch('touchMove', x + (dx * i) / 10);
+      await touch('touchEnd', x + dx);
+    };
+    await swipe(-200);
+    await expect(first).toBeHidden();
+    await expect(tab(main, 'privateTour').getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    await swipe(200);
+    await expect(first).toBeVisible();
+    await expect(tab(main, 'privateTour')).toBeHidden();
+    // a swipe right on the first tab stays there
+    await swipe(200);
+    await expect(first).toBeVisible();
+    await cdp.detach();
+
+    await page.mouse.move(area.x + area.width - 40, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(area.x + area.width - 40 - (250 * i) / 12, y);
+    await page.mouse.up();
+    await expect(first).toBeHidden();
+    await expect(tab(main, 'privateTour')).toBeVisible();
   });
 });

@@ -139,7 +139,7 @@ test.describe('the product-line search', () => {
     await page.screenshot({ path: 'e2e/artifacts/search_line_tab.png' });
   });
 
-  test('a search for eight days or more finds the long trips', async ({ page }) => {
+  test('a minimum without a maximum is refused; eight to twelve days finds the long trips', async ({ page }) => {
     const bodies: Record<string, unknown>[] = [];
     page.on('request', (r: Request) => {
       if (r.method() === 'POST' && r.url().includes('/openapi/search/product'))
@@ -152,13 +152,19 @@ test.describe('the product-line search', () => {
     await expect(all.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
     await all.getByTestId('filter-button').click();
     await page.getByTestId('filter-dayStart').fill('8');
+    const asked = bodies.length;
+    await page.getByTestId('filter-confirm').click();
+    await expect(page.getByText('最大天数不能小于最小天数', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('filter-dayStart')).toBeVisible();
+    expect(bodies.length).toBe(asked);
+    await page.getByTestId('filter-dayEnd').fill('12');
     await page.getByTestId('filter-confirm').click();
     await expect(page.getByTestId('filter-dayStart')).toHaveCount(0);
-    await expect.poll(() => (bodies.at(-1)?.journeyDays as number[] | undefined)?.slice(0, 3)).toEqual([8, 9, 10]);
+    await expect.poll(() => bodies.at(-1)?.journeyDays).toEqual([8, 9, 10, 11, 12]);
     // the place's own trips, before the recommendations of other places
     const titles = all.getByTestId('product-title').filter({ hasText: '云南' });
     await expect(titles.first()).toHaveText(/10日|10天/, { timeout: 20_000 });
     for (const title of await titles.allTextContents()) expect(title).toMatch(/10日|10天/);
-    await page.screenshot({ path: 'e2e/artifacts/search_days_or_more.png' });
+    await page.screenshot({ path: 'e2e/artifacts/search_days_range.png' });
   });
 });

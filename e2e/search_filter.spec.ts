@@ -137,6 +137,9 @@ test.describe('main search popups', () => {
 
     await tab.getByTestId('sort-button').click();
     const sorts = page.getByTestId('main-search-sort-popup');
+    // the popup hangs 38 px below the top of its button
+    const button = (await tab.getByTestId('sort-button').boundingBox())!;
+    await expect.poll(async () => Math.round(((await sorts.boundingBox())?.y ?? 0) - button.y)).toBe(38);
     await sorts.getByText('低价优先', { exact: true }).click();
     await expect(sorts).toHaveCount(0);
     await expect.poll(() => bodies.at(-1)?.priceSortType).toBe(2);
@@ -156,5 +159,108 @@ test.describe('main search popups', () => {
     const titles = tab.getByTestId('product-title');
     await expect(titles.first()).toHaveText(/3日|3天/, { timeout: 20_000 });
     await expect(titles.nth(1)).toHaveText(/3日|3天/);
+  });
+});
+
+test.describe('scenic type picker', () => {
+  test.use({ hasTouch: true });
+
+  test('the left highlight follows touch and wheel scrolls of the right column; a left tap does not jump it', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/search_scenic_page');
+    const scenic = page.getByTestId('search-scenic-page');
+    await expect(scenic.getByTestId('scenic-item').first()).toBeVisible({ timeout: 20_000 });
+    await scenic.getByTestId('scenic-chip-type').click();
+    const popup = page.getByTestId('scenic-type-popup');
+    await expect(popup).toBeVisible();
+    const right = popup.getByTestId('scenic-type-right');
+    const names = await popup.locator('[data-testid^="scenic-type-left-"]').allInnerTexts();
+    expect(names.length).toBeGreaterThan(5);
+    const chosen = async () => {
+      for (let i = 0; i < names.length; i++) {
+        if ((await popup.getByTestId(`scenic-type-left-${i}`).getAttribute('aria-selected')) === 'true') return i;
+      }
+      return -1;
+    };
+    const top = async () => right.evaluate((n) => n.scrollTop);
+    // the highlighted type's section is in view in the right column
+    const shownInRight = async (i: number) => {
+      const col = (await right.boundingBox())!;
+      const title = (await right.getByText(names[i], { exact: true }).boundingBox())!;
+      return title.y < col.y + col.height && title.y + title.height > col.y - 200;
+    };
+    // the column has come to rest: two looks in a row see the same offset
+    const settle = async () => {
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const now = await top();
+          const same = now === last;
+          last = now;
+          return same;
+        })
+        .toBe(true);
+    };
+    await expect.poll(chosen).toBe(0);
+
+    const box = (await right.boundingBox())!;
+    const x = box.x + box.width / 2;
+
+    // the wheel scrolls the right column
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(top).toBeGreaterThan(100);
+    await expect.poll(chosen).toBeGreaterThan(0);
+    await settle();
+    const afterWheel = await chosen();
+    expect(await shownInRight(afterWheel)).toBe(true);
+
+    // a finger drags it further up
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const from = box.y + box.height - 20;
+    await touch('touchStart', from);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', from - (200 * i) / 10);
+    await touch('touchEnd', from - 200);
+    await cdp.detach();
+    await expect.poll(chosen).toBeGreaterThan(afterWheel);
+    await settle();
+    expect(await shownInRight(await chosen())).toBe(true);
+
+    // a tap on the left scrolls the right column back past other types, and the highlight stays on the tapped one
+    const before = await top();
+    await popup.getByTestId('scenic-type-left-1').click();
+    await expect(popup.getByTestId('scenic-type-left-1')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(top).toBeLessThan(before);
+    await settle();
+    expect(await chosen()).toBe(1);
+    const title = (await right.getByText(names[1], { exact: true }).boundingBox())!;
+    expect(Math.abs(title.y - box.y)).toBeLessThan(40);
+    await page.screenshot({ path: 'e2e/artifacts/scenic_type_picker.png' });
+  });
+});
+
+test.describe('failed searches', () => {
+  test('the main search and the scenic search show their error view without a retry', async ({ page, pageErrors }) => {
+    await agreeOnFirstStart(page);
+    const main = await searchEverything(page, '断网');
+    const all = main.getByTestId('main-search-tab-all');
+    await expect(all.getByTestId('state-error-view')).toBeVisible({ timeout: 20_000 });
+    await expect(all.getByTestId('state-error-retry')).toHaveCount(0);
+
+    await page.goto('/search_scenic_page');
+    const scenic = page.getByTestId('search-scenic-page');
+    await expect(scenic.getByTestId('scenic-item').first()).toBeVisible({ timeout: 20_000 });
+    await scenic.getByTestId('search-input').fill('断网');
+    await scenic.getByTestId('search-submit').click();
+    await expect(scenic.getByTestId('state-error-view')).toBeVisible({ timeout: 20_000 });
+    await expect(scenic.getByTestId('state-error-retry')).toHaveCount(0);
+    // the failures asked for are logged as the requests' own; nothing else may be
+    pageErrors.splice(
+      0,
+      pageErrors.length,
+      ...pageErrors.filter((line) => !/http exception|status of 500 \(Internal Server Error\)/i.test(line)),
+    );
   });
 });

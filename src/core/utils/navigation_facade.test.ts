@@ -159,10 +159,16 @@ describe('H5 URLs', () => {
       [['poiId', 'POI 7'], ['entranceSource', '3'], ['isGuide', '0']],
     ],
     [
-      'a new creation: the role flag is written twice',
-      () => NavigationFacade.openCreationCreation(0),
+      'a new creation by a member: the role named once, as a word',
+      () => NavigationFacade.openCreationCreation(false),
       `${H5}/new-journey/creation`,
-      [['h5Title', '1'], ['isGuide', '0'], ['isGuide', '0']],
+      [['h5Title', '1'], ['isGuide', 'false']],
+    ],
+    [
+      'a new creation by a guide',
+      () => NavigationFacade.openCreationCreation(true),
+      `${H5}/new-journey/creation`,
+      [['h5Title', '1'], ['isGuide', 'true']],
     ],
     [
       'a post to edit',

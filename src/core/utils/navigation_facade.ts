@@ -249,12 +249,14 @@ export const NavigationFacade = {
     );
   },
 
-  openCreationCreation(isGuide: number): void {
+  /** The creation centre names the role itself, as "true" or "false". */
+  openCreationCreation(isGuide: boolean): void {
     void NavigationFacade.openH5(
       h5PageUrl('/new-journey/creation', [
         ['h5Title', 1],
-        ['isGuide', isGuide],
+        ['isGuide', isGuide ? 'true' : 'false'],
       ]),
+      { namesRole: true },
     );
   },
 

@@ -51,11 +51,14 @@ describe('FilterPanel', () => {
     act(() => screen.unmount());
   });
 
-  it('refuses a maximum below the minimum with the toast', () => {
+  it.each([
+    ['a maximum below the minimum', '5', '3'],
+    ['a minimum with an empty maximum', '3', ''],
+  ])('refuses %s with the toast', (_name, min, max) => {
     const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
     const onConfirm = show(CALLER);
-    fireEvent.changeText(screen.getByTestId('filter-dayStart'), '5');
-    fireEvent.changeText(screen.getByTestId('filter-dayEnd'), '3');
+    fireEvent.changeText(screen.getByTestId('filter-dayStart'), min);
+    fireEvent.changeText(screen.getByTestId('filter-dayEnd'), max);
     fireEvent.press(screen.getByTestId('filter-confirm'));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('最大天数不能小于最小天数');

@@ -236,7 +236,7 @@ export function FilterPanel(props: FilterPanelProps): React.JSX.Element {
                 ) : null}
               </View>
               {s.tags !== null && s.tags.length > 0 ? (
-                <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: dp(8), marginTop: dp(8) }}>
+                <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: dp(8) }}>
                   {shownTags(s).map((t, k) => {
                     const on = isChosen(working, s.title, t.code);
                     return (

@@ -82,11 +82,14 @@ describe('filter sections', () => {
   it.each([
     ['3', '5', false],
     ['5', '3', true],
-    ['3', '', false],
+    ['3', '', true],
     ['', '5', false],
-    ['', '0', true],
+    ['', '0', false],
+    ['0', '', false],
     ['', '', false],
     ['05', '5', false],
+    ['x', '3', false],
+    ['2', 'x', true],
   ])('confirm with %j to %j refused: %s', (dayStart, dayEnd, refused) => {
     expect(confirmError(new SearchFilter({ dayStart, dayEnd })) !== null).toBe(refused);
   });

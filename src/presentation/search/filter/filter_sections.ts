@@ -2,6 +2,7 @@ import { SearchTagItem, type SearchTagSection } from '@/data/entity/search_entry
 import { S } from '@/l10n/l10n';
 
 import type { SearchFilter } from '../search_result/search_filter';
+import { dayCount } from '../main_search_result/bloc/search_requests';
 
 /** One section of the two-column filter panel. */
 export class FilterModel {
@@ -95,18 +96,12 @@ export function toggleTag(filter: SearchFilter, title: string, code: number | nu
 export const isChosen = (filter: SearchFilter, title: string, code: number | null): boolean =>
   filter[selectionListOf(title)].includes(code ?? -1);
 
-/** A typed day bound: a whole number, or null when empty or unreadable. */
-const bound = (text: string): number | null => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : null);
-
 /**
- * The message that refuses a confirm, or null. An empty minimum means one
- * day and an empty maximum means "that many days or more", so only two typed
- * bounds can contradict each other.
+ * The message that refuses a confirm, or null. An empty bound counts as 0, so
+ * a minimum without a maximum is refused too.
  */
 export function confirmError(filter: SearchFilter): string | null {
-  const min = bound(filter.dayStart) ?? 1;
-  const max = bound(filter.dayEnd);
-  return max !== null && max < min ? S.maxDaysCannotBeLessThanMinDays : null;
+  return dayCount(filter.dayEnd) < dayCount(filter.dayStart) ? S.maxDaysCannotBeLessThanMinDays : null;
 }
 
 /** What a section shows: all its tags, or the first two rows while folded. */

@@ -166,12 +166,14 @@ export function MainSearchFilterPopup(props: {
   );
 }
 
-/** Where a popup of the main search result hangs: under its button bar. */
+/** The button a popup of the main search result hangs from. */
 export interface PopupAnchor {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 }
 
 type Pick = (op: () => Promise<unknown>) => void;
+
+const POPUP_DROP = 38;
 
 /** Opens the main search's sort list or filter panel of the tab under the anchor. */
 export function openMainSearchPopup(
@@ -187,9 +189,10 @@ export function openMainSearchPopup(
     if (kind === 'sort') cubit.updateSortPopupStatus(open);
     else cubit.updateFilterPopupStatus(open);
   };
-  view.measureInWindow((_x, y, _w, h) => {
+  view.measureInWindow((_x, y) => {
     if (cubit.isClosed) return;
-    const top = y + h;
+    // a fixed 38 logical pixels below the button's top edge, whatever the layout scale
+    const top = y + POPUP_DROP;
     const f = cubit.state.f;
     // built once: the panel's fold flags belong to these sections
     const sections = popupSections(f.tabText, cubit.entranceSource, f.sceneSearchTags);

@@ -18,13 +18,16 @@ const GREY_BAND = argb(0xfff3f3f3);
 /** The empty page frame: a grey band along the bottom behind a scrollable column. */
 function EmptyFrame(props: { testID: string; children: React.ReactNode }): React.JSX.Element {
   const dp = useDp();
-  const { height } = useScreenMetrics();
+  const { width, height } = useScreenMetrics();
   return (
     <View testID={props.testID} style={{ flex: 1 }}>
       <View
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(200), backgroundColor: GREY_BAND }}
       />
-      <ScrollView contentContainerStyle={{ minHeight: height * 0.6, alignItems: 'center' }}>
+      {/* a column the size of the screen: taller than the tab, so it scrolls */}
+      <ScrollView
+        contentContainerStyle={{ width: Math.min(width, height), height: Math.max(width, height), alignItems: 'center' }}
+      >
         <View style={{ height: dp(60) }} />
         {props.children}
       </ScrollView>
@@ -82,7 +85,7 @@ export function SearchNoteEmptyView(): React.JSX.Element {
         width={136}
         height={48}
         onTap={() => {
-          if (isLogin()) NavigationFacade.openCreationCreation(roleFlag());
+          if (isLogin()) NavigationFacade.openCreationCreation(roleFlag() === 1);
           else void NavigationFacade.startOneTapLogin();
         }}
       />

@@ -1,4 +1,5 @@
 import { PageState } from '@/core/constants/enums';
+import { clearNamedImageCache, namedImageCache, noteNamedImage } from '@/core/widgets/image/named_image_caches';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { S } from '@/l10n/l10n';
@@ -16,7 +17,13 @@ import { InviteCodeSearch } from '@/data/entity/invite_code_search';
 import { SearchTagItem } from '@/data/entity/search_entry';
 import { SearchResultModel } from '@/data/entity/search_result';
 import { CUSTOM_CARD_TAG } from './main_search_result_state';
-import { LoadResult, MainSearchResultCubit, type InviteCodeNavigator } from './main_search_result_cubit';
+import {
+  LoadResult,
+  MainSearchResultCubit,
+  NOTE_IMAGE_CACHE,
+  PRODUCT_IMAGE_CACHE,
+  type InviteCodeNavigator,
+} from './main_search_result_cubit';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -99,15 +106,15 @@ describe('MainSearchResultCubit paging', () => {
     expect(cubit.state.f.state).toBe(PageState.empty);
   });
 
-  it('a failed later page keeps the list and answers failed; the retry asks for the same page', async () => {
+  it('a failed later page shows the error view and keeps the list; the next load asks for the same page', async () => {
     const { search, cubit } = await setUp();
     const first = cubit.initialize({ tabText: S.tabAll, keyword: '云南' });
     search.calls[0].answer(productPage(15, 3));
     await first;
     const more = cubit.loadData({ isRefresh: false });
     search.calls[1].fail('timeout');
-    expect(await more).toBe(LoadResult.failed);
-    expect(cubit.state.f.state).toBe(PageState.success);
+    expect(await more).toBe(LoadResult.none);
+    expect(cubit.state.f).toMatchObject({ state: PageState.error, errorMsg: '网络开小差' });
     expect(cubit.state.f.records).toHaveLength(16);
     void cubit.loadData({ isRefresh: false });
     expect(request(search.calls[2]).current).toBe(2);
@@ -263,5 +270,20 @@ describe('MainSearchResultCubit invite codes', () => {
     await cubit.initialize({ tabText: S.tabUser, keyword: 'ZZ9999' });
     expect(navigator.toast).toHaveBeenCalledWith('邀请码无效');
     expect(cubit.state.f.state).toBe(PageState.empty);
+  });
+});
+
+describe('MainSearchResultCubit close', () => {
+  it('empties both of its picture caches and leaves other caches alone', async () => {
+    const { cubit } = await setUp();
+    noteNamedImage(PRODUCT_IMAGE_CACHE, 'https://img.orvena.com/p.jpg');
+    noteNamedImage(NOTE_IMAGE_CACHE, 'https://img.orvena.com/n.jpg');
+    noteNamedImage('homeProductImageCacheName', 'https://img.orvena.com/h.jpg');
+    await cubit.close();
+    expect([PRODUCT_IMAGE_CACHE, NOTE_IMAGE_CACHE, 'homeProductImageCacheName'].map((n) => namedImageCache(n).size)).toEqual([
+      0, 0, 1,
+    ]);
+    expect(cubit.isClosed).toBe(true);
+    clearNamedImageCache('homeProductImageCacheName');
   });
 });

@@ -2,6 +2,7 @@ import { BaseCubit } from '@/core/components/base_cubit';
 import { PageState } from '@/core/constants/enums';
 import type { AppException } from '@/core/entity/exception';
 import type { Result } from '@/core/entity/result';
+import { clearNamedImageCache } from '@/core/widgets/image/named_image_caches';
 import type { NoteRecord, SearchNoteModel, SearchNoteUser, UserRecord } from '@/data/entity/article';
 import type { CitySelectModel } from '@/data/entity/city';
 import type { InviteCodeSearch } from '@/data/entity/invite_code_search';
@@ -80,6 +81,9 @@ export interface MainSearchResultDeps {
   cities: CitySelectUtil;
   navigator: InviteCodeNavigator;
 }
+
+export const PRODUCT_IMAGE_CACHE = 'mainSearchProductImageCacheName';
+export const NOTE_IMAGE_CACHE = 'mainSearchNoteImageCacheName';
 
 const messageOf = (e: AppException): string => (e.message === MEANINGLESS_KEYWORD ? e.message : S.requestError);
 
@@ -358,12 +362,9 @@ export class MainSearchResultCubit extends BaseCubit<MainSearchResultState> {
     const result = await this.track(() => this.search.searchProductWithMap(map));
     if (round !== this.generation) return LoadResult.none;
     if (result.isSuccess) return this.productAnswer(result.value, { isRefresh, page, recommend, searchResArr, round });
-    // products found before a failed recommendation page stay visible
-    if (searchResArr !== null && searchResArr.length > 0) {
-      this.patch({ records: searchResArr, state: PageState.success });
-      return LoadResult.failed;
-    }
-    return this.failed(result.exception, isRefresh || this.nothingShown());
+    // products found before a failed recommendation page stay in the state behind the error view
+    if (searchResArr !== null && searchResArr.length > 0) this.patch({ records: searchResArr });
+    return this.failed(result.exception);
   }
 
   private async productAnswer(
@@ -459,7 +460,7 @@ export class MainSearchResultCubit extends BaseCubit<MainSearchResultState> {
     if (isShowLoading) this.patch({ state: PageState.loading });
     const result = await this.track(send);
     if (round !== this.generation) return LoadResult.none;
-    if (!result.isSuccess) return this.failed(result.exception, isRefresh || this.nothingShown());
+    if (!result.isSuccess) return this.failed(result.exception);
     const model = result.value;
     if (model.inviteCodeSearch != null) {
       this.inviteAnswer(model.inviteCodeSearch, round);
@@ -482,19 +483,8 @@ export class MainSearchResultCubit extends BaseCubit<MainSearchResultState> {
     return LoadResult.more;
   }
 
-  private nothingShown(): boolean {
-    const f = this.state.f;
-    return (
-      f.records.length === 0 &&
-      f.recommendProductList.length === 0 &&
-      f.noteList.length === 0 &&
-      f.userList.length === 0
-    );
-  }
-
-  /** A failed first page shows the error view; a failed later page keeps the list for a retry. */
-  private failed(e: AppException, firstPage: boolean): LoadResult {
-    if (!firstPage) return LoadResult.failed;
+  /** A failed page, first or later, shows the error view; the lists stay in the state. */
+  private failed(e: AppException): LoadResult {
     this.patch({ state: PageState.error, errorMsg: messageOf(e) });
     return LoadResult.none;
   }
@@ -507,6 +497,12 @@ export class MainSearchResultCubit extends BaseCubit<MainSearchResultState> {
     };
     if (part.url != null && part.url !== '') setTimeout(showEmpty, INVITE_EMPTY_DELAY_MS);
     else showEmpty();
+  }
+
+  override async close(): Promise<void> {
+    clearNamedImageCache(PRODUCT_IMAGE_CACHE);
+    clearNamedImageCache(NOTE_IMAGE_CACHE);
+    await super.close();
   }
 
   inviteCodeJump(part: InviteCodeSearch | null | undefined): void {

@@ -148,28 +148,27 @@ describe('the product request', () => {
 
 describe('trip lengths', () => {
   const days = (f: SearchFilterFields) => dayList(new SearchFilter(f));
-  const upTo = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
   it.each<[string, SearchFilterFields, number[]]>([
     ['a range then the picks', { dayStart: '3', dayEnd: '5', journeyDays: [5, 7] }, [3, 4, 5, 7]],
-    ['no minimum starts at 1 day, never 0', { dayStart: '', dayEnd: '3' }, [1, 2, 3]],
-    ['a minimum of 0 starts at 1 day', { dayStart: '0', dayEnd: '2' }, [1, 2]],
-    // "3 days or more" reaches a 10-day trip and every length a field can ask for
-    ['no maximum: every length from the minimum on', { dayStart: '3', dayEnd: '' }, upTo(3, 99)],
-    ['no maximum, the picks after the range', { dayStart: '98', journeyDays: [2, 99] }, [98, 99, 2]],
+    ['a maximum alone counts from day 0', { dayStart: '', dayEnd: '3' }, [0, 1, 2, 3]],
+    ['a typed minimum of 0 starts at day 0', { dayStart: '0', dayEnd: '2' }, [0, 1, 2]],
+    ['a minimum alone gives no range', { dayStart: '3', dayEnd: '' }, []],
+    ['a minimum alone, the picks still go', { dayStart: '98', journeyDays: [2, 99] }, [2, 99]],
+    ['a maximum of 0 gives no range', { dayStart: '', dayEnd: '0', journeyDays: [1] }, [1]],
     ['a maximum past what a field takes is cut there', { dayStart: '97', dayEnd: '123456789' }, [97, 98, 99]],
     ['a maximum below the minimum gives no range', { dayStart: '5', dayEnd: '3', journeyDays: [2] }, [2]],
-    ['text that is no number counts as empty', { dayStart: 'abc', dayEnd: '２' }, []],
-    ['hostile text counts as empty', { dayStart: '1e3', dayEnd: '-4' }, []],
+    ['text that is no number counts as 0', { dayStart: 'abc', dayEnd: '２' }, []],
+    ['hostile text counts as 0', { dayStart: '1e3', dayEnd: '-4' }, []],
+    ['hostile minimum, a maximum from 0', { dayStart: ' 0x3', dayEnd: ' 2 ' }, [0, 1, 2]],
     ['nothing typed: the picks alone', { journeyDays: [4, 4] }, [4]],
   ])('%s', (_name, f, expected) => {
     expect(days(f)).toEqual(expected);
   });
 
-  it('a lone minimum reaches the request, from the minimum up', () => {
-    const map = buildProductReqMap(input({}, { dayStart: '3' }));
-    expect(map.journeyDays).toEqual(upTo(3, 99));
-    expect((map.journeyDays as number[]).includes(10)).toBe(true);
+  it('a lone maximum reaches the request from day 0; a lone minimum sends no typed range', () => {
+    expect(buildProductReqMap(input({}, { dayEnd: '3' })).journeyDays).toEqual([0, 1, 2, 3]);
+    expect(buildProductReqMap(input({}, { dayStart: '3' })).journeyDays ?? []).toEqual([]);
   });
 });
 

@@ -57,31 +57,31 @@ export function classList(picked: readonly number[], defaults: readonly number[]
   return kept.length > 0 ? kept : defaults;
 }
 
-/** A typed day count: a whole number of days, else null. */
-export function dayCount(text: string): number | null {
+/** A typed day count: a whole number of days, 0 when empty or unreadable. */
+export function dayCount(text: string): number {
   const t = text.trim();
-  return /^\d+$/.test(t) ? Number(t) : null;
+  return /^\d+$/.test(t) ? Number(t) : 0;
 }
 
 /** The longest trip a day field can ask for: the fields take two digits. */
 export const LONGEST_TYPED_DAYS = 99;
 
 /**
- * The trip lengths a request asks for: the typed range, then the picked days
- * not yet in it. The server reads only a list of day counts, so a range
- * without a minimum starts at 1 day (there is no day 0) and one without a
- * maximum, "that many days or more", holds every length up to the longest a
- * day field can ask for.
+ * The typed trip lengths: every day from the minimum to the maximum when the
+ * maximum is set and not below the minimum. An empty minimum counts as 0, so
+ * a maximum alone asks from day 0.
  */
-export function dayList(filter: SearchFilter): number[] {
+export function typedDays(filter: SearchFilter): number[] {
   const start = dayCount(filter.dayStart);
-  const end = dayCount(filter.dayEnd);
+  const end = Math.min(dayCount(filter.dayEnd), LONGEST_TYPED_DAYS);
   const out: number[] = [];
-  if (start !== null || end !== null) {
-    const from = Math.max(start ?? 1, 1);
-    const to = Math.min(end ?? LONGEST_TYPED_DAYS, LONGEST_TYPED_DAYS);
-    for (let d = from; d <= to; d++) out.push(d);
-  }
+  if (end >= start && end > 0) for (let d = start; d <= end; d++) out.push(d);
+  return out;
+}
+
+/** The trip lengths a request asks for: the typed range, then the picked days not yet in it. */
+export function dayList(filter: SearchFilter): number[] {
+  const out = typedDays(filter);
   for (const d of filter.journeyDays) if (!out.includes(d)) out.push(d);
   return out;
 }

@@ -11,6 +11,7 @@ import { UMComment } from '@/core/utils/um_comment';
 import { LocationAppBar } from '@/core/widgets/app_bar/app_bars';
 import { GuideAnchorKey, useGuidePageContext } from '@/core/widgets/coach_mark/guide_anchor';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { pageAfterDrag, useHorizontalDrag } from '@/core/widgets/scroll/horizontal_drag';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { usePageRoute } from '@/core/router/app_navigator';
 import type { CitySelectModel } from '@/data/entity/city';
@@ -83,6 +84,16 @@ function PageBody(props: MainSearchResultArgs & { tabs: readonly string[] }): Re
     },
     [cubit, width, screenWidth, stripMax],
   );
+
+  // a sideways swipe of the result area turns to the neighbouring tab
+  const swipe = useHorizontalDrag({
+    accepts: () => tabs.length > 1,
+    onRelease: (dx, vx) => {
+      // a speed against the drag's own direction turns nothing
+      const p = pageAfterDrag(index, tabs.length, dx, Math.sign(vx) === Math.sign(dx) ? vx : 0);
+      if (p !== null) select(p);
+    },
+  });
 
   const onSearch = useCallback(
     (text: string) => {
@@ -172,6 +183,8 @@ function PageBody(props: MainSearchResultArgs & { tabs: readonly string[] }): Re
         ) : null}
       </ScrollView>
       <View
+        testID="main-search-result-area"
+        {...swipe}
         style={{
           flex: 1,
           marginTop: -0.5,

@@ -123,7 +123,6 @@ function TabBody(props: MainSearchTabArgs & { page: MainSearchCubit }): React.JS
     Log.i(TAG, '加载更多');
     return FOOTER[await cubit.loadData({ isRefresh: false })];
   }, [cubit]);
-  const retry = useCallback(() => void cubit.loadData({ isRefresh: true, isShowLoading: true }), [cubit]);
 
   const f = state.f;
   const showAI = isProductTab(kind) && (f.checkedKeyword !== '' || f.sourceKeyword !== '');
@@ -160,12 +159,12 @@ function TabBody(props: MainSearchTabArgs & { page: MainSearchCubit }): React.JS
             checkedKeyword={f.checkedKeyword}
             sourceKeyword={f.sourceKeyword}
             onCheckedKeywordTap={(word) => {
-              Log.i(TAG, 'aiWordTap');
+              Log.i(TAG, `aiWordTap: ${word}`);
               cubit.updateAIWords(true, { checkedKeyword: word });
               void cubit.loadData({ isRefresh: true });
             }}
             onSourceKeywordTap={(word) => {
-              Log.i(TAG, 'wordTap');
+              Log.i(TAG, `wordTap: ${word}`);
               cubit.updateAIWords(false, { sourceKeyword: word });
               void cubit.loadData({ isRefresh: true });
             }}
@@ -177,7 +176,6 @@ function TabBody(props: MainSearchTabArgs & { page: MainSearchCubit }): React.JS
           state={f.state}
           emptyView={empty}
           errorMessage={f.errorMsg}
-          onRetry={retry}
           child={
             <RefreshWidget
               key={round}
@@ -351,7 +349,8 @@ function NoteList({ state, scroll }: { state: MainSearchResultState; scroll: Scr
         masonry
         numColumns={2}
         data={notes}
-        contentContainerStyle={{ paddingHorizontal: dp(16) }}
+        // 16 at the sides and 8 between the columns: each cell adds 4 on both of its sides
+        contentContainerStyle={{ paddingHorizontal: dp(12) }}
         renderItem={({ item, index }) => (
           <View style={{ paddingHorizontal: dp(4) }} collapsable={false} ref={(v) => playback.attachCell(index, v)}>
             <NoteCardView record={item} animated={playing === index} />

@@ -61,7 +61,8 @@ export function ProductPickBar(props: {
   const styles = useTextStyles();
   const { cubit, state, pick } = props;
   const f = state.f;
-  const bar = useRef<View>(null);
+  const sortButton = useRef<View>(null);
+  const filterButton = useRef<View>(null);
   const groupText = (text: string, on: boolean, testID: string, op: () => Promise<unknown>) => (
     <Pressable
       testID={testID}
@@ -75,33 +76,37 @@ export function ProductPickBar(props: {
     </Pressable>
   );
   return (
-    <View ref={bar} style={{ height: dp(54), justifyContent: 'center' }} testID="product-pick-bar">
+    <View style={{ height: dp(54), justifyContent: 'center' }} testID="product-pick-bar">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: dp(16), gap: dp(8), alignItems: 'center' }}
       >
-        <SelectButton
-          testID="sort-button"
-          text={cubit.getSortItemStr()}
-          isOpen={f.isSortPopupShow}
-          selected
-          onTap={(open) => {
-            Log.i(TAG, `isShow: ${open}`);
-            openMainSearchPopup('sort', bar, cubit, pick);
-          }}
-        />
-        <SelectButton
-          testID="filter-button"
-          text={S.searchFilter}
-          isOpen={f.isFilterPopupShow}
-          selected={cubit.hasPickFilter()}
-          backgroundColor={GREY}
-          onTap={(open) => {
-            Log.i(TAG, `isShow: ${open}`);
-            openMainSearchPopup('filter', bar, cubit, pick);
-          }}
-        />
+        <View ref={sortButton} collapsable={false}>
+          <SelectButton
+            testID="sort-button"
+            text={cubit.getSortItemStr()}
+            isOpen={f.isSortPopupShow}
+            selected
+            onTap={(open) => {
+              Log.i(TAG, `isShow: ${open}`);
+              openMainSearchPopup('sort', sortButton, cubit, pick);
+            }}
+          />
+        </View>
+        <View ref={filterButton} collapsable={false}>
+          <SelectButton
+            testID="filter-button"
+            text={S.searchFilter}
+            isOpen={f.isFilterPopupShow}
+            selected={cubit.hasPickFilter()}
+            backgroundColor={GREY}
+            onTap={(open) => {
+              Log.i(TAG, `isShow: ${open}`);
+              openMainSearchPopup('filter', filterButton, cubit, pick);
+            }}
+          />
+        </View>
         {props.isPackageTour ? (
           <View
             style={{

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { useDp, useScreenMetrics, useTextStyles } from '@/core/constants/theme';
@@ -57,6 +57,24 @@ export function openProduct(p: ProductQueryResultToPageRecord, keyword: string, 
 }
 
 /** One searched or recommended product. */
+/** The activity picture: 16 high, as wide as its picture at that height, at most 100. */
+function ActivityImage(props: { uri: string }): React.JSX.Element {
+  const dp = useDp();
+  const [ratio, setRatio] = useState<number | null>(null);
+  return (
+    <Image
+      testID="product-activity-image"
+      source={{ uri: props.uri }}
+      onLoad={(e) => {
+        const { width, height } = e.nativeEvent.source ?? {};
+        if (width > 0 && height > 0) setRatio(width / height);
+      }}
+      style={{ height: dp(16), width: Math.min(dp(16) * (ratio ?? 3), dp(100)), marginRight: dp(4) }}
+      resizeMode="contain"
+    />
+  );
+}
+
 export function ProductRowView(props: {
   product: ProductQueryResultToPageRecord;
   position: number;
@@ -65,6 +83,8 @@ export function ProductRowView(props: {
   analysis: AnalysisUtil | null;
   /** A tap of a list of its own: reported and opened there instead of as a main search result. */
   onPress?: (product: ProductQueryResultToPageRecord) => void;
+  /** The travellers line without spaces around the count. */
+  compactTravellers?: boolean;
 }): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
@@ -72,7 +92,7 @@ export function ProductRowView(props: {
   const jewel = jewelLevel(p);
   const price = rowPrice(p);
   const tags = rowTags(p);
-  const travellers = travellersText(p.productSaleCount);
+  const travellers = travellersText(p.productSaleCount, props.compactTravellers !== true);
   const departure = departureText(p.departureCityName);
   const onTap = () => {
     if (props.onPress) {
@@ -160,11 +180,7 @@ export function ProductRowView(props: {
         {p.secondProductClassId !== 41 ? (
           <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: dp(4) }}>
             {ImageUtils.isNetworkUrl(p.activityBackgroundUrl) ? (
-              <Image
-                source={{ uri: p.activityBackgroundUrl! }}
-                style={{ height: dp(16), width: dp(48), maxWidth: dp(100), marginRight: dp(4) }}
-                resizeMode="contain"
-              />
+              <ActivityImage uri={p.activityBackgroundUrl!} />
             ) : null}
             <ProductCouponView
               couponLabel={p.couponLabel}

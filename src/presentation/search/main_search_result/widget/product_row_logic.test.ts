@@ -62,12 +62,14 @@ describe('product row rules', () => {
     expect(departureText(name)).toBe(text);
   });
 
-  it.each<[number | null, string | null]>([
-    [12, '近期 12 人出游'],
-    [0, null],
-    [null, null],
-  ])('travellers %p → %p', (count, text) => {
-    expect(travellersText(count)).toBe(text);
+  it.each<[number | null, boolean, string | null]>([
+    [12, true, '近期 12 人出游'],
+    [53, false, '近期53人出游'],
+    [0, true, null],
+    [0, false, null],
+    [null, false, null],
+  ])('travellers %p (spaced %p) → %p', (count, spaced, text) => {
+    expect(travellersText(count, spaced)).toBe(text);
   });
 
   it('tags: complete display tags alone, else the plain texts in grey (a buffet its class first)', () => {

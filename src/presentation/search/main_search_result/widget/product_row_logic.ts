@@ -49,9 +49,10 @@ export function departureText(name: string | null | undefined): string | null {
   return `${chars.length > 5 ? `${chars.slice(0, 5).join('')}…` : name}${S.depart}`;
 }
 
-/** "近期 12 人出游"; none without travellers. */
-export function travellersText(count: number | null | undefined): string | null {
-  return count != null && count > 0 ? `${S.recent} ${count} ${S.goOnTrips}` : null;
+/** "近期 12 人出游" (a product line's list writes "近期12人出游"); none without travellers. */
+export function travellersText(count: number | null | undefined, spaced = true): string | null {
+  const gap = spaced ? ' ' : '';
+  return count != null && count > 0 ? `${S.recent}${gap}${count}${gap}${S.goOnTrips}` : null;
 }
 
 /** The row's tags: its complete display tags, else (a buffet's class and) its plain tag texts in grey. */

@@ -26,15 +26,15 @@ import { Log } from '@/lib_base/utils/log';
 import { toShortVideoListView } from '@/presentation/common/short_video/short_video_opener';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 
+import { qualityTagPicture } from '../../../common/widget/product_article_card_logic';
 import { SearchIcon } from '../../../common/widget/search_icon';
-import { MainSearchResultCubit } from '../bloc/main_search_result_cubit';
+import { MainSearchResultCubit, NOTE_IMAGE_CACHE, PRODUCT_IMAGE_CACHE } from '../bloc/main_search_result_cubit';
 import type { MainSearchResultState } from '../bloc/main_search_result_state';
 import { reportResultClick } from './product_row_logic';
 import { StringExt } from '@/core/ext/string_ext';
 
 const EMPTY_PICTURE = 'assets/images/image_empty.png';
-export const PRODUCT_IMAGE_CACHE = 'mainSearchProductImageCacheName';
-export const NOTE_IMAGE_CACHE = 'mainSearchNoteImageCacheName';
+export { NOTE_IMAGE_CACHE, PRODUCT_IMAGE_CACHE } from '../bloc/main_search_result_cubit';
 
 /**
  * The frame of a product or article row: a white card at least 100 high
@@ -72,33 +72,16 @@ export function articleLabel(type: number | null | undefined): string {
   return type === 1 ? S.searchTravelNote : type === 3 ? S.noteVideo : S.notePic;
 }
 
-/** The corner tag of a featured note: essence or high quality. */
-export function noteTagText(code: number | null | undefined): string | null {
-  return code === 1 ? S.searchNoteEssence : code === 2 ? S.searchNoteHighQuality : null;
-}
-
 function NoteTag({ code, left }: { code: number | null | undefined; left: number }): React.JSX.Element | null {
   const dp = useDp();
-  const styles = useTextStyles();
-  const text = noteTagText(code);
-  if (text === null) return null;
+  const picture = qualityTagPicture(code ?? null);
+  if (picture === null) return null;
   return (
     <View
       testID={code === 1 ? 'feed-tag-essence' : 'feed-tag-high-quality'}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left,
-        width: dp(33),
-        height: dp(27) * 0.7,
-        borderBottomLeftRadius: dp(4),
-        borderBottomRightRadius: dp(4),
-        backgroundColor: argb(code === 1 ? 0xffff5712 : 0xff3173f6),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ position: 'absolute', top: 0, left }}
     >
-      <OvText style={[styles.semibold10White, { fontSize: dp(10) }]}>{text}</OvText>
+      <CustomAssetImage name={picture} width={dp(33)} height={dp(27)} />
     </View>
   );
 }

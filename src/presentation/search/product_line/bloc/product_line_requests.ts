@@ -1,6 +1,6 @@
 import type { SearchTagSection } from '@/data/entity/search_entry';
 
-import { dayCount, dayList, LONGEST_TYPED_DAYS } from '../../main_search_result/bloc/search_requests';
+import { typedDays } from '../../main_search_result/bloc/search_requests';
 import { SearchSortListType } from '../../../common/search_config/search_config';
 import type { SearchFilter } from '../../search_result/search_filter';
 
@@ -35,24 +35,11 @@ export function classIds(filter: SearchFilter | null, tags: SearchTagSection | n
     .filter((c): c is number => c != null && filter.firstProductClassIds.includes(c));
 }
 
-/**
- * The typed day range of a product line: a maximum alone counts from day 0
- * (the line's server reads a missing minimum so); otherwise as the main
- * search types it.
- */
-export function lineDayRange(filter: SearchFilter): number[] {
-  const end = dayCount(filter.dayEnd);
-  if (dayCount(filter.dayStart) === null && end !== null && end > 0) {
-    return Array.from({ length: Math.min(end, LONGEST_TYPED_DAYS) + 1 }, (_, d) => d);
-  }
-  return dayList(filter.copyWith({ journeyDays: [] }));
-}
-
 /** The typed day range, then the picked days the scene still offers. */
 export function journeyDayIds(filter: SearchFilter | null, tags: SearchTagSection | null): number[] {
   if (filter === null) return [];
   const offered = tags?.journeyDays ?? [];
-  const range = lineDayRange(filter);
+  const range = typedDays(filter);
   for (const d of filter.journeyDays) if (!range.includes(d) && offered.includes(d)) range.push(d);
   return range;
 }

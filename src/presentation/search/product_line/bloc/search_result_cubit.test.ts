@@ -146,10 +146,10 @@ describe('SearchResultCubit paging', () => {
     expect(cubit.currentPage).toBe(1);
   });
 
-  it('a failed first page shows the error view; a failed later page keeps the list for a retry', async () => {
+  it('a failure is toasted; a failed first page shows the error view; a failed later page keeps the list', async () => {
     const { cubit, search, toast } = await setUp(40, 0);
     search.failAlways('searchProductWithMap', '网络开小差');
-    expect(await cubit.loadMore()).toBe(LoadResult.failed);
+    expect(await cubit.loadMore()).toBe(LoadResult.none);
     expect(cubit.state.f.productList).toHaveLength(15);
     expect(toast).toHaveBeenCalledWith('网络开小差');
     expect(cubit.currentPage).toBe(1);
@@ -158,9 +158,10 @@ describe('SearchResultCubit paging', () => {
     await fresh.cubit.refresh(true);
     expect(fresh.cubit.state.f.state).toBe(PageState.success);
     const empty = await setUp(0, 0);
-    empty.search.failAlways('searchProductWithMap');
+    empty.search.failAlways('searchProductWithMap', '服务繁忙');
     await empty.cubit.refresh(true);
     expect(empty.cubit.state.f.state).toBe(PageState.error);
+    expect(empty.toast).toHaveBeenCalledWith('服务繁忙');
   });
 });
 
@@ -187,17 +188,17 @@ describe('SearchResultCubit choices', () => {
   });
 
   it.each([
-    // a maximum alone counts from day 0, as the line's server reads it
+    // an empty or unreadable bound counts as 0
     ['', '3', [0, 1, 2, 3]],
     ['x', '2', [0, 1, 2]],
-    // four days or more: past the longest the day options offer
-    ['4', '', Array.from({ length: 96 }, (_, i) => 4 + i)],
+    ['0', '2', [0, 1, 2]],
+    ['4', '', []],
     ['2', '2', [2]],
   ])('a typed day range %s–%s sends %j', async (dayStart, dayEnd, days) => {
     const { cubit, bodies } = await setUp(3, 0);
     cubit.setSearchFilter((cubit.state.f.selectedFilter as SearchFilter).copyWith({ dayStart, dayEnd }));
     await cubit.refresh(true);
-    expect(bodies().at(-1)?.journeyDays).toEqual(days);
+    expect(bodies().at(-1)?.journeyDays ?? []).toEqual(days);
   });
 
   it('asks for the destination tags with the keyword and the scene, an empty keyword too', async () => {

@@ -168,13 +168,14 @@ export class SearchResultCubit extends BaseCubit<SearchResultState> {
         (e) => {
           const f = this.state.f;
           const nothingShown = (searchResArr ?? f.productList ?? []).length === 0 && !isLoadMore;
+          this.deps.toast(e.message);
+          // with nothing on screen the error view says so, rather than "no products found"
           if (nothingShown) {
             this.patch({ errorMsg: e.message, state: PageState.error });
             return LoadResult.none;
           }
-          this.deps.toast(e.message);
           this.patch({ productList: searchResArr ?? null, errorMsg: e.message, state: PageState.success });
-          return isLoadMore ? LoadResult.failed : LoadResult.none;
+          return LoadResult.none;
         },
       )) ?? LoadResult.none
     );

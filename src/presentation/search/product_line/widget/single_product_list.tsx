@@ -33,6 +33,8 @@ export const FOOTER: Record<LoadResult, IndicatorResult> = {
 
 const NONE: readonly ProductQueryResultToPageRecord[] = [];
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+// a row counts as gone only when no part of it is left in view
+const ON_SCREEN = { itemVisiblePercentThreshold: 0 };
 
 /** The line's own products, then the recommendations under their title; pulls to refresh and pages on. */
 export function SingleProductList(props: {
@@ -73,14 +75,24 @@ export function SingleProductList(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [durations],
   );
-  const [onViewable] = useState(() => (info: { changed: ViewToken<ProductRow>[] }) => {
-    if (durations === null) return;
-    for (const token of info.changed) {
-      if (token.item?.kind !== 'item') continue;
-      durations.onVisibilityChanged(token.item.position, token.isViewable ? 1 : 0);
-      if (!token.isViewable) report();
-    }
-  });
+  const [viewability] = useState(() => [
+    {
+      viewabilityConfig: VIEWABILITY,
+      onViewableItemsChanged: (info: { changed: ViewToken<ProductRow>[] }) => {
+        if (durations === null) return;
+        for (const token of info.changed) {
+          if (token.item?.kind === 'item') durations.onVisibilityChanged(token.item.position, token.isViewable ? 1 : 0);
+        }
+      },
+    },
+    {
+      viewabilityConfig: ON_SCREEN,
+      onViewableItemsChanged: (info: { changed: ViewToken<ProductRow>[] }) => {
+        if (durations === null) return;
+        for (const token of info.changed) if (token.item?.kind === 'item' && !token.isViewable) report();
+      },
+    },
+  ]);
 
   const openLineProduct = (product: ProductQueryResultToPageRecord) => {
     analysis?.searchResultClickAnalysis(product, f.sceneCode == null ? null : String(f.sceneCode), keyword);
@@ -136,14 +148,14 @@ export function SingleProductList(props: {
                       entranceSource={props.entranceSource}
                       analysis={analysis}
                       onPress={openLineProduct}
+                      compactTravellers
                     />
                   );
                 }}
                 getItemType={(row) => row.kind}
                 keyExtractor={(row, i) => (row.kind === 'item' ? `item-${row.position}` : row.kind) + `:${i}`}
                 ListFooterComponent={physics.footer as React.ReactElement | null}
-                onViewableItemsChanged={onViewable}
-                viewabilityConfig={VIEWABILITY}
+                viewabilityConfigCallbackPairs={viewability}
               />
             )}
           />

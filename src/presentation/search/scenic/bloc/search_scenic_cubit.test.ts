@@ -77,15 +77,15 @@ describe('SearchScenicCubit', () => {
     expect(cubit.currentPage).toBe(1);
   });
 
-  it('a failed later page keeps the list; a failed or empty first page shows its view', async () => {
+  it('a failed later page turns to the error view and keeps the hits; a failed or empty first page shows its view', async () => {
     const { cubit, searches } = setUp();
     const start = cubit.searchProduct(true);
     searches()[0].answer(hits(10));
     await start;
     const more = cubit.searchProduct(false);
     searches()[1].fail();
-    expect(await more).toBe(LoadResult.failed);
-    expect(cubit.state.f.state).toBe(PageState.success);
+    expect(await more).toBe(LoadResult.none);
+    expect(cubit.state.f.state).toBe(PageState.error);
     expect(cubit.state.f.records).toHaveLength(10);
     expect(cubit.currentPage).toBe(1);
     const retry = cubit.searchProduct(true);

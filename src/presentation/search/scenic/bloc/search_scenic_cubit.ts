@@ -79,10 +79,8 @@ export class SearchScenicCubit extends BaseCubit<SearchScenicState> {
           return ended ? LoadResult.noMore : LoadResult.more;
         },
         (e) => {
-          this.patch({ errorMsg: e.message });
-          // a later page keeps the list: its footer offers the retry
-          if (!isRefresh && this.state.f.records.length > 0) return LoadResult.failed;
-          this.patch({ state: PageState.error });
+          // the hits stay in the state behind the error view
+          this.patch({ errorMsg: e.message, state: PageState.error });
           return LoadResult.none;
         },
       ) ?? LoadResult.none

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
@@ -130,6 +130,25 @@ export function ScenicFilterPopup(props: {
   );
 }
 
+// a pause this long in the right column's scroll events ends its scroll: the
+// web sends no end notice, and its own last event comes 100 ms after the last move
+const SCROLL_REST_MS = 150;
+
+/** Calls onRest once the scroll events have paused; returns what to call on each of them. */
+function useScrollRest(onRest: () => void): () => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(onRest, SCROLL_REST_MS);
+  }, [onRest]);
+}
+
 /** Types on the left, their third-level classes on the right; several may be chosen. */
 export function ScenicTypePopup(props: {
   types: readonly ScenicTypeModel[] | null;
@@ -148,6 +167,10 @@ export function ScenicTypePopup(props: {
   const left = useRef<ScrollView>(null);
   const right = useRef<ScrollView>(null);
   const lefts = leftOffsets(types.length, dp);
+  const rightY = useRef(0);
+  const rightBox = useRef({ content: Infinity, view: 0 });
+  const scrollEnd = useCallback(() => sync.scrollEnd(), [sync]);
+  const scrolled = useScrollRest(scrollEnd);
   return (
     <View testID="scenic-type-popup" style={{ maxHeight: dp(500) }}>
       <View style={{ flexDirection: 'row', flexShrink: 1 }}>
@@ -162,7 +185,10 @@ export function ScenicTypePopup(props: {
                 const y = sync.tapLeft(i);
                 if (y === null) return;
                 setLeftIndex(i);
-                right.current?.scrollTo({ y, animated: true });
+                // a column already at its target sends no scroll that could end the tap
+                const reach = Math.min(y, Math.max(0, rightBox.current.content - rightBox.current.view));
+                if (Math.abs(reach - rightY.current) < 1) sync.scrollEnd();
+                else right.current?.scrollTo({ y, animated: true });
               }}
               style={{
                 height: dp(46),
@@ -187,7 +213,15 @@ export function ScenicTypePopup(props: {
           onMomentumScrollBegin={() => sync.scrollStart()}
           onScrollEndDrag={() => sync.scrollEnd()}
           onMomentumScrollEnd={() => sync.scrollEnd()}
+          onLayout={(e) => {
+            rightBox.current.view = e.nativeEvent.layout.height;
+          }}
+          onContentSizeChange={(_, h) => {
+            rightBox.current.content = h;
+          }}
           onScroll={(e) => {
+            rightY.current = e.nativeEvent.contentOffset.y;
+            scrolled();
             const j = sync.offsetChanged(e.nativeEvent.contentOffset.y);
             if (j === null) return;
             setLeftIndex(j);

@@ -60,6 +60,8 @@ export class ScenicTypeSync {
 
   /** The right column is at x; the new highlighted index when it moves, else null. */
   offsetChanged(x: number): number | null {
+    // the web sends no begin notice: the first offset of a scroll starts it
+    if (this.mode === -1) this.scrollStart();
     const last = this.offsets[this.offsets.length - 1] ?? 0;
     if (x < 0 || x >= last) return null;
     if (this.mode !== 0) return null;

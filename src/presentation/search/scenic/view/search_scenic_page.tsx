@@ -160,10 +160,6 @@ function ScenicBody(): React.JSX.Element {
         <PageStateView
           state={f.state}
           emptyView={<SearchEmptyView />}
-          onRetry={() => {
-            cubit.updateKeyWords(cubit.state.f.keyWords);
-            search();
-          }}
           child={
             <RefreshWidget
               key={round}
