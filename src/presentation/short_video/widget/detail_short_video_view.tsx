@@ -17,7 +17,7 @@ import { useRouteAware } from '../../../core/router/app_navigator';
 import type { RouteAware } from '../../../core/router/route_observer';
 import { addPopScope } from '../../../core/widgets/widget_util';
 import { Log } from '../../../lib_base/utils/log';
-import { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
+import { DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import type { DetailShortVideoState } from '../bloc/detail_short_video_state';
 import type { ShortVideoListCubit } from '../bloc/short_video_list_cubit';
 import { hideFloatingLiveWindow } from '../../common/short_video/short_video_opener';
@@ -33,6 +33,7 @@ import { DetailLandspaceModeVideoView } from './detail_landscape_mode_video_view
 import { DetailPortraitModeVideoView, ShortVideoBackButton } from './detail_portrait_mode_video_view';
 import { DetailShortVideoZoomView } from './detail_short_video_zoom_view';
 import { useEasedValue } from './eased_value';
+import { LandscapeLinePointer } from './landscape_line_pointer';
 import { showMoreAction } from './short_video_bottom_more_action_widget';
 import { calCitysList, calWrapCitysMaxHeigh, chipWidthOf } from './short_video_citys_row';
 import { ShortVideoErrorPlaceholder } from './short_video_error_placeholder';
@@ -213,6 +214,9 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   };
 
   const landscape = state.isLandscape && controller !== null;
+  // in landscape the video itself also listens for the drags that hold the controls up
+  const [linePointer] = useState(() => new LandscapeLinePointer());
+  useLayoutEffect(() => linePointer.follow(cubit, () => cubit.shortVideoCoverOntap(ShortVideoType.ShortVideoType_done)));
   const toPortrait = () => cubit.changeOrientation(DeviceOrientation.portraitUp);
   const onPop = (didPop: boolean) => {
     const blocked = didPop ? null : blockedBackAction(cubit.state);
@@ -226,7 +230,11 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   return addPopScope(
     <View style={styles.root} testID="detail_short_video_view">
       {controller ? (
-        <Animated.View style={[styles.videoBox, { right: videoRight, bottom: videoBottom }]}>
+        <Animated.View
+          {...(landscape ? linePointer.handlers : null)}
+          testID="detail_short_video_box"
+          style={[styles.videoBox, { right: videoRight, bottom: videoBottom }]}
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPressIn={() => (gestured.current = false)}
