@@ -3,7 +3,6 @@ import {
   Animated,
   AppState,
   Easing,
-  Image,
   type GestureResponderEvent,
   Pressable,
   StyleSheet,
@@ -72,6 +71,33 @@ export function blockedBackAction(
 ): 'portrait' | 'normal' | null {
   if (s.isLandscape) return 'portrait';
   return s.isScaleVideoPlayer || s.isCleanScreen ? 'normal' : null;
+}
+
+export interface FrameLayers {
+  readonly video: boolean;
+  readonly error: boolean;
+  readonly portrait: boolean;
+  readonly landscape: boolean;
+  readonly back: boolean;
+}
+
+/**
+ * The frame's layers over its black page. Until a record and its player are there the page stays
+ * black; a route page then keeps only its back arrow, having no other way back.
+ */
+export function frameLayers(
+  s: Pick<DetailShortVideoState, 'info' | 'isLandscape' | 'errorVideo'>,
+  hasPlayer: boolean,
+  routePage: boolean,
+): FrameLayers {
+  const landscape = s.isLandscape && hasPlayer;
+  return {
+    video: hasPlayer,
+    error: s.errorVideo,
+    portrait: !landscape && hasPlayer,
+    landscape,
+    back: !landscape && routePage && (!s.info || !hasPlayer),
+  };
 }
 
 /**
@@ -205,7 +231,6 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   );
   useRouteAware(aware);
 
-  const info = state.info;
   // fingers that pinched or moved the video did not tap it
   const gestured = useRef(false);
   const onTap = (e: GestureResponderEvent): void => {
@@ -213,7 +238,8 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     cubit.videoCoverPlayPauseAction({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
   };
 
-  const landscape = state.isLandscape && controller !== null;
+  const layers = frameLayers(state, controller !== null, model === null);
+  const landscape = layers.landscape;
   // in landscape the video itself also listens for the drags that hold the controls up
   const [linePointer] = useState(() => new LandscapeLinePointer());
   useLayoutEffect(() => linePointer.follow(cubit, () => cubit.shortVideoCoverOntap(ShortVideoType.ShortVideoType_done)));
@@ -229,7 +255,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
 
   return addPopScope(
     <View style={styles.root} testID="detail_short_video_view">
-      {controller ? (
+      {layers.video && controller ? (
         <Animated.View
           {...(landscape ? linePointer.handlers : null)}
           testID="detail_short_video_box"
@@ -257,11 +283,8 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
           </Pressable>
         </Animated.View>
       ) : null}
-      {info && !controller ? (
-        <Image source={{ uri: info.image }} style={StyleSheet.absoluteFill} resizeMode="contain" />
-      ) : null}
-      {state.errorVideo ? <ShortVideoErrorPlaceholder inList={model != null} /> : null}
-      {landscape ? (
+      {layers.error ? <ShortVideoErrorPlaceholder inList={model != null} /> : null}
+      {layers.landscape && controller ? (
         <DetailLandspaceModeVideoView
           holder={cubit}
           controller={controller}
@@ -269,7 +292,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
           onExitLandscape={toPortrait}
         />
       ) : null}
-      {!landscape && controller ? (
+      {layers.portrait && controller ? (
         <DetailPortraitModeVideoView
           cubit={cubit}
           state={state}
@@ -279,7 +302,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
         />
       ) : null}
       {/* a route page whose record or player is not there yet still has its way back */}
-      {!landscape && model === null && (!info || !controller) ? (
+      {layers.back ? (
         <ShortVideoBackButton onPress={onBack} testID="detail_short_video_back" />
       ) : null}
     </View>,
