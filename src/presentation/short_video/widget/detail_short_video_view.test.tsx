@@ -66,8 +66,7 @@ describe('the frame layers', () => {
       .map(([name]) => name);
 
   it.each<[string, object, boolean, boolean, string[]]>([
-    ['a route page still loading', {}, false, true, ['back']],
-    ['a route page whose request failed', {}, false, true, ['back']],
+    ['a route page loading, or whose request failed', {}, false, true, ['back']],
     ['a route page with its record, before its player', { info }, false, true, ['back']],
     ['a list page with its record, before its player', { info }, false, false, []],
     ['a route page playing', { info }, true, true, ['video', 'portrait']],
