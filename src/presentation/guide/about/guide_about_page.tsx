@@ -13,7 +13,16 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 
-import { IS_LAST_VERSION, SettingAboutCubit } from '../../common/about/setting_about_cubit';
+import { IS_LAST_VERSION, SettingAboutCubit, type SettingAboutState } from '../../common/about/setting_about_cubit';
+
+/**
+ * The version under the logo. This page names it only once the update check has
+ * answered: a state with an update or with the version is emitted on success only.
+ */
+export function guideAboutVersionText(state: SettingAboutState, appVersion: string | null): string {
+  const answered = state.updateInfo !== null || state.version !== null;
+  return answered && appVersion ? `Version ${appVersion}` : '';
+}
 
 function MenuRow({
   text,
@@ -72,7 +81,7 @@ function GuideAboutPageView({ cubit }: { cubit: SettingAboutCubit }): React.JSX.
         <AssetPicture asset="assets/images/ic_setting_logo.png" width={dp(180)} height={dp(55)} />
         <AssetPicture asset="assets/images/ic_setting_logo_sub.png" width={dp(116)} height={dp(26)} />
         <OvText testID="about-version" style={{ marginTop: dp(12), fontSize: dp(14), color: '#666' }}>
-          {state.installed === null ? '' : `Version ${state.installed}`}
+          {guideAboutVersionText(state, cubit.appVersion)}
         </OvText>
       </View>
       <View style={{ flex: 1 }}>

@@ -82,6 +82,9 @@ class FakeHolder extends Cubit<DetailShortVideoState> {
   setUserTapPause(v: boolean) {
     this.calls.push(`userTapPause ${v}`);
   }
+  setLineDragging(v: boolean) {
+    this.calls.push(`lineDragging ${v}`);
+  }
   changcommentCount(n: number) {
     this.calls.push(`commentCount ${n}`);
   }
@@ -274,6 +277,15 @@ describe('DetailLandspaceModeVideoView layers', () => {
     const { holder } = setUp();
     fireEvent.press(screen.getByTestId('play_controls_drag_end'));
     expect(holder.calls).toEqual([`action ${ShortVideoType.ShortVideoType_done}`]);
+  });
+
+  it('a sideways move anywhere over the controls holds them up, and the lift ends the interaction', () => {
+    const { holder } = setUp();
+    const layer = screen.getByTestId('landscape_line_listener');
+    fireEvent(layer, 'pointerDown', { nativeEvent: { pointerId: 3, pageX: 200 } });
+    fireEvent(layer, 'pointerMove', { nativeEvent: { pointerId: 3, pageX: 260 } });
+    fireEvent(layer, 'pointerUp', { nativeEvent: { pointerId: 3, pageX: 260 } });
+    expect(holder.calls).toEqual(['lineDragging true', 'lineDragging false', `action ${ShortVideoType.ShortVideoType_done}`]);
   });
 });
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ULinkChannel } from '../../../core/channel/ulink_channel';
@@ -35,6 +35,7 @@ import {
   type EditeItem,
   type ShareTarget,
 } from './detail_landscape_side_panels';
+import { LandscapeLinePointer } from './landscape_line_pointer';
 import { ShorctVideoCoverPlayActionView } from './shorct_video_cover_play_action_view';
 import { ShortVideoViewComment } from './short_video_comment';
 import { REPORT_TYPES } from './short_video_comment_host';
@@ -142,6 +143,8 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
   const open = (panel: number, width: number) => holder.changeLandspaceWidth(panel, width);
   const closePanel = () => holder.changeLandspaceWidth(0, 0);
   const done = () => onAction(ShortVideoType.ShortVideoType_done);
+  const [linePointer] = useState(() => new LandscapeLinePointer());
+  useLayoutEffect(() => linePointer.follow(holder, done));
   /** Likes, collects, follows and shares need a member: a guest turns back to portrait and logs in. */
   const loggedIn = (run: () => void) => () => {
     if (!viewer.isLogin) {
@@ -240,6 +243,8 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="landscape_view">
       <View
+        {...linePointer.handlers}
+        testID="landscape_line_listener"
         pointerEvents="box-none"
         style={{ position: 'absolute', left: edgeMargin, top: edgeMargin, right: edgeMargin, bottom: 48 }}
       >

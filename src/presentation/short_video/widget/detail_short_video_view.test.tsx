@@ -2,7 +2,7 @@ import { detailShortVideoState } from '../bloc/detail_short_video_state';
 import { VideoPlayerStatus } from '../video_player/custom_video_player_controller';
 import { ShortVideoInfo } from '../../../data/entity/short_video';
 import { portraitLayers, showsFullScreenButton } from './detail_portrait_mode_video_view';
-import { blockedBackAction } from './detail_short_video_view';
+import { blockedBackAction, frameLayers } from './detail_short_video_view';
 
 const wide = { isLandscapeEnable: true, expandH: 330 };
 
@@ -55,5 +55,25 @@ describe('the portrait layers', () => {
     ['another member’s rejected video', rejected, { routePage: true }, ['controls', 'overlay', 'hearts', 'topBar']],
   ])('%s', (_n, fields, p, layers) => {
     expect(on(fields, p)).toEqual(layers);
+  });
+});
+
+describe('the frame layers', () => {
+  const info = ShortVideoInfo.fromMap({ id: 30001, articleType: 3, image: 'https://img.example/cover.jpg' });
+  const shown = (fields: object, hasPlayer: boolean, routePage: boolean) =>
+    Object.entries(frameLayers(detailShortVideoState(fields), hasPlayer, routePage))
+      .filter(([, on]) => on)
+      .map(([name]) => name);
+
+  it.each<[string, object, boolean, boolean, string[]]>([
+    ['a route page loading, or whose request failed', {}, false, true, ['back']],
+    ['a route page with its record, before its player', { info }, false, true, ['back']],
+    ['a list page with its record, before its player', { info }, false, false, []],
+    ['a route page playing', { info }, true, true, ['video', 'portrait']],
+    ['a list page in landscape', { info, isLandscape: true }, true, false, ['video', 'landscape']],
+    ['landscape asked before the player', { info, isLandscape: true }, false, true, ['back']],
+    ['a player that failed', { info, errorVideo: true }, true, false, ['video', 'error', 'portrait']],
+  ])('%s', (_, fields, hasPlayer, routePage, layers) => {
+    expect(shown(fields, hasPlayer, routePage)).toEqual(layers);
   });
 });

@@ -3,7 +3,6 @@ import {
   Animated,
   AppState,
   Easing,
-  Image,
   type GestureResponderEvent,
   Pressable,
   StyleSheet,
@@ -17,7 +16,7 @@ import { useRouteAware } from '../../../core/router/app_navigator';
 import type { RouteAware } from '../../../core/router/route_observer';
 import { addPopScope } from '../../../core/widgets/widget_util';
 import { Log } from '../../../lib_base/utils/log';
-import { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
+import { DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import type { DetailShortVideoState } from '../bloc/detail_short_video_state';
 import type { ShortVideoListCubit } from '../bloc/short_video_list_cubit';
 import { hideFloatingLiveWindow } from '../../common/short_video/short_video_opener';
@@ -33,6 +32,7 @@ import { DetailLandspaceModeVideoView } from './detail_landscape_mode_video_view
 import { DetailPortraitModeVideoView, ShortVideoBackButton } from './detail_portrait_mode_video_view';
 import { DetailShortVideoZoomView } from './detail_short_video_zoom_view';
 import { useEasedValue } from './eased_value';
+import { LandscapeLinePointer } from './landscape_line_pointer';
 import { showMoreAction } from './short_video_bottom_more_action_widget';
 import { calCitysList, calWrapCitysMaxHeigh, chipWidthOf } from './short_video_citys_row';
 import { ShortVideoErrorPlaceholder } from './short_video_error_placeholder';
@@ -71,6 +71,33 @@ export function blockedBackAction(
 ): 'portrait' | 'normal' | null {
   if (s.isLandscape) return 'portrait';
   return s.isScaleVideoPlayer || s.isCleanScreen ? 'normal' : null;
+}
+
+export interface FrameLayers {
+  readonly video: boolean;
+  readonly error: boolean;
+  readonly portrait: boolean;
+  readonly landscape: boolean;
+  readonly back: boolean;
+}
+
+/**
+ * The frame's layers over its black page. Until a record and its player are there the page stays
+ * black; a route page then keeps only its back arrow, having no other way back.
+ */
+export function frameLayers(
+  s: Pick<DetailShortVideoState, 'info' | 'isLandscape' | 'errorVideo'>,
+  hasPlayer: boolean,
+  routePage: boolean,
+): FrameLayers {
+  const landscape = s.isLandscape && hasPlayer;
+  return {
+    video: hasPlayer,
+    error: s.errorVideo,
+    portrait: !landscape && hasPlayer,
+    landscape,
+    back: !landscape && routePage && (!s.info || !hasPlayer),
+  };
 }
 
 /**
@@ -204,7 +231,6 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   );
   useRouteAware(aware);
 
-  const info = state.info;
   // fingers that pinched or moved the video did not tap it
   const gestured = useRef(false);
   const onTap = (e: GestureResponderEvent): void => {
@@ -212,7 +238,11 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     cubit.videoCoverPlayPauseAction({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
   };
 
-  const landscape = state.isLandscape && controller !== null;
+  const layers = frameLayers(state, controller !== null, model === null);
+  const landscape = layers.landscape;
+  // in landscape the video itself also listens for the drags that hold the controls up
+  const [linePointer] = useState(() => new LandscapeLinePointer());
+  useLayoutEffect(() => linePointer.follow(cubit, () => cubit.shortVideoCoverOntap(ShortVideoType.ShortVideoType_done)));
   const toPortrait = () => cubit.changeOrientation(DeviceOrientation.portraitUp);
   const onPop = (didPop: boolean) => {
     const blocked = didPop ? null : blockedBackAction(cubit.state);
@@ -225,8 +255,12 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
 
   return addPopScope(
     <View style={styles.root} testID="detail_short_video_view">
-      {controller ? (
-        <Animated.View style={[styles.videoBox, { right: videoRight, bottom: videoBottom }]}>
+      {layers.video && controller ? (
+        <Animated.View
+          {...(landscape ? linePointer.handlers : null)}
+          testID="detail_short_video_box"
+          style={[styles.videoBox, { right: videoRight, bottom: videoBottom }]}
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPressIn={() => (gestured.current = false)}
@@ -249,11 +283,8 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
           </Pressable>
         </Animated.View>
       ) : null}
-      {info && !controller ? (
-        <Image source={{ uri: info.image }} style={StyleSheet.absoluteFill} resizeMode="contain" />
-      ) : null}
-      {state.errorVideo ? <ShortVideoErrorPlaceholder inList={model != null} /> : null}
-      {landscape ? (
+      {layers.error ? <ShortVideoErrorPlaceholder inList={model != null} /> : null}
+      {layers.landscape && controller ? (
         <DetailLandspaceModeVideoView
           holder={cubit}
           controller={controller}
@@ -261,7 +292,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
           onExitLandscape={toPortrait}
         />
       ) : null}
-      {!landscape && controller ? (
+      {layers.portrait && controller ? (
         <DetailPortraitModeVideoView
           cubit={cubit}
           state={state}
@@ -271,7 +302,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
         />
       ) : null}
       {/* a route page whose record or player is not there yet still has its way back */}
-      {!landscape && model === null && (!info || !controller) ? (
+      {layers.back ? (
         <ShortVideoBackButton onPress={onBack} testID="detail_short_video_back" />
       ) : null}
     </View>,

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Cubit } from '../../../core/components/cubit';
@@ -113,8 +115,8 @@ const touch = (pageX: number) => ({
   },
 });
 
-function renderBar(status: VideoPlayerStatus, durationMs: number | null) {
-  const holder = new FakeHolder(detailShortVideoState({}));
+function renderBar(status: VideoPlayerStatus, durationMs: number | null, state: Partial<DetailShortVideoState> = {}) {
+  const holder = new FakeHolder(detailShortVideoState(state));
   const { player, seeks } = fakePlayer(status, durationMs);
   const renders = { count: 0 };
   render(
@@ -193,5 +195,37 @@ describe('ShorctVideoCoverPlayActionView', () => {
     expect(screen.queryByTestId('detail_short_video_paused')).toBeNull();
     act(() => holder.setUserTapPause(true));
     expect(screen.getByTestId('detail_short_video_paused')).toBeTruthy();
+  });
+});
+
+describe('the look of a drag', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it.each([
+    ['portrait', {}, 10, 1],
+    ['landscape', { isLandscape: true, landspaceCover: true, landspaceCoverIndex: 0 }, 12, 0],
+  ])('in %s the bar is centred in its strip at the offset and eases thicker, the shade eases in', (_, state, offset, shaded) => {
+    const { holder } = renderBar(VideoPlayerStatus.already, 60_000, state);
+    const strip = styleOf('short_video_progress_bar');
+    expect([strip.bottom, strip.height, strip.justifyContent]).toEqual([offset, 20, 'center']);
+    expect([styleOf('short_video_progress_line').height, styleOf('short_video_drag_shade').opacity]).toEqual([3, 0]);
+
+    act(() => holder.setLineDragging(true));
+    later(100);
+    const between = styleOf('short_video_progress_line').height as number;
+    expect(between).toBeGreaterThan(3);
+    expect(between).toBeLessThan(11);
+    later(100);
+    expect([styleOf('short_video_progress_line').height, styleOf('short_video_drag_shade').opacity]).toEqual([11, shaded]);
+    expect(styleOf('short_video_progress_bar').bottom).toBe(offset);
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['rgba(0,0,0,0)', 'rgba(0,0,0,0.7)']);
+
+    act(() => holder.setLineDragging(false));
+    later(200);
+    expect([styleOf('short_video_progress_line').height, styleOf('short_video_drag_shade').opacity]).toEqual([3, 0]);
   });
 });

@@ -1,5 +1,15 @@
 import React, { useEffect, useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
-import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '../../../core/constants/theme';
@@ -8,6 +18,7 @@ import { OvText } from '../../../core/widgets/text/ov_text';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { type DetailShortVideoState, sameButPlayback } from '../bloc/detail_short_video_state';
 import { BufferingLine } from './buffering_line';
+import { useEasedValue } from './eased_value';
 import { useDetailState } from './use_detail_state';
 import { type CustomVideoPlayerController, VideoPlayerStatus } from '../video_player/custom_video_player_controller';
 
@@ -103,6 +114,12 @@ class BarDrag {
 const sameForBar = (a: DetailShortVideoState, b: DetailShortVideoState): boolean =>
   sameButPlayback(a, b) && (!b.isDragging || a.dragValue === b.dragValue);
 
+/** The time box's shade and the bar's height change over this long. */
+export const DRAG_LOOK_MS = 200;
+const DRAG_LOOK_EASING = Easing.linear;
+/** 70 % black at the bottom to transparent at the top. */
+const DRAG_SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.7)'] as const;
+
 /** Re-renders on the player's ticks, for its position and buffering. */
 function usePlayerTicks(controller: CustomVideoPlayerController | null): void {
   const [, tick] = useReducer((n: number) => n + 1, 0);
@@ -163,6 +180,9 @@ export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayAction
   const played = Math.max(0.1, width * Math.min(1, Math.max(0, p)));
   const thumbLeft = Math.min(Math.max(0, width * p - barH / 2), Math.max(0, width - barH));
 
+  const shade = useEasedValue(dragging && !landscape ? 1 : 0, DRAG_LOOK_MS, DRAG_LOOK_EASING);
+  const easedBarH = useEasedValue(barH, DRAG_LOOK_MS, DRAG_LOOK_EASING);
+
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
@@ -200,12 +220,13 @@ export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayAction
               right: landscape ? dp(32) : 0,
               paddingBottom: bottom + dp(controlsShown ? 16 : 43),
               alignItems: controlsShown ? 'flex-start' : 'center',
-              opacity: dragging || controlsShown ? 1 : 0,
-              backgroundColor: dragging && !landscape ? 'rgba(0,0,0,0.35)' : 'transparent',
             },
           ]}
         >
-          <OvText testID="short_video_play_time">
+          <Animated.View testID="short_video_drag_shade" style={[StyleSheet.absoluteFill, { opacity: shade }]}>
+            <LinearGradient colors={DRAG_SHADE} style={StyleSheet.absoluteFill} />
+          </Animated.View>
+          <OvText testID="short_video_play_time" style={{ opacity: dragging || controlsShown ? 1 : 0 }}>
             <OvText style={[styles.time, { fontSize: dp(14) }]}>{formatDuration(shown)}</OvText>
             <OvText style={[styles.time, styles.total, { fontSize: dp(14) }]}>{` / ${formatDuration(durationMs)}`}</OvText>
           </OvText>
@@ -215,9 +236,9 @@ export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayAction
         <View
           {...responder.panHandlers}
           testID="short_video_progress_bar"
-          style={[styles.strip, { bottom: bottom - (20 - barH) / 2 }]}
+          style={[styles.strip, { bottom }]}
         >
-          <View onLayout={onLayout} style={[styles.bar, { height: barH }]}>
+          <Animated.View onLayout={onLayout} testID="short_video_progress_line" style={[styles.bar, { height: easedBarH }]}>
             <View style={[styles.track, { top: trackTop, height: trackH, borderRadius: radius, right: 0 }]} />
             <View
               testID="short_video_progress_played"
@@ -227,7 +248,7 @@ export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayAction
               <BufferingLine style={{ ...styles.buffering, top: trackTop, left: played }} testID="short_video_progress_loading" />
             ) : null}
             <View style={[styles.thumb, { width: barH, height: barH, borderRadius: barH / 2, left: thumbLeft }]} />
-          </View>
+          </Animated.View>
         </View>
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { webUrl } from '@/core/router/link_uri';
 import { VideoCompressorUtil } from '@/core/utils/video_compressor_util';
 import type { GuideInfo } from '@/data/entity/guide_profile';
 
@@ -5,7 +6,8 @@ export const BACKGROUND_ASSET = 'assets/images/bg_guide_profile.png';
 
 /**
  * The profile's background: the guide's own, else the first clip that is a
- * picture. Only an https address is drawn; without one the default asset shows.
+ * picture. Only a web address (http or https, with a host) is drawn: anything
+ * else, and no picture at all, shows the default asset.
  */
 export function backgroundPhotoUrl(info: GuideInfo | null): string | null {
   if (info === null) return null;
@@ -16,5 +18,5 @@ export function backgroundPhotoUrl(info: GuideInfo | null): string | null {
       : ((info.explainingMaterials ?? [])
           .map((m) => m.explainingMaterial)
           .find((url) => url !== '' && !VideoCompressorUtil.isVideoFile(url)) ?? '');
-  return picked.startsWith('https://') ? picked : null;
+  return webUrl(picked);
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
+import { webUrl } from '@/core/router/link_uri';
 import { argb } from '@/core/utils/color';
 import { PickerUtil } from '@/core/utils/picker_util';
 import { ToastUtil } from '@/core/utils/toast_util';
@@ -30,20 +31,14 @@ export interface GuideUserProfileBackgroundPreviewPageProps {
 
 /**
  * What one entry may show. A link can open this page with any texts, so only
- * an https picture and the profile's default asset are drawn; anything else
+ * a web picture (http or https, with a host) and the profile's default asset are drawn; anything else
  * (local paths, other schemes, other assets) is a placeholder and nothing is read.
  */
 export function previewSource(entry: string): { kind: 'network'; url: string } | { kind: 'asset' } | { kind: 'none' } {
   if (entry === BACKGROUND_ASSET) return { kind: 'asset' };
-  try {
-    const url = new URL(entry);
-    if (url.protocol === 'https:' && url.hostname !== '' && entry.startsWith('https://')) {
-      return { kind: 'network', url: entry };
-    }
-  } catch {
-    // not an address
-  }
-  return { kind: 'none' };
+  const url = webUrl(entry);
+  // the picture loader knows a network address by its lower-case scheme
+  return url === null ? { kind: 'none' } : { kind: 'network', url: url.replace(/^[a-z]+:/i, (s) => s.toLowerCase()) };
 }
 
 function EditorSheet(p: { file: string; ratio: number; onClose: (file: string | null) => void }): React.JSX.Element {

@@ -49,8 +49,13 @@ describe('backgroundPhotoUrl', () => {
       null,
     ],
     ['none without clips', { backgroundPhoto: '' }, null],
-    ['none for a plain http background', { backgroundPhoto: 'http://x.cn/bg.jpg' }, null],
+    ['a plain http background', { backgroundPhoto: 'http://x.cn/bg.jpg' }, 'http://x.cn/bg.jpg'],
+    ['a background with its scheme in capitals', { backgroundPhoto: 'HTTPS://x.cn/bg.jpg' }, 'HTTPS://x.cn/bg.jpg'],
+    ['an http picture clip', { explainingMaterials: [material(1, 'Http://x.cn/p.png')] }, 'Http://x.cn/p.png'],
     ['none for a local file', { backgroundPhoto: 'file:///x/bg.jpg' }, null],
+    ['none for a script address', { backgroundPhoto: 'javascript:alert(1)//https://x.cn' }, null],
+    ['none for an address without a host', { backgroundPhoto: 'https:///bg.jpg' }, null],
+    ['none for a scheme written with escapes', { backgroundPhoto: 'http%3A//x.cn/bg.jpg' }, null],
     ['none without a guide', null, null],
   ])('%s', (_what, m, url) => expect(backgroundPhotoUrl(m === null ? null : info(m))).toBe(url));
 });
@@ -63,12 +68,17 @@ describe('previewSource', () => {
     ['assets/images/../../bg_guide_profile.png', 'none'],
     ['file:///x', 'none'],
     ['/data/user/0/app/files/bg.jpg', 'none'],
-    ['http://img.orvena.com/guide/bg.jpg', 'none'],
-    ['HTTPS://img.orvena.com/bg.jpg', 'none'],
+    ['http://img.orvena.com/guide/bg.jpg', 'network'],
+    ['HTTPS://img.orvena.com/bg.jpg', 'network'],
+    ['https:\\\\evil.example\\bg.jpg', 'none'],
     ['https://', 'none'],
     ['javascript:alert(1)', 'none'],
     ['', 'none'],
   ])('%p is drawn as %p', (entry, kind) => expect(previewSource(entry).kind).toBe(kind));
+
+  it('hands a scheme in capitals to the picture loader as a network address', () => {
+    expect(previewSource('HTTPS://img.orvena.com/Bg.JPG')).toEqual({ kind: 'network', url: 'https://img.orvena.com/Bg.JPG' });
+  });
 });
 
 describe('clipTiles', () => {

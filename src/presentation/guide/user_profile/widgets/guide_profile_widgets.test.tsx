@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Circle } from 'react-native-svg';
 
 import { ThemeScope } from '@/core/constants/theme';
 import { IndicatorMode } from '@/core/widgets/refresh/refresh_controller';
@@ -7,7 +8,7 @@ import { GuideInfo, GuidePoiTO } from '@/data/entity/guide_profile';
 
 import { GuideProfileCollectionCard } from './guide_profile_collection_card';
 import { baseInfoItems, GuideProfileInfoCard, infoCardPropsOf, spotsDisplayText } from './guide_profile_info_card';
-import { refreshHeadLook } from './guide_user_profile_refresh_head';
+import { GuideUserProfileRefreshHeader, refreshHeadLook } from './guide_user_profile_refresh_head';
 
 const pois = (...names: (string | null)[]) => names.map((poiName, i) => GuidePoiTO.fromJson({ poiId: i, poiName }));
 const inTheme = (node: React.ReactElement) => render(<ThemeScope ratio={1}>{node}</ThemeScope>);
@@ -87,4 +88,24 @@ describe('refreshHeadLook', () => {
     [IndicatorMode.ready, 0, { kind: 'spinner' }],
     [IndicatorMode.done, 0, { kind: 'none' }],
   ])('%p at %p', (mode, offset, look) => expect(refreshHeadLook(mode, offset)).toEqual(look));
+
+  it.each([IndicatorMode.drag, IndicatorMode.ready, IndicatorMode.processing])(
+    'in %p draws a 2 wide accent arc on the light grey track, 25 across',
+    (mode) => {
+      render(
+        <ThemeScope ratio={1.5}>
+          <GuideUserProfileRefreshHeader mode={mode} offset={35} statusHeight={20} />
+        </ThemeScope>,
+      );
+      const ring = screen.getByTestId('guide-profile-refresh-ring');
+      expect([ring.props.width, ring.props.height]).toEqual([37.5, 37.5]);
+      const circles = screen.UNSAFE_getAllByType(Circle).map((c) => [c.props.stroke, c.props.strokeWidth]);
+      expect(circles).toEqual([
+        ['#EEEEEE', 3],
+        ['#FF5712', 3],
+      ]);
+      // only the refreshing ring turns by itself
+      expect(screen.queryByTestId('guide-profile-refresh-spinner') !== null).toBe(mode !== IndicatorMode.drag);
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useDp } from '@/core/constants/theme';
@@ -29,32 +29,61 @@ export function refreshHeadLook(
   }
 }
 
+/** One turn of the refreshing ring. */
+const SPIN_MS = 1000;
+
+/** The accent arc on its light grey track, the same while pulled and while refreshing. */
+function Ring({ size, stroke }: { size: number; stroke: number }) {
+  const r = (size - stroke) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <Svg width={size} height={size} testID="guide-profile-refresh-ring">
+      <Circle cx={size / 2} cy={size / 2} r={r} stroke={TRACK} strokeWidth={stroke} fill="none" />
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        stroke={GUIDE_PROFILE_ACCENT}
+        strokeWidth={stroke}
+        fill="none"
+        strokeDasharray={`${length * DRAG_VALUE} ${length}`}
+      />
+    </Svg>
+  );
+}
+
+function SpinningRing({ size, stroke }: { size: number; stroke: number }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
+    run.start();
+    return () => run.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View testID="guide-profile-refresh-spinner" style={{ transform: [{ rotate }] }}>
+      <Ring size={size} stroke={stroke} />
+    </Animated.View>
+  );
+}
+
 /** The profile's pull-to-refresh header: a small orange ring below the status bar, without text. */
 export function GuideUserProfileRefreshHeader(p: { mode: IndicatorMode; offset: number; statusHeight: number }) {
   const dp = useDp();
   const look = refreshHeadLook(p.mode, p.offset);
   const size = dp(25);
   const stroke = dp(2);
-  const r = (size - stroke) / 2;
-  const length = 2 * Math.PI * r;
   let indicator: React.ReactNode = null;
   if (look.kind === 'arc') {
     indicator = (
-      <Svg width={size} height={size} style={{ transform: [{ rotate: `${look.degrees}deg` }] }}>
-        <Circle cx={size / 2} cy={size / 2} r={r} stroke={TRACK} strokeWidth={stroke} fill="none" />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={GUIDE_PROFILE_ACCENT}
-          strokeWidth={stroke}
-          fill="none"
-          strokeDasharray={`${length * DRAG_VALUE} ${length}`}
-        />
-      </Svg>
+      <View style={{ transform: [{ rotate: `${look.degrees}deg` }] }}>
+        <Ring size={size} stroke={stroke} />
+      </View>
     );
   } else if (look.kind === 'spinner') {
-    indicator = <ActivityIndicator size={size} color={GUIDE_PROFILE_ACCENT} />;
+    indicator = <SpinningRing size={size} stroke={stroke} />;
   }
   return (
     <View testID="guide-profile-refresh-head" style={{ flex: 1, alignItems: 'center', paddingTop: p.statusHeight }}>
