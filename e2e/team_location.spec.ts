@@ -274,7 +274,8 @@ test.describe('team map', () => {
     await expect(title).toContainText('断桥夜游团');
 
     await map.getByTestId('team-map-more').click();
-    await page.getByTestId('more-disband').click();
+    // the menu closed a moment ago may still be drawing out beneath the new one
+    await page.getByTestId('dialog-layer').getByTestId('more-disband').click();
     await expect(page.getByText('解散队伍后将不再共享音频和队伍?')).toBeVisible();
     await page.getByText('确定解散', { exact: true }).click();
     await expect(page.getByText('解散成功')).toBeVisible({ timeout: 10_000 });
