@@ -324,8 +324,10 @@ test('the buffet results: keyword, sort and filters reload from the top, paging,
 
   // reset clears both
   await result.getByTestId('buffet-filter-chip').click();
-  await page.getByTestId('buffet-filter-reset').click();
-  await page.getByTestId('buffet-filter-confirm').click();
+  // the sheet confirmed a moment ago may still be drawing out beneath the new one
+  const reopened = page.getByTestId('dialog-layer').getByTestId('buffet-filter-popup');
+  await reopened.getByTestId('buffet-filter-reset').click();
+  await reopened.getByTestId('buffet-filter-confirm').click();
   await expect.poll(() => bodies.at(-1)).not.toHaveProperty('tagIdRange');
   expect(bodies.at(-1)).not.toHaveProperty('priceRange');
 
