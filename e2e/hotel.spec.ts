@@ -160,6 +160,8 @@ test.describe('hotel home', () => {
       'rgb(255, 87, 18)',
     );
     await page.screenshot({ path: 'e2e/artifacts/hotel_home_tip.png' });
+    // a jump of hours would time out any request still on its way
+    await page.waitForLoadState('networkidle');
     await page.clock.fastForward('02:00');
     await expect(home.getByTestId('hotel-tip')).toHaveCount(0);
     await page.getByTestId('hotel-dates').click();
