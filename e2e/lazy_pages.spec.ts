@@ -9,7 +9,7 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-/** The chunk name of a script address ("home_route" for …/home_route-<hash>.js), or undefined. */
+/** The chunk name of a script address ("home_shell" for …/home_shell-<hash>.js), or undefined. */
 const chunkName = (url: string): string | undefined =>
   /\/_expo\/static\/js\/web\/([A-Za-z0-9_]+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1];
 
@@ -77,10 +77,9 @@ test.describe('pages load on first use', () => {
     await consent.getByText('同意', { exact: true }).click();
     await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
     await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 20_000 });
-    expect(count(chunks, 'main')).toBe(1);
-    expect(count(chunks, 'injection_container')).toBe(1);
-    expect(count(chunks, 'home_route')).toBe(1);
-    expect(count(chunks, '__common')).toBe(1);
+    // the shell, its route and the home tab's page, each once
+    for (const name of ['main', 'injection_container', 'home_shell', 'home_route', 'home_tab_page', '__common'])
+      expect(count(chunks, name), name).toBe(1);
 
     // another page and back, and a tab of the shell: nothing is fetched again
     const tabs = page.getByTestId('home-tab-bar').getByRole('tab');
@@ -90,8 +89,7 @@ test.describe('pages load on first use', () => {
     await expect(page).toHaveURL(/\/home\/home_tab$/);
     await tabs.nth(4).click();
     await expect(page).toHaveURL(/\/home\/mine$/);
-    expect(count(chunks, 'home_route')).toBe(1);
-    expect(count(chunks, '__common')).toBe(1);
+    for (const name of ['home_shell', 'home_route', 'home_tab_page', '__common']) expect(count(chunks, name), name).toBe(1);
   });
 });
 

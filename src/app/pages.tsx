@@ -63,7 +63,7 @@ export const pages: PageBindings = {
         },
     ),
   ),
-  '/home/:tab': lazyPage(() => import('./page_sets/home_route').then((m) => m.HomeShellRoute)),
+  '/home/:tab': lazyPage(() => import('./page_sets/home_shell').then((m) => m.HomeShellRoute)),
   // each feature binds its own pages
   ...videoPages,
   ...webPages,

@@ -42,7 +42,7 @@ import { registerQuietHomeTab } from '../../presentation/home_tab/testing/quiet_
 import { registerQuietMineTab } from '../../presentation/mine/testing/quiet_mine_tab';
 import { HomeCubit } from '../../presentation/home/cubit/home_cubit';
 import { resetTabConfigsForTest } from '../../presentation/home/home_tab_config';
-import { HomeShellRoute } from '../page_sets/home_route';
+import { HomeShellRoute } from '../page_sets/home_shell';
 
 /** Update checks answer from this list in turn (the last answer repeats). */
 export class FakeAppUpdateRepository extends AppUpdateRepository {

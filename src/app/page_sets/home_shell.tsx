@@ -1,11 +1,10 @@
 import React, { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import type { PageProps } from '@/core/router/page_bindings';
-import { TouristTab, type HomeTabPages } from '@/presentation/home/home_tab_config';
-import { HomeRoute, type HomeRouteArgs } from '@/presentation/home/view/home_route';
-import { HomeTabPage } from '@/presentation/home_tab/view/home_tab_page';
+import type { HomeTabPages } from '@/presentation/home/home_tab_config';
+import type { HomeRouteArgs } from '@/presentation/home/view/home_route';
 
-// The home shell's route loads in a chunk of its own, with the first tab's page.
+import { lazyPage } from '../lazy_page';
 
 /** A tab page in a chunk of its own, fetched the first time the tab is shown. */
 function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
@@ -15,6 +14,15 @@ function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
   };
 }
 
+// The home tab is the shell's first page: its chunk is asked for with the shell's, not after it.
+const loadHomeTab = () => import('@/presentation/home_tab/view/home_tab_page').then((m) => m.HomeTabPage);
+const HomeRoute = lazyPage(() => {
+  // a failure here is met again, and shown, when the tab itself loads
+  loadHomeTab().catch(() => undefined);
+  return import('@/presentation/home/view/home_route').then((m) => m.HomeRoute);
+});
+
+const homePage = lazyTab(loadHomeTab);
 const minePage = lazyTab(() => import('@/presentation/mine/view/mine_page').then((m) => m.MinePage));
 const journeyPage = lazyTab(() => import('@/presentation/journey/view/journey_page').then((m) => m.JourneyPage));
 const explorePage = lazyTab(() => import('@/presentation/explore/view/explore_page').then((m) => m.ExploreTabPage));
@@ -35,13 +43,8 @@ const housekeeperPage = lazyTab(() =>
 
 /** The pages of the shell's tabs: the tourist's home, explore, housekeeper, journey and mine tabs, and the guide's. */
 export const homeTabPages: HomeTabPages = {
-  tourist: {
-    [TouristTab.home]: () => createElement(HomeTabPage),
-    [TouristTab.destination]: explorePage,
-    [TouristTab.housekeeper]: housekeeperPage,
-    [TouristTab.journey]: journeyPage,
-    [TouristTab.mine]: minePage,
-  },
+  // in the order of the tourist tabs: home, destination, housekeeper, journey, mine
+  tourist: [homePage, explorePage, housekeeperPage, journeyPage, minePage],
   // the guide's tabs load in chunks of their own, the first time a guide opens them
   guide: [
     lazyTab(() => import('@/presentation/guide/home/view/guide_home_page').then((m) => m.GuideHomePage)),
