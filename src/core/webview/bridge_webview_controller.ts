@@ -4,6 +4,22 @@ import { JsResponse } from '../jsbridge/js_response';
 import type { JavaScriptHandler, ScriptOutcome, WebViewController } from './webview_controller';
 
 /**
+ * A handle that forwards to the view now mounted, if any: the controller is made
+ * before its view mounts and outlives a remount.
+ */
+export function mountedView(current: () => BridgeWebViewHandle | null): BridgeWebViewHandle {
+  return {
+    getUrl: () => current()?.getUrl() ?? null,
+    evaluate: (body) => current()?.evaluate(body) ?? Promise.resolve(null),
+    loadUrl: (url) => current()?.loadUrl(url),
+    canGoBack: () => current()?.canGoBack() ?? false,
+    goBack: () => current()?.goBack(),
+    reload: () => current()?.reload(),
+    setBackForwardGestures: (on) => current()?.setBackForwardGestures(on),
+  };
+}
+
+/**
  * The controller of one on-screen web view. The view hands every frame's
  * named-handler call to `receive`, with the caller the platform reported.
  */

@@ -5,7 +5,7 @@ import { H5Urls } from '@/core/constants/h5_urls';
 import { Env } from '@/core/constants/env';
 import { getIt } from '@/core/di/get_it';
 import { registerJsCalls } from '@/core/jsbridge/webview_ext';
-import { BridgeWebViewController } from '@/core/webview/bridge_webview_controller';
+import { BridgeWebViewController, mountedView } from '@/core/webview/bridge_webview_controller';
 import { BridgeWebView, type BridgeWebViewHandle, type FrameCaller } from '@/platform/webview/bridge_web_view';
 
 import { preStartBridge, WebBridge } from '../../common/web_view/bridge/web_bridge';
@@ -16,15 +16,7 @@ const USER_AGENT = 'qvr-tavu-android';
 // the view's web page and the partner's bridge table, made once per view
 class RentRoomHost {
   handle: BridgeWebViewHandle | null = null;
-  readonly controller = new BridgeWebViewController({
-    getUrl: () => this.handle?.getUrl() ?? null,
-    evaluate: (body) => this.handle?.evaluate(body) ?? Promise.resolve(null),
-    loadUrl: (url) => this.handle?.loadUrl(url),
-    canGoBack: () => this.handle?.canGoBack() ?? false,
-    goBack: () => this.handle?.goBack(),
-    reload: () => this.handle?.reload(),
-    setBackForwardGestures: (on) => this.handle?.setBackForwardGestures(on),
-  });
+  readonly controller = new BridgeWebViewController(mountedView(() => this.handle));
 
   constructor() {
     const bridge = getIt.isRegistered(WebBridge) ? getIt.get(WebBridge) : preStartBridge(() => Env.config.h5BaseUrl);

@@ -9,7 +9,7 @@ import { Env } from '@/core/constants/env';
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
-import { BridgeWebViewController } from '@/core/webview/bridge_webview_controller';
+import { BridgeWebViewController, mountedView } from '@/core/webview/bridge_webview_controller';
 import { setSystemBarState } from '@/core/widgets/system_bar';
 import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { AssetPicture } from '@/core/widgets/asset_picture';
@@ -50,15 +50,7 @@ class WebPageHost {
 
   constructor(args: WebViewPageArgs) {
     const bridge = bridgeNow();
-    this.controller = new BridgeWebViewController({
-      getUrl: () => this.handle?.getUrl() ?? null,
-      evaluate: (body) => this.handle?.evaluate(body) ?? Promise.resolve(null),
-      loadUrl: (url) => this.handle?.loadUrl(url),
-      canGoBack: () => this.handle?.canGoBack() ?? false,
-      goBack: () => this.handle?.goBack(),
-      reload: () => this.handle?.reload(),
-      setBackForwardGestures: (on) => this.handle?.setBackForwardGestures(on),
-    });
+    this.controller = new BridgeWebViewController(mountedView(() => this.handle));
     const model = new WebViewPageModel(args, {
       connectivity: Connectivity,
       bridgeTable: bridge.bridgeTable,
