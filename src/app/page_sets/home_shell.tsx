@@ -1,4 +1,4 @@
-import React, { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import type { PageProps } from '@/core/router/page_bindings';
 import type { HomeTabPages } from '@/presentation/home/home_tab_config';
@@ -8,7 +8,7 @@ import { lazyPage } from '../lazy_page';
 
 /** A tab page in a chunk of its own, fetched the first time the tab is shown. */
 function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
-  const Page = lazy(async () => ({ default: await load() }));
+  const Page = lazyPage(load);
   return function LazyTab() {
     return createElement(Suspense, { fallback: null }, createElement(Page));
   };
