@@ -1,9 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTextStyles, useDp } from '../../../../core/constants/theme';
 import { OvText } from '../../../../core/widgets/text/ov_text';
+
+import { SplashGradient } from './splash_gradient';
 
 /** Draws a moving part of the scene in its place (`style`), around `children`. */
 export type ScenePart = (style: StyleProp<ViewStyle>, children?: ReactNode) => ReactNode;
@@ -41,23 +42,23 @@ export function SplashScene({
   return (
     <View style={local.page} testID="splash-normal">
       <View style={local.centreLayer} testID="splash-layer-centre">
-        <LinearGradient
+        <SplashGradient
           colors={['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.75)', 'rgba(255, 255, 255, 0)']}
           style={[local.centreGlow, { transform: [{ translateX: dp(20) }, { translateY: dp(30) }] }]}
         />
       </View>
-      <LinearGradient
+      <SplashGradient
         testID="splash-layer-top"
         colors={['rgb(214, 236, 242)', 'rgba(214, 236, 242, 0)']}
         style={[local.edge, local.top]}
       />
-      <LinearGradient
+      <SplashGradient
         testID="splash-layer-bottom"
         colors={['rgba(246, 246, 246, 0)', 'rgb(246, 246, 246)']}
         style={[local.edge, local.bottomLayer]}
       />
       <View style={[local.group, { marginBottom: dp(150) }]} testID="splash-layer-group">
-        <LinearGradient
+        <SplashGradient
           testID="splash-fade-box"
           colors={[CLEAR_BLUE, PALE_BLUE]}
           // a centred piece with margins 10 right and 200 below sits half of them left and up
