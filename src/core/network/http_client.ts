@@ -178,7 +178,6 @@ function toBlob(bytes: Blob | Uint8Array, type?: string): Blob {
   return bytes;
 }
 
-/** The one client of the app's own server. */
 /** Requests whose bodies and replies carry a real name, an ID number and an age: only path and cost are logged. */
 const PERSONAL_PATHS: ReadonlySet<string> = new Set([
   '/openapi/member/getRealNameAuthInfo',
@@ -190,6 +189,7 @@ const HTTP_LOG_KEYS: ReadonlySet<string> = new Set([...TYPED_TEXT_KEYS, ...PERSO
 // Every body of this client is JSON, a text body too: the server reads the
 // whole body, never form fields.
 
+/** The one client of the app's own server. */
 export class HttpClient {
   static readonly tag = 'http';
   private readonly client: AxiosInstance;
