@@ -177,6 +177,17 @@ describe('VideoMediaKitPlayer', () => {
     expect(engine.last.calls[0]).toBe('openPlaylist HTTPS://live/a.m3u8 @0');
   });
 
+  it("jumps by the caller's positions, past entries it refused", async () => {
+    const urls = ['file:///sdcard/0.mp4', 'https://v/1', 'javascript:alert(2)', 'HTTPS://V/3'];
+    const { engine, p } = await mpv(VideoPlaybackType.live, { urls });
+    expect(engine.last.calls[0]).toBe('openPlaylist https://v/1,HTTPS://V/3 @0');
+    for (const i of [3, 0, 1, 2, 4, -1]) await p.jumpTo(i);
+    await p.controllerResetUrls(['https://v/a', 'data:video/mp4;base64,AAAA', 'https://v/c']);
+    await p.jumpTo(2);
+    await p.jumpTo(1);
+    expect(engine.last.calls.slice(2)).toEqual(['jump 1', 'jump 0', 'openPlaylist https://v/a,https://v/c @0', 'jump 1']);
+  });
+
   it('refuses playlists of type videoList, and engine calls fail without an engine', async () => {
     const engine = new FakeMpvEngine();
     await expect(

@@ -22,6 +22,8 @@ export class VideoMediaKitPlayer extends OVVideoPlayer {
   private output: MpvVideoOutput | null = null;
   private readonly subscriptions = new SubscriptionList();
   private disposed = false;
+  /** The caller's position of each entry of the engine's playlist: refused entries are not in it. */
+  private positions: readonly number[] = [];
 
   constructor(
     private readonly engine: MpvEngine,
@@ -53,7 +55,7 @@ export class VideoMediaKitPlayer extends OVVideoPlayer {
     if (config.urls == null) {
       await player.open(config.url!);
     } else {
-      await player.openPlaylist(webStreams(config.urls), 0);
+      await this.openPlaylist(player, config.urls);
       await player.setPlaylistMode('none');
     }
   }
@@ -71,14 +73,28 @@ export class VideoMediaKitPlayer extends OVVideoPlayer {
   }
 
   override jumpTo(index: number): Promise<void> {
-    return Promise.resolve().then(() => this.engineOrFail.jump(index));
+    return Promise.resolve().then(() => {
+      const player = this.engineOrFail;
+      // the caller counts its own list; an entry refused at the open was never added
+      const at = this.positions.indexOf(index);
+      if (at >= 0) return player.jump(at);
+    });
   }
 
   override async controllerResetUrls(urls?: readonly string[] | null): Promise<void> {
     const player = this.engineOrFail;
-    const streams = webStreams(urls ?? []);
-    if (streams.length === 0) return;
-    await player.openPlaylist(streams, 0);
+    // a list without a single web stream is refused whole
+    if (webStreams(urls ?? []).length === 0) return;
+    await this.openPlaylist(player, urls ?? []);
+  }
+
+  private async openPlaylist(player: MpvPlayer, urls: readonly string[]): Promise<void> {
+    const kept = urls.flatMap((url, i) => (webStreams([url]).length > 0 ? [i] : []));
+    this.positions = kept;
+    await player.openPlaylist(
+      kept.map((i) => urls[i]!),
+      0,
+    );
   }
 
   get isPlaying(): boolean | null {
