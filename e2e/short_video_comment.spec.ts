@@ -9,6 +9,7 @@ import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 const PICTURE = path.join(__dirname, '../fixtures/pictures/square_orange.png');
+const SECOND_PICTURE = path.join(__dirname, '../fixtures/pictures/square_sky.png');
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -111,8 +112,10 @@ test.describe('the comment sheet of a short video', () => {
     // the browser's file dialog asks no permission
     const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
     await page.getByTestId('comment-picture-album').click();
-    await (await chooser).setFiles(PICTURE);
-    await expect(sheet(page).getByTestId('comment-picture-0')).toBeVisible({ timeout: 10_000 });
+    // the album takes several pictures at once
+    expect((await chooser).isMultiple()).toBe(true);
+    await (await chooser).setFiles([PICTURE, SECOND_PICTURE]);
+    await expect(sheet(page).getByTestId('comment-picture-1')).toBeVisible({ timeout: 10_000 });
     // the typed text came back with the keyboard
     await expect(sheet(page).getByTestId('comment-input')).toHaveValue('清晨的古镇真安静');
     await page.screenshot({ path: 'e2e/artifacts/short_video_comment_input.png' });
@@ -121,7 +124,7 @@ test.describe('the comment sheet of a short video', () => {
     await expect(sheet(page).getByTestId('short_video_comment_total')).toHaveText(`共${COMMENT_COUNT + 1}条评论`);
     const first = sheet(page).getByTestId(/^comment-\d+$/).first();
     await expect(first).toContainText('清晨的古镇真安静');
-    await expect(first.getByTestId(/^comment-thumb-/)).toHaveCount(1);
+    await expect(first.getByTestId(/^comment-thumb-/)).toHaveCount(2);
     await expect(sheet(page).getByTestId('comment-input')).toHaveValue('');
 
     // closing hands the total to the video

@@ -5,6 +5,7 @@ import { ShortVideoCommentItemModel } from '../../../data/entity/short_video_com
 import { ImagesPostModel } from '../../../data/entity/upload_res';
 import type { EnvelopeMap, SendCommentParams, ShortVideoRepository } from '../../../data/repository/short_video_repository';
 import { NOTHING_TO_SEND, ShortVideoCommentCubit, type ShortVideoCommentPlatform } from './short_video_comment_cubit';
+import { shortVideoCommentState } from './short_video_comment_state';
 
 type ListCall = { associationId: string; sortType: number; parentCommentId: number; current: number };
 
@@ -143,21 +144,18 @@ describe('ShortVideoCommentCubit pages', () => {
     expect(cubit.state.list[0]).toBe(liked[0]);
   });
 
-  it('a failed later page keeps the list with a retry; a failed first page empties it', async () => {
+  it('a failed later page keeps the list and the next load-more asks for it again; a failed first page empties it', async () => {
     const { cubit, repo, toasts } = await opened(10);
-    const more = cubit.loadMore();
+    let more = cubit.loadMore();
     repo.answer(failed('类型错误'));
     await more;
     expect(toasts).toEqual(['类型错误']);
-    expect(cubit.state).toMatchObject({ loadFailed: true, hasMore: true, page: 2 });
+    expect(cubit.state).toMatchObject({ hasMore: true, page: 2 });
     expect(cubit.state.list).toHaveLength(10);
-    // load-more waits for the retry
-    await cubit.loadMore();
-    expect(repo.listCalls).toHaveLength(0);
-    const retry = cubit.retryPage();
+    more = cubit.loadMore();
     expect(repo.answer(comments(4, 11)).current).toBe(2);
-    await retry;
-    expect(cubit.state).toMatchObject({ loadFailed: false, hasMore: false });
+    await more;
+    expect(cubit.state).toMatchObject({ hasMore: false, nodata: false });
     expect(cubit.state.list).toHaveLength(14);
 
     const refresh = cubit.initData(7, 30);
@@ -455,13 +453,30 @@ describe('ShortVideoCommentCubit landscape panel and close', () => {
     expect(h.cubit.slidePictures()).toEqual(['r']);
   });
 
-  it('close disposes the repository; an answer after it changes nothing', async () => {
+  it('close disposes the repository and the text controller; an answer after it changes nothing', async () => {
     const { cubit, repo } = setUp();
+    const typed = jest.fn();
+    cubit.textController.addListener(typed);
     const done = cubit.initData(7, 3);
     await cubit.close();
     repo.answer(comments(3));
     await done;
     expect(repo.disposed).toBe(1);
     expect(cubit.state.list).toHaveLength(0);
+    cubit.textController.setText('还在听吗');
+    expect(typed).not.toHaveBeenCalled();
+  });
+});
+
+describe('ShortVideoCommentState', () => {
+  it.each([
+    ['undefined', undefined],
+    ['null', null],
+  ])('copyWith keeps a field given %s', (_, value) => {
+    const s = shortVideoCommentState({ text: '在写', page: 3, list: [comment(1)] });
+    const next = s.copyWith({ text: value, page: value, list: value } as never);
+    expect(next).toMatchObject({ text: '在写', page: 3 });
+    expect(next.list).toBe(s.list);
+    expect(next.equals(s)).toBe(true);
   });
 });

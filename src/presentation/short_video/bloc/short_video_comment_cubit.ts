@@ -150,7 +150,7 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
     this.round++;
     this.pageInFlight = null;
     this.repliesInFlight.clear();
-    this.patch({ articalID: videoId, page: 1, isLoadingMore: true, totlaComments: total, loadFailed: false });
+    this.patch({ articalID: videoId, page: 1, isLoadingMore: true, totlaComments: total });
     return this.commentList(1);
   }
 
@@ -168,12 +168,14 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
     this.patch({ isLoadingMore: false });
     if (!r.isSuccess) {
       this.p.toast(r.exception.message);
-      // a failed first page leaves nothing to show; a failed later page keeps what is shown
-      if (page === 1) this.patch({ nodata: true, list: [], threads: {}, hasMore: false, loadFailed: false });
-      else this.patch({ loadFailed: true });
+      // a failed first page leaves nothing to show; a failed later page keeps what is shown,
+      // and the next load-more asks for that page again
+      if (page === 1) this.patch({ nodata: true, list: [], threads: {}, hasMore: false });
+      else this.patch({ nodata: true });
       return;
     }
     const items = r.value;
+    // the server fills pages of its own size: a full page is the sign that another may follow
     const full = items.length >= COMMENT_PAGE_SIZE;
     const now = this.state;
     // an empty page, page 1 too, leaves the comments shown as they are
@@ -184,19 +186,13 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
       nodata: items.length === 0,
       hasMore: full,
       page: full ? page + 1 : now.page,
-      loadFailed: false,
     });
   }
 
-  /** The next page, while one may follow and none failed. */
+  /** The next page, while one may follow. */
   loadMore(): Promise<void> {
     const s = this.state;
-    return s.hasMore && !s.loadFailed ? this.commentList(s.page) : Promise.resolve();
-  }
-
-  /** Tries the failed later page again. */
-  retryPage(): Promise<void> {
-    return this.state.loadFailed ? this.commentList(this.state.page) : Promise.resolve();
+    return s.hasMore ? this.commentList(s.page) : Promise.resolve();
   }
 
   /** Switches the sort order and reloads page 1, also for the order already shown. */
@@ -434,6 +430,7 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
 
   override async close(): Promise<void> {
     this.stopFocus();
+    this.textController.dispose();
     this.focusNode.dispose();
     await super.close();
   }

@@ -23,8 +23,6 @@ const initial = {
   nodata: false,
   /** A full page came last: the next page may hold more. */
   hasMore: false,
-  /** A later page failed: the list stays and its footer offers to try again. */
-  loadFailed: false,
   /** Sort order: 1 most liked, 2 newest. */
   tabbarItem: 1,
   /** The page the next load-more asks for. */
@@ -84,8 +82,8 @@ const ops: StateOps & ThisType<ShortVideoCommentState> = {
   copyWith(changes) {
     const fields = {} as Record<string, unknown>;
     for (const k of KEYS) fields[k] = this[k];
-    // an absent or undefined change keeps the field
-    for (const [k, v] of Object.entries(changes)) if (v !== undefined) fields[k] = v;
+    // an absent, undefined or null change keeps the field: no field of this state is ever null
+    for (const [k, v] of Object.entries(changes)) if (v !== undefined && v !== null) fields[k] = v;
     return shortVideoCommentState(fields as Partial<ShortVideoCommentFields>);
   },
   equals(o) {

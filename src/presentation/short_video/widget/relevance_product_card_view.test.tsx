@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, type ImageRef } from 'expo-image';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Cubit } from '../../../core/components/cubit';
 import { ThemeScope } from '../../../core/constants/theme';
@@ -16,6 +18,7 @@ import {
   ProduceMoreCard,
   ProductCardSlot,
   ProductListSheetView,
+  RelevanceProductCardView,
   showProductListSheet,
 } from './relevance_product_card_view';
 import {
@@ -223,6 +226,50 @@ describe('ProductCardSlot', () => {
     expect(screen.queryByTestId('relevance_product_more')).toBeNull();
     render(slot(fakeCubit(), true, false, 2));
     expect(screen.getByTestId('relevance_product_more')).toBeTruthy();
+  });
+});
+
+describe('RelevanceProductCardView', () => {
+  const card = (m: Record<string, unknown>, count = 2) =>
+    themed(<RelevanceProductCardView productModel={product(m)} productCount={count} onMoreTap={jest.fn()} onClose={jest.fn()} />);
+  const heightOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).height;
+  const drawTitle = (height: number) =>
+    act(() =>
+      screen.getByTestId('relevance_product_title').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 161, height } } }),
+    );
+
+  it.each([
+    // [title, drawn height, card, item]
+    ['西湖一日游', 34, 153, 100],
+    ['西湖一日游，含游船、雷峰塔、灵隐寺门票与午餐，杭州市区上门接送', 17, 133, 80],
+    ['西湖一日游', 19, 133, 80],
+  ])('the drawn title %s of height %i sizes the card %i and its item %i', (title, drawn, cardHeight, itemHeight) => {
+    card({ mainTitle: title });
+    drawTitle(drawn);
+    expect([heightOf('relevance_product_card'), heightOf('relevance_product_item')]).toEqual([cardHeight, itemHeight]);
+  });
+
+  it('the activity pictures take their own width at 16 high, the row one at most 100', async () => {
+    // a label five times as wide as high
+    jest.spyOn(Image, 'loadAsync').mockResolvedValue({ width: 80, height: 16, release: jest.fn() } as unknown as ImageRef);
+    const activity = { activityBackgroundUrl: 'https://img.orvena.com/activity/summer.png' };
+    card(activity);
+    await act(async () => {});
+    expect(StyleSheet.flatten(screen.getByTestId('relevance_product_activity').props.style)).toMatchObject({
+      height: 16,
+      aspectRatio: 5,
+      marginRight: 3,
+    });
+    themed(
+      <ProductListSheetView
+        onClose={jest.fn()}
+        products={[product({ ...activity, discountTotalAmount: 20, couponDiscountPrice: 179.5 })]}
+      />,
+    );
+    await act(async () => {});
+    const row = StyleSheet.flatten(screen.getByTestId('related_product_activity').props.style);
+    expect(row).toMatchObject({ height: 16, aspectRatio: 5, maxWidth: 100, marginRight: 4 });
+    expect(row.width).toBeUndefined();
   });
 });
 

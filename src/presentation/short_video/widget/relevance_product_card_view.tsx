@@ -108,10 +108,15 @@ function MoreButton(props: { height: number; onPress?: () => void; testID: strin
   );
 }
 
-/** Lines the card's title takes at its width: measured once, before the first paint. */
+/** Lines the card's title takes at its width, estimated before the first paint. */
 export function cardTitleLines(product: Product, width: number): number {
   const title = product.mainTitle ?? ' ';
   return Math.max(1, textLines(title, TITLE_STYLE, width, 2).length);
+}
+
+/** Lines a drawn title of that line height takes, by its drawn height: 1 or 2. */
+export function drawnTitleLines(height: number, lineHeight: number): number {
+  return Math.min(2, Math.max(1, Math.round(height / lineHeight)));
 }
 
 /** The first related product of a video with its heading, close control and, for several, "查看更多". */
@@ -124,9 +129,11 @@ export function RelevanceProductCardView(props: {
   const { productModel: product, productCount } = props;
   const dp = useDp();
   const activity = ImageUtils.isNetworkUrl(product.activityBackgroundUrl) ? product.activityBackgroundUrl! : null;
-  // the inner width less the picture and the column's margins
+  // the inner width less the picture and the column's margins; the activity picture's width is
+  // known only once it has loaded, so the drawn title has the last word on its lines
   const titleWidth = dp(CARD_WIDTH - 16 - 80 - 20) - (activity ? dp(19) : 0);
-  const lines = cardTitleLines(product, titleWidth);
+  const [drawnLines, setDrawnLines] = useState<number | null>(null);
+  const lines = drawnLines ?? cardTitleLines(product, titleWidth);
   const departure = product.departureCityName ?? '';
   const coupon = showsCouponRow(product);
   return (
@@ -202,10 +209,19 @@ export function RelevanceProductCardView(props: {
           <OvText
             testID="relevance_product_title"
             numberOfLines={2}
+            onLayout={(e) => setDrawnLines(drawnTitleLines(e.nativeEvent.layout.height, dp(TITLE_STYLE.lineHeight)))}
             style={{ marginTop: dp(2), ...TITLE_STYLE, fontSize: dp(12), lineHeight: dp(17), color: '#333333' }}
           >
             {activity ? (
-              <CustomImage url={activity} height={dp(16)} width={dp(16)} fit="contain" style={{ marginRight: dp(3) }} />
+              // as wide as the picture is at its height
+              <CustomImage
+                testID="relevance_product_activity"
+                url={activity}
+                height={dp(16)}
+                widthFromPicture
+                fit="contain"
+                style={{ marginRight: dp(3) }}
+              />
             ) : null}
             {product.mainTitle ?? ' '}
           </OvText>
@@ -335,12 +351,14 @@ export function ProductSheetRow({ product }: { product: Product }): React.JSX.El
         {showsCouponRow(product) ? (
           <View testID="related_product_coupon" style={[styles.row, { alignSelf: 'flex-end' }]}>
             {activity ? (
+              // as wide as the picture is at its height, at most 100; a wider one is cut at the sides
               <CustomImage
+                testID="related_product_activity"
                 url={activity}
                 height={dp(16)}
-                width={dp(100)}
-                fit="contain"
-                style={{ marginTop: dp(4), marginRight: dp(4) }}
+                widthFromPicture
+                fit="cover"
+                style={{ maxWidth: dp(100), marginTop: dp(4), marginRight: dp(4) }}
               />
             ) : null}
             <View style={{ marginTop: dp(4) }}>

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ThemeScope } from '../../../core/constants/theme';
-import { Success, type Result } from '../../../core/entity/result';
+import { BusinessException } from '../../../core/entity/exception';
+import { Failure, Success, type Result } from '../../../core/entity/result';
 import { ShortVideoCommentItemModel } from '../../../data/entity/short_video_comment';
 import type { ShortVideoRepository } from '../../../data/repository/short_video_repository';
 import {
@@ -193,6 +194,41 @@ describe('ShortVideoViewComment', () => {
     expect(calls.onClose).toHaveBeenCalledWith(9);
     // the input bar still eases to the typed text's height: the sheet is left first
     act(() => screen.unmount());
+  });
+
+  it('a failed later page keeps the list with no row of its own; coming to the end anew asks for it again', async () => {
+    const { repo } = await sheetOf(Array.from({ length: 10 }, (_, i) => record(i + 1)));
+    repo.shortVideoCommentListDetail.mockResolvedValue(new Failure(new BusinessException('网络开小差')));
+    const scrollTo = (y: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('short_video_comment_scroll'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 390, height: 600 },
+            contentSize: { width: 390, height: 2000 },
+          },
+        }),
+      );
+    const pagesAsked = () => repo.shortVideoCommentListDetail.mock.calls.filter((c) => (c as unknown[])[3] === 2).length;
+    // each step near the end, not only the first, would ask again
+    await scrollTo(1300);
+    await scrollTo(1320);
+    expect(pagesAsked()).toBe(1);
+    expect(screen.getAllByTestId(/^comment-row-\d+$/)).toHaveLength(10);
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+    await scrollTo(400);
+    await scrollTo(1300);
+    expect(pagesAsked()).toBe(2);
+  });
+
+  it('a reply avatar in a frame keeps no right margin; one without keeps 6', async () => {
+    const { cubit, repo } = await sheetOf([record(1, { replyCount: 2 })]);
+    repo.shortVideoCommentListDetail.mockResolvedValueOnce(
+      new Success([record(101, { avatarFrame: 'https://img.orvena.com/frame/gold.png' }), record(102)]),
+    );
+    await act(() => cubit.commentItemDetailList(0));
+    const marginRight = (id: number) => StyleSheet.flatten(screen.getByTestId(`comment-avatar-${id}`).props.style).marginRight;
+    expect([marginRight(101), marginRight(102)]).toEqual([0, 6]);
   });
 
   it('sets the hint in its own spacing, line height and family, and typed text in the plain one', async () => {

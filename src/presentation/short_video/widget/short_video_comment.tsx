@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
@@ -70,6 +70,7 @@ export function ShortVideoViewComment(props: ShortVideoViewCommentProps): React.
   const viewer = (props.viewer ?? appShortVideoCommentPlatform.viewer)();
 
   const [scroll] = useState(() => new ScrollController());
+  const nearEnd = useRef(false);
   useEffect(() => () => scroll.dispose(), [scroll]);
   // another order starts at its top: left at the old list's end, its first page would page on at once
   useEffect(() => {
@@ -112,9 +113,13 @@ export function ShortVideoViewComment(props: ShortVideoViewCommentProps): React.
               {...physics}
               onScroll={(e) => {
                 physics.onScroll(e);
-                // near the end the next page is asked for; the holder sends each page once
+                // coming near the end asks for the next page; the holder sends each page once. Only the
+                // coming counts, not each scroll step there: a page that failed is asked for again when
+                // the end is reached anew, not on every step while the list stays at it
                 const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-                if (contentOffset.y + layoutMeasurement.height >= contentSize.height - dp(120)) void cubit.loadMore();
+                const near = contentOffset.y + layoutMeasurement.height >= contentSize.height - dp(120);
+                if (near && !nearEnd.current) void cubit.loadMore();
+                nearEnd.current = near;
               }}
               scrollEnabled={s.list.length > 0}
               testID="short_video_comment_scroll"
@@ -128,11 +133,6 @@ export function ShortVideoViewComment(props: ShortVideoViewCommentProps): React.
                 </View>
               ))}
               {s.isLoadingMore ? <LoadingFooter height={dp(50)} /> : null}
-              {s.loadFailed ? (
-                <Pressable testID="short_video_comment_retry" onPress={() => void cubit.retryPage()} style={[styles.centre, { height: dp(50) }]}>
-                  <OvText style={{ color: '#999999', fontSize: dp(13) }}>加载失败，点击重试</OvText>
-                </Pressable>
-              ) : null}
               {footer}
             </ScrollView>
           )}
@@ -292,7 +292,7 @@ function CommentRow(ctx: RowContext & { item: ShortVideoCommentItemModel; index:
               item={r}
               avatarSize={props.isPortrait ? 20 : 16}
               columnWidth={(ctx.width - 110) * dp(1)}
-              avatarMargin={{ marginLeft: dp(40), marginTop: dp(5), marginRight: dp(6) }}
+              avatarMargin={{ marginLeft: dp(40), marginTop: dp(5), marginRight: r.avatarFrame ? 0 : dp(6) }}
               content={replyContent(r)}
               onPictures={(p) =>
                 props.isPortrait ? void showCommentPictures(r.imageList, p) : cubit.setSlideInRightViewParams(p, index, k, true)

@@ -290,9 +290,13 @@ export function showPictureSource(cubit: ShortVideoCommentCubit): void {
           setTimeout(refocus, 500);
         }}
         onAlbum={async () => {
-          // the browser's and the system's picker take one picture at a time; more join from the add tile
+          // several at once, up to the room left beside those attached
           const picked = present(
-            await picker().pickResources({ maxSelection: MAX_COMMENT_PICTURES - cubit.state.imgList.length }),
+            await picker().pickResources({
+              useAssetPicker: true,
+              multiSelect: true,
+              maxSelection: MAX_COMMENT_PICTURES - cubit.state.imgList.length,
+            }),
           );
           dialog.close();
           if (picked.length > 0) await cubit.changeImageList(picked);

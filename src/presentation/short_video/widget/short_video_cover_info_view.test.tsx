@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastUtil } from '../../../core/utils/toast_util';
 
 import { FONT_FAMILY } from '../../../core/constants/font_family';
 import { ThemeScope } from '../../../core/constants/theme';
+import { PLAY_ONCE_MS } from '../../../core/widgets/image/played_once_picture';
 import { ShortVideoInfo } from '../../../data/entity/short_video';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import { detailShortVideoState } from '../bloc/detail_short_video_state';
@@ -187,6 +189,34 @@ describe('ShortVideoCoverInfoView', () => {
         textShadowOffset: { width: 1, height: 1 },
         textShadowRadius: 4,
       });
+  });
+
+  it('the counters keep 10 between them and 4 below each, the last one only 4', () => {
+    renderCover();
+    const below = ['like', 'comment', 'collect', 'share'].map(
+      (c) => StyleSheet.flatten(screen.getByTestId(`detail_short_video_${c}`).props.style).marginBottom,
+    );
+    expect(below).toEqual([14, 14, 14, 4]);
+  });
+
+  it('a video that opens liked, collected and followed plays each animation once at once', () => {
+    jest.useFakeTimers();
+    try {
+      renderCover({ info: info.copyWith({ upFlag: true, likeFlag: true, follow: true, attentionState: false }) });
+      const scales = () =>
+        ['detail_short_video_like', 'detail_short_video_collect', 'short_video_cover_follow'].map(
+          (id) =>
+            (getAnimatedStyle(within(screen.getByTestId(id)).getByTestId('played-once')).transform as { scale: number }[])[0]
+              .scale,
+        );
+      expect(scales().every((s) => s < 1)).toBe(true);
+      act(() => jest.advanceTimersByTime(PLAY_ONCE_MS + 50));
+      expect(scales().map((s) => Math.round(s * 100) / 100)).toEqual([1, 1, 1]);
+      // the still pictures do not play
+      expect(within(screen.getByTestId('detail_short_video_comment')).queryByTestId('played-once')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the author sees no follow button', () => {

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_FAMILY } from '../../../core/constants/font_family';
@@ -14,6 +13,7 @@ import { ToastUtil } from '../../../core/utils/toast_util';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
+import { PlayedOncePicture } from '../../../core/widgets/image/played_once_picture';
 import { OvText } from '../../../core/widgets/text/ov_text';
 import { widgetUtil } from '../../../core/widgets/widget_util';
 import { S } from '../../../l10n/l10n';
@@ -29,7 +29,6 @@ import { useDetailState } from './use_detail_state';
 
 const TITLE_STYLE: TextStyle = { fontSize: 14, letterSpacing: 0.28, lineHeight: 22 };
 const EXPAND_TAIL = `... ${S.expand} `;
-const FOLLOW_PULSE_MS = 360;
 
 /** Lays a text out at a width: its lines, at most `maxLines`. */
 export type LineLayout = (text: string, maxLines?: number) => readonly string[];
@@ -132,7 +131,6 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
       count: info.upCount,
       zero: '首赞',
       icon: info.upFlag ? 'assets/lottie/short_video_red_love.json' : 'assets/images/short_video_white_love.png',
-      active: info.upFlag,
       onPress: report(ShortVideoType.shortVideoType_love),
     },
     {
@@ -140,7 +138,6 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
       count: info.commentCount,
       zero: '评论',
       icon: 'assets/images/short_video_text.png',
-      active: false,
       onPress: report(ShortVideoType.shortVideoType_text),
     },
     {
@@ -148,7 +145,6 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
       count: info.likeCount,
       zero: '收藏',
       icon: info.likeFlag ? 'assets/lottie/short_video_yellow_star.json' : 'assets/images/short_video_white_star.png',
-      active: info.likeFlag,
       onPress: report(ShortVideoType.shortVideoType_star),
     },
     {
@@ -156,7 +152,6 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
       count: info.shareCount,
       zero: '分享',
       icon: 'assets/images/short_video_share.png',
-      active: false,
       onPress: () => void shareTap(),
     },
   ];
@@ -336,8 +331,7 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
               onPress={() => coverOnTap(ShortVideoType.shortVideoType_add)}
               style={[styles.follow, { left: dp(12), right: dp(12), height: dp(20) }]}
             >
-              <Pulse
-                active={info.follow}
+              <PlayedOncePicture
                 size={dp(20)}
                 name={info.follow ? 'assets/lottie/short_video_attention.json' : 'assets/images/image_add.png'}
               />
@@ -345,13 +339,16 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
           ) : null}
         </View>
         <View style={{ height: dp(20) }} />
-        {counters.map((c) => (
+        {counters.map((c, i) => (
           <Counter
             key={c.testID}
             testID={c.testID}
             label={counterLabel(c.count, c.zero)}
             onPress={c.onPress}
-            icon={<Pulse active={c.active} size={dp(36)} name={c.icon} />}
+            // 10 between the counters: the last one ends the column
+            gapBelow={i < counters.length - 1 ? dp(10) : 0}
+            // an animation, shown liked or collected, plays once and then stays
+            icon={<PlayedOncePicture size={dp(36)} name={c.icon} />}
           />
         ))}
       </View>
@@ -364,6 +361,7 @@ function Counter(props: {
   label: string;
   icon: React.ReactNode;
   onPress: () => void;
+  gapBelow: number;
 }): React.JSX.Element {
   const dp = useDp();
   return (
@@ -371,7 +369,7 @@ function Counter(props: {
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onPress}
-      style={{ width: dp(50), alignItems: 'center', marginBottom: dp(10) + 4 }}
+      style={{ width: dp(50), alignItems: 'center', marginBottom: 4 + props.gapBelow }}
     >
       {props.icon}
       {widgetUtil.text(props.label, '#FFFFFF', 12)}
@@ -386,33 +384,7 @@ interface CounterSpec {
   readonly zero: string;
   /** The picture's asset path; an animation's path ends in ".json". */
   readonly icon: string;
-  readonly active: boolean;
   readonly onPress: () => void;
-}
-
-/** A picture that swells once when it turns on, then stays: the animation played once. */
-function Pulse(props: { active: boolean; size: number; name: string }): React.JSX.Element {
-  const scale = useSharedValue(1);
-  const { active } = props;
-  const first = React.useRef(true);
-  useEffect(() => {
-    // a video that opens liked shows the heart still; only a change plays
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (active)
-      scale.value = withSequence(
-        withTiming(1.3, { duration: FOLLOW_PULSE_MS / 2 }),
-        withTiming(1, { duration: FOLLOW_PULSE_MS / 2 }),
-      );
-  }, [active, scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  return (
-    <Animated.View style={style}>
-      <CustomAssetImage name={props.name} size={props.size} />
-    </Animated.View>
-  );
 }
 
 function ExpandableTitle(props: { title: string; width: number; onTap: () => void }): React.JSX.Element {
