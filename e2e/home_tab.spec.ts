@@ -103,6 +103,12 @@ test.describe('home tab', () => {
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     const icon = page.getByTestId('home-tab-icon');
     await expect(icon).toHaveAttribute('aria-label', 'logo');
+    // a soft shadow 4 dp down, never a hard black edge
+    const dp = (await page.evaluate(() => window.innerWidth)) / 375;
+    await expect(icon.getByTestId('home-tab-circle')).toHaveCSS(
+      'box-shadow',
+      `rgba(0, 0, 0, 0.05) 0px ${+(4 * dp).toFixed(2)}px 4px 0px`,
+    );
     const sticky = page.getByTestId('home-floor-tags-sticky');
     for (let i = 0; i < 10 && !(await sticky.isVisible()); i++) await scrollFeed(page, 600);
     await expect(sticky).toBeVisible();

@@ -148,7 +148,9 @@ export function HomeTabIcon(): React.JSX.Element {
         testID="home-tab-circle"
         style={[
           styles.circle,
-          { width: size, height: size, borderRadius: size / 2, shadowOffset: { width: 0, height: dp(4) } },
+          { width: size, height: size, borderRadius: size / 2 },
+          // the web draws a shadow from the one style object that names its offset: all of it goes there
+          { ...shadow, shadowOffset: { width: 0, height: dp(4) } },
           { transform: [{ scale }] },
         ]}
       >
@@ -173,10 +175,9 @@ const styles = StyleSheet.create({
   circle: {
     backgroundColor: 'rgba(255,255,255,0.7)',
     overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
     elevation: 2,
   },
   image: { position: 'absolute' },
 });
+
+const shadow = { shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 4 } as const;
