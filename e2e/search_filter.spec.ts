@@ -75,7 +75,7 @@ test.describe('narrowed searches', () => {
 });
 
 test.describe('scenic search', () => {
-  test('a type and a level narrow the spots, "高价优先" sorts them, and the list ends', async ({ page }) => {
+  test('a type and a level narrow the spots, "高价优先" sorts them, and paging goes on past the last hit', async ({ page }) => {
     const bodies = productBodies(page);
     await agreeOnFirstStart(page);
     await page.goto('/search_scenic_page');
@@ -109,19 +109,26 @@ test.describe('scenic search', () => {
     await expect(scenic.getByTestId('scenic-item').first()).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/search_scenic.png' });
 
-    // scroll until the list stops asking for pages
+    // the answers say nothing of an end: past the short second page the list still asks for the next ones
     const list = scenic.getByTestId('scenic-flash-list');
     const box = await list.boundingBox();
     if (box === null) throw new Error('the list is not laid out');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    let asked = -1;
-    for (let i = 0; i < 8 && asked !== bodies.length; i++) {
-      asked = bodies.length;
+    const pages = () => bodies.filter((b) => b.poiSortType === 4).map((b) => b.current);
+    // the end coming into view again asks for the next page, an empty one too
+    for (let i = 0; i < 12 && pages().length < 4; i++) {
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(300);
       await page.mouse.wheel(0, 20_000);
       await page.waitForTimeout(800);
     }
-    const pages = bodies.filter((b) => b.poiSortType === 4).map((b) => b.current);
-    expect(pages).toEqual([1, 2]);
+    expect(pages().slice(0, 4)).toEqual([1, 2, 3, 4]);
+    await expect(scenic.getByTestId('scenic-item').first()).toBeVisible();
+    await expect(scenic.getByTestId('loading-no-more')).toHaveCount(0);
+    // resting at the end asks for nothing by itself
+    const asked = bodies.length;
+    await page.waitForTimeout(1_500);
+    expect(bodies.length).toBe(asked);
   });
 });
 

@@ -167,6 +167,29 @@ test('far down the train list, a small drag back brings the date strip while the
   await expect(cellOf(page, 'G9005')).toHaveCount(1, { timeout: 20_000 });
   await expectFloatingDateStrip(page, 'train-ticket-list', 'train-quick-tags');
   await expect(page.getByTestId('train-list-bottom-bar')).toBeVisible();
+
+  // at the end with the bar away, the last train sits on the bottom edge and the strip stays away
+  const list = page.getByTestId('train-ticket-list');
+  const edge = async () => {
+    const b = await list.boundingBox();
+    const last = await cells(page).last().boundingBox();
+    if (b === null || last === null) throw new Error('the list is not laid out');
+    return { listTop: b.y, gap: b.y + b.height - (last.y + last.height) };
+  };
+  await page.mouse.wheel(0, 20_000);
+  await expect(page.getByTestId('train-list-bottom-bar')).not.toBeInViewport();
+  await expect.poll(async () => Math.abs((await edge()).gap) <= 1).toBe(true);
+  await page.waitForTimeout(800);
+  const strip = await page.getByTestId('date-strip').boundingBox();
+  expect(strip !== null && strip.y + strip.height <= (await edge()).listTop + 1).toBe(true);
+  await expect(page.getByTestId('train-list-bottom-bar')).not.toBeInViewport();
+  // back up a little: the bar and the strip return
+  await page.mouse.wheel(0, -80);
+  await expect(page.getByTestId('train-list-bottom-bar')).toBeInViewport();
+  const { listTop } = await edge();
+  await expect
+    .poll(async () => Math.abs(((await page.getByTestId('date-strip').boundingBox())?.y ?? -1) - listTop) <= 1)
+    .toBe(true);
 });
 
 test.describe('a train list whose query fails', () => {

@@ -118,8 +118,6 @@ export class ProductPoiSightRetPage extends record(
   {
     records: field.list(() => ProductPoiSightRetPageRecord.fromMap).bareNull(),
     ...checkedPageCounts,
-    // kept: the scenic list ends when it has them all
-    total: field.int(),
   },
   shape,
 ) {

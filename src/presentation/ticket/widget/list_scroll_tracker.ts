@@ -16,26 +16,36 @@ export class ListScrollTracker {
   private shift = 0;
   private offset = 0;
   private gathered = 0;
+  private content: number | null = null;
   private list: Scrollable | null = null;
 
   attach(list: Scrollable | null): void {
     this.list = list;
   }
 
-  /** One scroll update: the strip's new shift (null when unchanged) and the bar's new visibility (null to keep it). */
+  /**
+   * One scroll update, with the list's content and viewport heights: the
+   * strip's new shift (null when unchanged) and the bar's new visibility
+   * (null to keep it).
+   */
   scrolled(
     y: number,
-    canScroll: boolean,
+    extent: { content: number; viewport: number },
     stripHeight: number,
     now: number,
   ): { shift: number | null; bar: boolean | null } {
-    const delta = y - this.offset;
+    let delta = y - this.offset;
     this.offset = y;
+    const shrunk = this.content !== null && extent.content < this.content;
+    this.content = extent.content;
+    // content that got shorter under a list at its end makes the browser pull the offset back: nobody scrolled
+    const pulledBack = shrunk && delta < 0 && y >= extent.content - extent.viewport - 1;
+    if (pulledBack) delta = 0;
     const next = floatingShift(this.shift, delta, y, stripHeight);
     const shift = next !== this.shift ? next : null;
     this.shift = next;
-    if (!isUserScroll(this.user, now)) return { shift, bar: null };
-    const drag = gatherDrag(this.gathered, delta, canScroll);
+    if (pulledBack || !isUserScroll(this.user, now)) return { shift, bar: null };
+    const drag = gatherDrag(this.gathered, delta, extent.content - extent.viewport > 0);
     this.gathered = drag.gathered;
     return { shift, bar: drag.show };
   }

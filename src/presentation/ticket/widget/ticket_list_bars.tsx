@@ -133,6 +133,7 @@ export function TicketListBody<T>(props: {
   tagsHeight: number;
   /** The loading placeholder or the empty view. */
   header: React.ReactNode;
+  /** Space below the last row; it may change with the bottom bar. */
   bottomPadding: number;
   /** A pull from the top. */
   onRefresh: () => void;
@@ -146,8 +147,8 @@ export function TicketListBody<T>(props: {
   const [tracker] = useState(() => new ListScrollTracker());
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
-    const canScroll = contentSize.height - layoutMeasurement.height > 0;
-    const next = tracker.scrolled(contentOffset.y, canScroll, stripHeight, Date.now());
+    const extent = { content: contentSize.height, viewport: layoutMeasurement.height };
+    const next = tracker.scrolled(contentOffset.y, extent, stripHeight, Date.now());
     if (next.shift !== null) shift.setValue(-next.shift);
     // momentum and scrolls made by code move the strip, never the bottom bar
     if (next.bar !== null) props.showBottomBar(next.bar);

@@ -47,19 +47,22 @@ describe('SearchScenicCubit', () => {
   });
 
   it.each([
-    ['a short page', 10, 4, null, LoadResult.noMore],
-    ['the total', 10, 10, 20, LoadResult.noMore],
-    ['a full page below the total', 10, 10, 30, LoadResult.more],
-  ])('paging ends on %s', async (_, first, second, total, outcome) => {
+    ['a short page', 4, 20],
+    ['a page that reaches the total', 10, 20],
+    ['an empty page', 0, 10],
+  ])('paging goes on after %s', async (_, second, total) => {
     const { cubit, searches } = setUp();
     const start = cubit.searchProduct(true);
-    searches()[0].answer(hits(first, total));
+    searches()[0].answer(hits(10, total));
     expect(await start).toBe(LoadResult.more);
     const more = cubit.searchProduct(false);
     expect(searches()[1].args[0]).toMatchObject({ current: 2 });
     searches()[1].answer(hits(second, total));
-    expect(await more).toBe(outcome);
-    expect(cubit.state.f.records).toHaveLength(first + second);
+    expect(await more).toBe(LoadResult.more);
+    expect(cubit.state.f.records).toHaveLength(10 + second);
+    expect(cubit.state.f.state).toBe(PageState.success);
+    void cubit.searchProduct(false);
+    expect(searches()[2].args[0]).toMatchObject({ current: 3 });
   });
 
   it('drops a late load-more after a refresh', async () => {

@@ -58,7 +58,10 @@ export class SearchScenicCubit extends BaseCubit<SearchScenicState> {
     return map;
   }
 
-  /** Page 1, or the page after the last one; says whether more may follow. */
+  /**
+   * Page 1, or the page after the last one. The answer says nothing of an end:
+   * a short or empty page still leaves the next one to ask for.
+   */
   async searchProduct(isRefresh: boolean): Promise<LoadResult> {
     if (isRefresh) this.generation++;
     const generation = this.generation;
@@ -69,14 +72,11 @@ export class SearchScenicCubit extends BaseCubit<SearchScenicState> {
       result.fold(
         (m) => {
           this.patch({ resultModel: m });
-          const p = m.productPoiSightRet?.productPoiSightRetPage ?? null;
-          const hits = p?.records ?? [];
+          const hits = m.productPoiSightRet?.productPoiSightRetPage?.records ?? [];
           this.currentPage = page;
           const records = isRefresh ? hits : [...this.state.f.records, ...hits];
           this.patch({ records, state: records.length === 0 ? PageState.empty : PageState.success });
-          const total = p?.total ?? null;
-          const ended = hits.length < SCENIC_PAGE_SIZE || (total !== null && records.length >= total);
-          return ended ? LoadResult.noMore : LoadResult.more;
+          return LoadResult.more;
         },
         (e) => {
           // the hits stay in the state behind the error view

@@ -144,7 +144,8 @@ function ListScreen(): React.JSX.Element {
         data={s.isLoading || s.noData ? [] : s.trainList}
         keyExtractor={(t, i) => `${t.trainNo}#${t.fromDate}#${i}`}
         showBottomBar={(v) => cubit.showBottomBar(v)}
-        bottomPadding={dp(88)}
+        // the rows reach the bottom edge while the bar is away
+        bottomPadding={s.showBottomBar ? dp(88) : 0}
         // a pull asks for the trains again and closes at once; the list shows its loading cell meanwhile
         onRefresh={() => void cubit.refreshData()}
         refreshing={false}
