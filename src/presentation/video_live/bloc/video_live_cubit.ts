@@ -3,7 +3,6 @@ import { PageState } from '@/core/constants/enums';
 import { h5PageUrl } from '@/core/utils/navigation_facade';
 import type { VideoLiveStreamUrlModel } from '@/data/entity/live_room';
 import { Log } from '@/lib_base/utils/log';
-import { isPlayableStreamUrl } from '@/platform/live_player/live_player_port';
 
 import { initialClarityOf } from './video_live_clarity';
 import { VideoLiveCubitListenerEx } from './video_live_cubit_listener_ex';
@@ -83,8 +82,8 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     this.roomId = roomId;
     this.onBlockUser = onBlockUser;
     this.env.setSystemBarLight(true);
-    // a room id is a whole number; anything else has no room to load
-    if (roomId === null || !/^\d+$/.test(roomId)) {
+    // without an id there is no room to load, and the page would wait for good
+    if (roomId === null || roomId === '') {
       this.patch({ state: PageState.error });
       return;
     }
@@ -122,8 +121,8 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     VideoLiveCubitListenerEx.networkStateListener(this);
     this.startTimerCheckRoomStatus(id);
     VideoLiveCubitListenerEx.addChangeListener(this);
-    // only web streams reach the player
-    const streams = room.streamUrl.filter((s) => isPlayableStreamUrl(s.url));
+    // what the player cannot open it reports as a failure of that stream
+    const streams = room.streamUrl.filter((s) => s.url !== '');
     this.patch({ state: PageState.success, info: room.copyWith({ streamUrl: streams }) });
     await this.openPlayer(streams);
   }

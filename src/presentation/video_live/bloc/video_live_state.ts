@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { PageState } from '@/core/constants/enums';
-import type { VideoLiveModel, VideoLiveStreamUrlModel } from '@/data/entity/live_room';
+import { VideoLiveModel, VideoLiveStreamUrlModel } from '@/data/entity/live_room';
 import type { ShortVideoRepository } from '@/data/repository/short_video_repository';
+import { recordFields } from '@/lib_base/utils/record';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 
 /** The network a live room is watched on. */
@@ -180,6 +181,21 @@ export class VideoLiveState implements VideoLiveFields {
   }
 }
 
-// A room compares by its follow and live state alone; a polled viewer count or
-// new variants must still reach the page, so the state holds rooms by identity.
-const sameRoom = (a: VideoLiveModel | null, b: VideoLiveModel | null): boolean => a === b;
+// The room's own equality looks at its follow and live state alone; a polled
+// viewer count or new variants must still reach the page, so the state compares every field.
+const ROOM_FIELDS = recordFields(VideoLiveModel)?.map((f) => f.name) ?? [];
+const STREAM_FIELDS = recordFields(VideoLiveStreamUrlModel)?.map((f) => f.name) ?? [];
+
+const sameFields = (a: object, b: object, names: readonly string[]): boolean =>
+  names.every((n) => Object.is((a as Record<string, unknown>)[n], (b as Record<string, unknown>)[n]));
+
+const sameStreams = (a: readonly VideoLiveStreamUrlModel[], b: readonly VideoLiveStreamUrlModel[]): boolean =>
+  a === b || (a.length === b.length && a.every((s, i) => sameFields(s, b[i]!, STREAM_FIELDS)));
+
+const sameRoom = (a: VideoLiveModel | null, b: VideoLiveModel | null): boolean => {
+  if (a === b) return true;
+  if (a === null || b === null) return false;
+  return ROOM_FIELDS.every((n) =>
+    n === 'streamUrl' ? sameStreams(a.streamUrl, b.streamUrl) : sameFields(a, b, [n]),
+  );
+};
