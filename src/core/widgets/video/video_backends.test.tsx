@@ -160,7 +160,7 @@ describe('VideoMediaKitPlayer', () => {
     expect(engine.last.options.bufferSize).toBe(3_145_728);
   });
 
-  it('is handed only web streams: script, file and data addresses are no source', async () => {
+  it('takes no single address that is no web stream, and keeps a playlist’s positions for the engine to refuse', async () => {
     const hostile = [
       'javascript:alert(1)',
       '  JaVaScRiPt:alert(1)',
@@ -173,8 +173,10 @@ describe('VideoMediaKitPlayer', () => {
       await new VideoMediaKitPlayer(engine, VideoPlaybackType.live).initialize(config({ url }));
       expect([url, engine.players.length]).toEqual([url, 0]);
     }
-    const { engine } = await mpv(VideoPlaybackType.live, { urls: [...hostile, 'HTTPS://live/a.m3u8'] });
-    expect(engine.last.calls[0]).toBe('openPlaylist HTTPS://live/a.m3u8 @0');
+    const { engine, p } = await mpv(VideoPlaybackType.live, { urls: [...hostile, 'HTTPS://live/a.m3u8'] });
+    expect(engine.last.calls[0]).toBe(`openPlaylist ${[...hostile, 'HTTPS://live/a.m3u8'].join(',')} @0`);
+    await p.jumpTo(hostile.length);
+    expect(engine.last.state.playlistIndex).toBe(hostile.length);
   });
 
   it('refuses playlists of type videoList, and engine calls fail without an engine', async () => {
@@ -195,7 +197,7 @@ describe('VideoMediaKitPlayer', () => {
     await p.controllerResetUrls([]);
     await p.controllerResetUrls(['javascript:alert(1)', 'file:///sdcard/d.mp4']);
     await p.controllerResetUrls(['data:video/mp4;base64,AAAA', 'https://v/d']);
-    expect(engine.last.calls.slice(2)).toEqual(['jump 2', 'openPlaylist https://v/d @0']);
+    expect(engine.last.calls.slice(2)).toEqual(['jump 2', 'openPlaylist data:video/mp4;base64,AAAA,https://v/d @0']);
     const heard: number[] = [];
     p.subPositionListenFunc((v) => heard.push(v));
     p.pauseAllListeners();

@@ -53,7 +53,8 @@ export class VideoMediaKitPlayer extends OVVideoPlayer {
     if (config.urls == null) {
       await player.open(config.url!);
     } else {
-      await player.openPlaylist(webStreams(config.urls), 0);
+      // every entry keeps its position, so a jump by the caller's index finds it; the engine refuses what it cannot play
+      await player.openPlaylist(config.urls, 0);
       await player.setPlaylistMode('none');
     }
   }
@@ -76,9 +77,10 @@ export class VideoMediaKitPlayer extends OVVideoPlayer {
 
   override async controllerResetUrls(urls?: readonly string[] | null): Promise<void> {
     const player = this.engineOrFail;
-    const streams = webStreams(urls ?? []);
-    if (streams.length === 0) return;
-    await player.openPlaylist(streams, 0);
+    const list = urls ?? [];
+    // a list without a single web stream is refused whole
+    if (webStreams(list).length === 0) return;
+    await player.openPlaylist(list, 0);
   }
 
   get isPlaying(): boolean | null {
