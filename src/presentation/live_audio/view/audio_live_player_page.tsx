@@ -275,7 +275,7 @@ function AudioLivePlayerView({
       {args.audioOnly ? (
         <View style={[styles.backdrop, { paddingTop: dp(90) }]}>
           <GuideAudioRipple audible={audible} avatar={session.guideAvatar} />
-          <OvText style={styles.caption} testID="audio-live-guide">
+          <OvText style={[styles.caption, { marginTop: dp(20) }]} testID="audio-live-guide">
             {session.guideNickname ? `导游：${session.guideNickname}` : '导游'}
           </OvText>
         </View>
@@ -430,7 +430,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333' },
   backdrop: { flex: 1, alignItems: 'center' },
   video: { flex: 1, backgroundColor: '#000' },
-  caption: { marginTop: 20, fontSize: 15, color: '#333' },
+  caption: { fontSize: 15, color: '#333' },
   loading: {
     position: 'absolute',
     left: 0,
