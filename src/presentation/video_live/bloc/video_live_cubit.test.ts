@@ -2,6 +2,7 @@ import { Env } from '@/core/constants/env';
 import { PageState } from '@/core/constants/enums';
 import { AppException } from '@/core/entity/exception';
 import { Failure, Success } from '@/core/entity/result';
+import type { VideoLiveController } from '@/core/widgets/video/video_live_controller';
 import { VideoLiveModel } from '@/data/entity/live_room';
 
 import { VideoFloatingBallBlockType, VideoFloatingBallManager } from '../widget/video_floating_ball_manager';
@@ -296,6 +297,21 @@ describe('VideoLiveCubit', () => {
     gone.cubit.initialize('9012');
     await jest.advanceTimersByTimeAsync(0);
     expect([gone.cubit.state.state, gone.seen]).toEqual([PageState.error, []]);
+  });
+
+  it('shows a player handed over on opening until the room’s own is open, then ends it', async () => {
+    const s = setUp();
+    const handed = fakePlayer('handed', s.seen);
+    const given = {} as VideoLiveController;
+    const adopt = jest.fn(() => handed);
+    (s.env as { adoptPlayer?: VideoLiveEnv['adoptPlayer'] }).adoptPlayer = adopt;
+    s.cubit.initialize('9012', given);
+    expect(adopt).toHaveBeenCalledWith(given);
+    expect(s.cubit.state.player).toBe(handed);
+    expect(s.repository.getLiveVideoDetail).toHaveBeenCalledWith('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.cubit.state.player).toBe(s.player);
+    expect([handed.dispose.mock.calls.length, s.player.dispose.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('a page closed while the player opens disposes it', async () => {
@@ -832,7 +848,7 @@ describe('the anchor’s page', () => {
   ])('the viewer bars the anchor: %s', async (_n, feedAnswers, after) => {
     const s = setUp({ h5Result: { blockUser: true } });
     const onBlockUser = jest.fn();
-    s.cubit.initialize('9012', feedAnswers ? onBlockUser : null);
+    s.cubit.initialize('9012', null, feedAnswers ? onBlockUser : null);
     await jest.advanceTimersByTimeAsync(0);
     s.seen.length = 0;
     await s.cubit.gotoCreationView();

@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { PageState } from '@/core/constants/enums';
 import { h5PageUrl } from '@/core/utils/navigation_facade';
+import type { VideoLiveController } from '@/core/widgets/video/video_live_controller';
 import type { VideoLiveStreamUrlModel } from '@/data/entity/live_room';
 import { Log } from '@/lib_base/utils/log';
 
@@ -14,6 +15,7 @@ import {
   type VideoLiveBall,
   type VideoLiveEnv,
   type VideoLivePatch,
+  type VideoLiveStreamPlayer,
 } from './video_live_state';
 
 export {
@@ -75,13 +77,23 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
 
   private roomId: string | null = null;
 
+  /** The player handed over on opening, until the room's own replaces it. */
+  private takenOver: VideoLiveStreamPlayer | null = null;
+
   /** Set by the feed that opened the room: the viewer barred the anchor. */
   private onBlockUser: (() => void) | null = null;
 
-  initialize(roomId: string | null, onBlockUser: (() => void) | null = null): void {
+  initialize(
+    roomId: string | null,
+    controller: VideoLiveController | null = null,
+    onBlockUser: (() => void) | null = null,
+  ): void {
     this.roomId = roomId;
     this.onBlockUser = onBlockUser;
     this.env.setSystemBarLight(true);
+    const taken = controller === null ? null : (this.env.adoptPlayer?.(controller) ?? null);
+    this.takenOver = taken;
+    if (taken !== null) this.patch({ player: taken });
     // without an id there is no room to load, and the page would wait for good
     if (roomId === null || roomId === '') {
       this.patch({ state: PageState.error });
@@ -136,6 +148,10 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     }
     if (!player) return;
     Log.i(TAG, 'video ---- VideoLivePage -   creatVideoController succ');
+    // a player taken over on opening gives way to the room's own, and is the page's to end
+    const taken = this.takenOver;
+    this.takenOver = null;
+    if (taken !== null && taken !== player && !taken.isDisposed) taken.dispose();
     // a fresh player starts without a clarity, a real frame or a failure
     this.emit(
       new VideoLiveState({

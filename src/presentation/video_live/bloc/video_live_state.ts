@@ -4,6 +4,7 @@ import { PageState } from '@/core/constants/enums';
 import { VideoLiveModel, VideoLiveStreamUrlModel } from '@/data/entity/live_room';
 import type { ShortVideoRepository } from '@/data/repository/short_video_repository';
 import { recordFields } from '@/lib_base/utils/record';
+import type { VideoLiveController } from '@/core/widgets/video/video_live_controller';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 
 /** The network a live room is watched on. */
@@ -47,6 +48,8 @@ export interface RoomPlayerEvents {
 
 /** The room's own player: the window's view of it, and what the room needs besides. */
 export interface VideoLiveStreamPlayer extends VideoLiveRoomPlayer {
+  /** The controller's title; none for a room's streams. */
+  readonly title?: string | null;
   /** Open: play and seek are allowed. */
   readonly isReady: boolean;
   /** The room's listener of the player's events; a new one replaces it. */
@@ -78,6 +81,8 @@ export interface VideoLiveEnv {
   readonly repository: ShortVideoRepository;
   /** Opens the room's streams, in list order. */
   createPlayer(urls: readonly string[]): Promise<VideoLiveStreamPlayer | null>;
+  /** A player handed to the page to take over; none when it is not open. */
+  adoptPlayer?(controller: VideoLiveController): VideoLiveStreamPlayer | null;
   readonly connectivity: {
     check(): Promise<readonly ConnectionKind[]>;
     /** Tells each change from now on; returns the cancel. */
