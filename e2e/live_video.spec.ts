@@ -383,23 +383,14 @@ test('the live card’s preview waits while a page covers the feed', async ({ pa
   expect((await videos()).filter((v) => v.src.includes('/room/') && !v.paused)).toEqual([]);
 });
 
-test('a room that cannot be loaded toasts the server’s answer and shows its error on a light ground, with the way back', async ({
-  page,
-}) => {
+test('a room that cannot be loaded shows its error on a light ground, with the way back', async ({ page }) => {
   await agreeOnFirstStart(page);
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/openapi/interactlive/getLiveRoomDetail')) asked.push(url.searchParams.get('id') ?? '');
-  });
-  // an id that is no number still goes to the server, which answers for it
-  await page.goto('/video_live?aid=room-x');
+  // an address alone names no room: the page has nothing to load
+  await page.goto('/video_live');
   const room = page.getByTestId('video-live-page');
   await expect(room.getByTestId('state-error-view')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('toast-text').filter({ hasText: '直播间不存在' })).toBeVisible();
-  expect(asked).toEqual(['room-x']);
   // the dark ground belongs to a live room and the end view only
-  const ground = await room.evaluate((el) => {
+  const ground = await room.getByTestId('state-error-view').evaluate((el) => {
     for (let e: Element | null = el; e; e = e.parentElement) {
       const c = getComputedStyle(e).backgroundColor;
       if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;

@@ -491,6 +491,17 @@ describe('AudioLiveSession tourist translation', () => {
     expect(s.repo.getTranslateLanguages).toHaveBeenCalledTimes(1);
   });
 
+  it('a language the poll set before the list of names came is named once the list is in', async () => {
+    const late = jest.fn(
+      () =>
+        new Promise((r) => setTimeout(() => r(new Success(LANGUAGES.map((l) => TranslateLanguage.fromJson(l)))), 3000)),
+    );
+    const s = await listening({ repo: { getTranslateLanguages: late } });
+    expect([s.session.currentLanguageCode, s.session.currentLanguage]).toEqual(['en', 'en']);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(s.session.currentLanguage).toBe('英语 (English)');
+  });
+
   it('turning translation on moves to the translated stream and toasts the language', async () => {
     const toggle = jest.fn(async () => resultOf({ translateEnabled: true, selectedLanguage: 'en', streamUrl: EN }));
     const s = await listening({ repo: { toggleTouristTranslate: toggle } });

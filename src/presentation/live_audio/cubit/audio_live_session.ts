@@ -132,6 +132,8 @@ export class AudioLiveSession {
   subtitleEnabled = true;
   translateLanguages: readonly TranslateLanguage[] = [];
   private translationRequested = false;
+  /** The language shown is a bare code, set before the list of names had come. */
+  private languageNameMissing = false;
 
   private isLiveEnded = false;
   private isClosingLive = false;
@@ -694,6 +696,9 @@ export class AudioLiveSession {
     if (!this.open) return;
     if (list.length > 0) {
       this.translateLanguages = list;
+      // a language set from its code before the list came showed the bare code: it gets its name now
+      if (this.languageNameMissing) this.currentLanguage = this.displayOf(this.currentLanguageCode) || this.currentLanguage;
+      this.languageNameMissing = false;
       this.refresh();
     }
     await this.fetchTranslateConfig(teamId);
@@ -755,6 +760,7 @@ export class AudioLiveSession {
     this.currentLanguageCode = code;
     const display = this.displayOf(code);
     if (display !== '') this.currentLanguage = display;
+    this.languageNameMissing = this.translateLanguages.length === 0;
   }
 
   private showSwitchSuccess(code: string): void {
