@@ -54,6 +54,11 @@ test.describe('the team audio live', () => {
     await expect(live.getByTestId('audio-live-guide')).toHaveText('导游：王丽导游');
     await expectPlaying(page, /7720(_en)?\.m3u8$/);
     await expect(live.getByTestId('guide-ripple-on')).toBeVisible();
+    // the caption sits 20, scaled, under the ripple
+    const ripple = (await live.getByTestId('guide-ripple-on').boundingBox())!;
+    const caption = (await live.getByTestId('audio-live-guide').boundingBox())!;
+    const scale = await page.evaluate(() => Math.min(innerWidth, 450) / 375);
+    expect(caption.y - (ripple.y + ripple.height)).toBeCloseTo(20 * scale, 0);
     // while it plays, small emoji keep rising at the right edge, which cuts their column off: the
     // page stays as wide as the screen at either phone width
     const floats = live.locator('[data-testid^="live-like-float-"]');

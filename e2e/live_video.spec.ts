@@ -382,3 +382,23 @@ test('the live card’s preview waits while a page covers the feed', async ({ pa
     .toBe(true);
   expect((await videos()).filter((v) => v.src.includes('/room/') && !v.paused)).toEqual([]);
 });
+
+test('a room that cannot be loaded shows its error on a light ground, with the way back', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  // an address alone names no room: the page has nothing to load
+  await page.goto('/video_live');
+  const room = page.getByTestId('video-live-page');
+  await expect(room.getByTestId('state-error-view')).toBeVisible({ timeout: 20_000 });
+  // the dark ground belongs to a live room and the end view only
+  const ground = await room.getByTestId('state-error-view').evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const c = getComputedStyle(e).backgroundColor;
+      if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+    }
+    return 'none';
+  });
+  expect(ground).not.toBe('rgb(48, 48, 48)');
+  await expect(room.getByTestId('video-live-content')).toHaveCount(0);
+  await room.getByTestId('video-live-back').click();
+  await expect(page.getByTestId('home-tab-page')).toBeVisible({ timeout: 20_000 });
+});

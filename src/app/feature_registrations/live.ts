@@ -3,6 +3,7 @@ import { AudioBackgroundService } from '@/core/service/audio_background_service'
 import { AudioMediaHandlerService } from '@/core/service/audio_media_handler_service';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { FloatingLiveWindowToken } from '@/presentation/common/live_preview/live_preview_ports';
 import { AUDIO_LIVE_DIALOG_TAG } from '@/presentation/live_audio/cubit/audio_live_dialog_tag';
 import type { AudioLiveEnv } from '@/presentation/live_audio/cubit/audio_live_session';
@@ -18,7 +19,7 @@ const background = (): AudioBackgroundService => {
   return getIt.get(AudioBackgroundService);
 };
 
-const SNACK_TEXTS = new Set(['直播拉流失败，请稍后重试', '队伍信息错误', '关闭直播失败']);
+const SNACK_MS = 4000;
 
 /** What the audio live page uses of the app: dialogs, toasts, the audio session, the notification, the network. */
 export function audioLiveEnv(): Omit<
@@ -30,7 +31,7 @@ export function audioLiveEnv(): Omit<
     memberId: getIt.get(AuthCubit).state.user?.memberId ?? '',
     userName: getIt.get(AuthCubit).state.user?.userName ?? null,
     toast: (text) => ToastUtil.showToast(text),
-    snack: (text) => (SNACK_TEXTS.has(text) ? ToastUtil.showToastWithSeconds(text) : ToastUtil.showToast(text)),
+    snack: (text) => dialogHost.showToast({ message: text, position: 'bottom', displayTime: SNACK_MS }),
     showTimeoutDialog: async () => {
       const r = await DialogUtil.showConfirm({
         showTitle: false,

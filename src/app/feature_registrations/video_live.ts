@@ -12,7 +12,7 @@ import { HomeTabCubit } from '@/presentation/common/home_tab_state/home_tab_cubi
 import { AuthCubit } from '@/services/account/auth_cubit';
 import { UserRoleType } from '@/data/entity/user_role_type';
 import { AudioFloatingBallManager } from '@/presentation/common/floating_ball/audio_floating_ball_manager';
-import { openRoomPlayer } from '@/presentation/video_live/bloc/room_player';
+import { openRoomPlayer, roomPlayerOf } from '@/presentation/video_live/bloc/room_player';
 import type { VideoLiveEnv } from '@/presentation/video_live/bloc/video_live_cubit';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
@@ -26,6 +26,7 @@ export function videoLiveEnv(): Omit<VideoLiveEnv, 'pop'> {
   return {
     repository: getIt.get(ShortVideoRepository),
     createPlayer: (urls) => openRoomPlayer(getIt.get(VideoPlayerFactory), urls),
+    adoptPlayer: (controller) => roomPlayerOf(controller),
     connectivity: {
       check: () => Connectivity.checkConnectivity(),
       subscribe: (listener) => ConnectivityChanges.subscribe(listener),

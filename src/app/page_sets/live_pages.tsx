@@ -18,11 +18,18 @@ export const livePages: PageBindings = {
     };
   }),
   video_live: lazyPage(async () => {
-    const [{ VideoLivePage }, { videoLiveEnv, takeVideoLiveAudio, videoLiveFloatSetting }, { useRouter }, { videoFloatingBallManager }] = await Promise.all([
+    const [
+      { VideoLivePage },
+      { videoLiveEnv, takeVideoLiveAudio, videoLiveFloatSetting },
+      { useRouter },
+      { videoFloatingBallManager },
+      { VideoLiveController },
+    ] = await Promise.all([
       import('@/presentation/video_live/view/video_live_page'),
       import('../feature_registrations/video_live'),
       import('@/core/router/app_navigator'),
       import('../feature_registrations/video_floating_ball'),
+      import('@/core/widgets/video/video_live_controller'),
     ]);
     return function VideoLiveRoute({ args }: PageProps<RouteArgsMap['video_live']>) {
       const router = useRouter();
@@ -32,8 +39,10 @@ export const livePages: PageBindings = {
           aid: args.aid,
           fromFloatingWindow: args.fromType === VideoLiveFromType.floatingBall,
           onBlockUser: (args.onBlockUser as (() => void) | null) ?? null,
+          videoPlayerController:
+            args.videoPlayerController instanceof VideoLiveController ? args.videoPlayerController : null,
         }),
-        [args.aid, args.fromType, args.onBlockUser],
+        [args.aid, args.fromType, args.onBlockUser, args.videoPlayerController],
       );
       return (
         <VideoLivePage

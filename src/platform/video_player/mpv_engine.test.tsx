@@ -56,7 +56,7 @@ describe('the media engine over the stock engine', () => {
     ['single', 1, 1],
   ] as const)('in mode %s the end of entry 1 of 2 goes on at entry %s', async (mode, index, players) => {
     const { stock, player, heard } = engine();
-    await player.openPlaylist(['a', 'b'], 1);
+    await player.openPlaylist(['https://v/a', 'https://v/b'], 1);
     await player.setPlaylistMode(mode);
     await player.play();
     stock.last.update({ ended: true });
@@ -69,12 +69,12 @@ describe('the media engine over the stock engine', () => {
   it('without audio every entry plays muted', async () => {
     const { stock, player } = engine();
     await player.selectNoAudio();
-    await player.openPlaylist(['a', 'b'], 0);
+    await player.openPlaylist(['https://v/a', 'https://v/b'], 0);
     await player.jump(1);
     await player.jump(5);
     expect(stock.controllers.map((c) => [c.options.url, c.muted])).toEqual([
-      ['a', true],
-      ['b', true],
+      ['https://v/a', true],
+      ['https://v/b', true],
     ]);
   });
 
@@ -99,6 +99,19 @@ describe('the media engine over the stock engine', () => {
     expect(logs).toEqual(['MEDIA_ERR_NETWORK: https://live/gone.m3u8', 'HTTP 403 https://live/gone.m3u8']);
     await player.dispose();
     await expect(player.play()).rejects.toThrow('disposed');
+  });
+
+  it('opens no entry that is no web stream: it fails on the error stream, and the others keep their positions', async () => {
+    const hostile = ['javascript:alert(1)', 'file:///sdcard/a.mp4', 'data:video/mp4;base64,AAAA', 'rtmp://live/a', 'https://'];
+    const { stock, player } = engine();
+    const errors: string[] = [];
+    player.stream.error.listen((e) => errors.push(e));
+    await player.openPlaylist([...hostile, 'https://live/b.m3u8'], 0);
+    for (let i = 1; i < hostile.length; i += 1) await player.jump(i);
+    expect(stock.controllers).toEqual([]);
+    expect(errors).toEqual(hostile.map((url) => `Not a playable stream address: ${url}`));
+    await player.jump(hostile.length);
+    expect(stock.controllers.map((c) => c.options.url)).toEqual(['https://live/b.m3u8']);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useEffect, useId, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLifecycle } from '../app_lifecycle/app_lifecycle';
+import { isPlayableStreamUrl } from '../live_player/live_player_port';
 import { ScreenAwakeHold } from '../wake_lock/screen_awake';
 import { createMpvStreams } from './mpv_streams';
 import type {
@@ -104,6 +105,12 @@ export class StockMpvPlayer implements MpvPlayer {
     this.last = null;
     void before?.dispose();
     if (url == null) return;
+    // the browser opens web streams only; any other entry fails where it is played, and the list keeps its positions
+    if (!isPlayableStreamUrl(url)) {
+      for (const w of Array.from(this.watchers)) w();
+      this.stream.error.add(this.naming('Not a playable stream address', url));
+      return;
+    }
     const c = this.engine.createController({
       url,
       looping: this.cursor.mode === 'single',

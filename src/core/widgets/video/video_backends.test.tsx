@@ -160,7 +160,7 @@ describe('VideoMediaKitPlayer', () => {
     expect(engine.last.options.bufferSize).toBe(3_145_728);
   });
 
-  it('is handed only web streams: script, file and data addresses are no source', async () => {
+  it('takes no single address that is no web stream, and keeps a playlist’s positions for the engine to refuse', async () => {
     const hostile = [
       'javascript:alert(1)',
       '  JaVaScRiPt:alert(1)',
@@ -173,19 +173,10 @@ describe('VideoMediaKitPlayer', () => {
       await new VideoMediaKitPlayer(engine, VideoPlaybackType.live).initialize(config({ url }));
       expect([url, engine.players.length]).toEqual([url, 0]);
     }
-    const { engine } = await mpv(VideoPlaybackType.live, { urls: [...hostile, 'HTTPS://live/a.m3u8'] });
-    expect(engine.last.calls[0]).toBe('openPlaylist HTTPS://live/a.m3u8 @0');
-  });
-
-  it("jumps by the caller's positions, past entries it refused", async () => {
-    const urls = ['file:///sdcard/0.mp4', 'https://v/1', 'javascript:alert(2)', 'HTTPS://V/3'];
-    const { engine, p } = await mpv(VideoPlaybackType.live, { urls });
-    expect(engine.last.calls[0]).toBe('openPlaylist https://v/1,HTTPS://V/3 @0');
-    for (const i of [3, 0, 1, 2, 4, -1]) await p.jumpTo(i);
-    await p.controllerResetUrls(['https://v/a', 'data:video/mp4;base64,AAAA', 'https://v/c']);
-    await p.jumpTo(2);
-    await p.jumpTo(1);
-    expect(engine.last.calls.slice(2)).toEqual(['jump 1', 'jump 0', 'openPlaylist https://v/a,https://v/c @0', 'jump 1']);
+    const { engine, p } = await mpv(VideoPlaybackType.live, { urls: [...hostile, 'HTTPS://live/a.m3u8'] });
+    expect(engine.last.calls[0]).toBe(`openPlaylist ${[...hostile, 'HTTPS://live/a.m3u8'].join(',')} @0`);
+    await p.jumpTo(hostile.length);
+    expect(engine.last.state.playlistIndex).toBe(hostile.length);
   });
 
   it('refuses playlists of type videoList, and engine calls fail without an engine', async () => {
@@ -206,7 +197,7 @@ describe('VideoMediaKitPlayer', () => {
     await p.controllerResetUrls([]);
     await p.controllerResetUrls(['javascript:alert(1)', 'file:///sdcard/d.mp4']);
     await p.controllerResetUrls(['data:video/mp4;base64,AAAA', 'https://v/d']);
-    expect(engine.last.calls.slice(2)).toEqual(['jump 2', 'openPlaylist https://v/d @0']);
+    expect(engine.last.calls.slice(2)).toEqual(['jump 2', 'openPlaylist data:video/mp4;base64,AAAA,https://v/d @0']);
     const heard: number[] = [];
     p.subPositionListenFunc((v) => heard.push(v));
     p.pauseAllListeners();

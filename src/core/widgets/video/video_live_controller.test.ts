@@ -28,6 +28,23 @@ describe('VideoLiveController', () => {
     expect(c.isPlaying).toBe(true);
   });
 
+  it('completes its opening only once play has answered', async () => {
+    const { stock, c } = controller();
+    const opened = c.creatVideoController.bind(c);
+    let answer: () => void = () => undefined;
+    jest.spyOn(c, 'creatVideoController').mockImplementation(async (o) => {
+      await opened(o);
+      stock.last.play = () => new Promise<void>((r) => (answer = r));
+    });
+    let done = false;
+    const setting = c.setVideoController().then(() => (done = true));
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(done).toBe(false);
+    answer();
+    await setting;
+    expect(done).toBe(true);
+  });
+
   it('a failure to open is its error, never thrown', async () => {
     const { stock, c } = controller();
     stock.failWith = new Error('HTTP 404');

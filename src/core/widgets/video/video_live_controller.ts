@@ -67,7 +67,7 @@ export class VideoLiveController {
 
   async setVideoController(): Promise<void> {
     await this.creatVideoController({ playbackType: VideoPlaybackType.video });
-    void this.play();
+    await this.play();
   }
 
   async play(): Promise<void> {

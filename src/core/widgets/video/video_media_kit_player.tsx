@@ -22,8 +22,6 @@ export class VideoMediaKitPlayer extends OVVideoPlayer {
   private output: MpvVideoOutput | null = null;
   private readonly subscriptions = new SubscriptionList();
   private disposed = false;
-  /** The caller's position of each entry of the engine's playlist: refused entries are not in it. */
-  private positions: readonly number[] = [];
 
   constructor(
     private readonly engine: MpvEngine,
@@ -55,7 +53,8 @@ export class VideoMediaKitPlayer extends OVVideoPlayer {
     if (config.urls == null) {
       await player.open(config.url!);
     } else {
-      await this.openPlaylist(player, config.urls);
+      // every entry keeps its position, so a jump by the caller's index finds it; the engine refuses what it cannot play
+      await player.openPlaylist(config.urls, 0);
       await player.setPlaylistMode('none');
     }
   }
@@ -73,28 +72,15 @@ export class VideoMediaKitPlayer extends OVVideoPlayer {
   }
 
   override jumpTo(index: number): Promise<void> {
-    return Promise.resolve().then(() => {
-      const player = this.engineOrFail;
-      // the caller counts its own list; an entry refused at the open was never added
-      const at = this.positions.indexOf(index);
-      if (at >= 0) return player.jump(at);
-    });
+    return Promise.resolve().then(() => this.engineOrFail.jump(index));
   }
 
   override async controllerResetUrls(urls?: readonly string[] | null): Promise<void> {
     const player = this.engineOrFail;
+    const list = urls ?? [];
     // a list without a single web stream is refused whole
-    if (webStreams(urls ?? []).length === 0) return;
-    await this.openPlaylist(player, urls ?? []);
-  }
-
-  private async openPlaylist(player: MpvPlayer, urls: readonly string[]): Promise<void> {
-    const kept = urls.flatMap((url, i) => (webStreams([url]).length > 0 ? [i] : []));
-    this.positions = kept;
-    await player.openPlaylist(
-      kept.map((i) => urls[i]!),
-      0,
-    );
+    if (webStreams(list).length === 0) return;
+    await player.openPlaylist(list, 0);
   }
 
   get isPlaying(): boolean | null {

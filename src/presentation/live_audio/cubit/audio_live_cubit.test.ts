@@ -88,7 +88,7 @@ describe('AudioLiveCubit push wait', () => {
     await expect(new AudioLiveCubit().stopLive(7720, 3021)).resolves.toBe(true);
   });
 
-  it('keeps a failure’s message only until the next call, and prefixes a thrown one', async () => {
+  it('keeps the last failure’s message through later successes, and prefixes a thrown one', async () => {
     const repo = {
       getTranslateConfig: jest.fn(async () => new Failure(new AppException('配置不存在'))),
       toggleTouristTranslate: jest.fn(async () => new Success(null)),
@@ -100,9 +100,12 @@ describe('AudioLiveCubit push wait', () => {
     const cubit = new AudioLiveCubit();
     await expect(cubit.getTranslateConfig(7720, 3021)).resolves.toBeNull();
     expect(cubit.state.errorMessage).toBe('配置不存在');
-    // an empty answer of another call is no failure of its own
+    const emitted: unknown[] = [];
+    const sub = cubit.listen((st) => emitted.push(st.errorMessage));
     await cubit.toggleTouristTranslate(3021, true);
-    expect(cubit.state.errorMessage).toBeNull();
+    expect(cubit.state.errorMessage).toBe('配置不存在');
+    expect(emitted).toEqual([]);
+    sub.cancel();
     await expect(cubit.stopTranslate(7720, 3021)).resolves.toBe(false);
     expect(cubit.state.errorMessage).toBe('关闭实时翻译失败: offline');
   });

@@ -72,11 +72,6 @@ export class AudioLiveCubit extends Cubit<AudioLiveState> {
 
   /** One request: its value, or `failed` with the failure's message kept. */
   private async call<T, F>(prefix: string, run: () => Promise<Result<T>>, failed: F, logged = false): Promise<T | F> {
-    // a message left by an earlier call is not this call's failure
-    if (this.state.errorMessage !== null && !this.isClosed) {
-      const st = this.state;
-      this.emit(new AudioLiveState(st.isPolling, st.pollCount, st.pushStatus, st.isPollingStopped, null, st.isLoadingLive));
-    }
     try {
       const r = await run();
       if (r.isSuccess) return r.value;

@@ -208,6 +208,8 @@ describe('AudioLiveSession', () => {
     end(p);
     await jest.advanceTimersByTimeAsync(0);
     expect(p.url).toBe(NATIVE);
+    // the guide's translation goes on at the server, so the switch stays on
+    expect(s.session.enableRealtimeTranslate).toBe(true);
     expect(s.seen.filter((x) => x.startsWith('toast'))).toEqual(toasts);
     end(p);
     expect(s.seen).toContain('toast 直播已结束');
@@ -229,9 +231,7 @@ describe('AudioLiveSession', () => {
 
   it.each([
     ['no stream address', detailOf({ pullUrl: '' })],
-    ['a script address', detailOf({ pullUrl: 'javascript:alert(1)' })],
-    ['an address without host', detailOf({ pullUrl: 'https://' })],
-    ['a file address', detailOf({ pullUrl: 'FILE:///data/x.m3u8' })],
+    ['a blank stream address', detailOf({ pullUrl: '  ' })],
     ['no detail', null],
   ])('opens nothing for %s, and no time-out dialog follows, until a later open starts one', async (_n, detail) => {
     const s = setUp({ detail });
@@ -243,6 +243,19 @@ describe('AudioLiveSession', () => {
     await jest.advanceTimersByTimeAsync(30_000);
     expect(s.seen).toContain('timeout dialog');
   });
+
+  it.each(['rtmp://push.orvena.com/live/7720', 'artc://live.orvena.com/7720', 'FILE:///data/x.m3u8', 'https://'])(
+    'opens the address %j the player is handed, and a failed open shows the failed dialog',
+    async (pullUrl) => {
+      const s = setUp({ detail: detailOf({ pullUrl }) });
+      await started(s);
+      expect(s.players.last.url).toBe(pullUrl);
+      s.players.last.error(LivePlayerError.unsafeUrl, 'Not a playable stream address');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(s.seen).toContain('failed dialog');
+      expect(s.players.last.prepares).toBe(1);
+    },
+  );
 
   it('a live that ends under the open time-out dialog takes the dialog with the page', async () => {
     const s = setUp();
@@ -478,6 +491,17 @@ describe('AudioLiveSession tourist translation', () => {
     expect(s.repo.getTranslateLanguages).toHaveBeenCalledTimes(1);
   });
 
+  it('a language the poll set before the list of names came is named once the list is in', async () => {
+    const late = jest.fn(
+      () =>
+        new Promise((r) => setTimeout(() => r(new Success(LANGUAGES.map((l) => TranslateLanguage.fromJson(l)))), 3000)),
+    );
+    const s = await listening({ repo: { getTranslateLanguages: late } });
+    expect([s.session.currentLanguageCode, s.session.currentLanguage]).toEqual(['en', 'en']);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(s.session.currentLanguage).toBe('英语 (English)');
+  });
+
   it('turning translation on moves to the translated stream and toasts the language', async () => {
     const toggle = jest.fn(async () => resultOf({ translateEnabled: true, selectedLanguage: 'en', streamUrl: EN }));
     const s = await listening({ repo: { toggleTouristTranslate: toggle } });
@@ -617,7 +641,7 @@ describe('AudioLiveSession tourist translation', () => {
   it('with no stream known anywhere the poll falls back to the detail’s own', async () => {
     const detail = jest
       .fn()
-      .mockResolvedValueOnce(new Success(detailOf({ pullUrl: 'javascript:alert(1)' })))
+      .mockResolvedValueOnce(new Success(detailOf({ pullUrl: '' })))
       .mockResolvedValue(new Success(detailOf()));
     const s = setUp({
       repo: {
@@ -731,7 +755,7 @@ describe('AudioLiveSession guide translation', () => {
   }
   const switchOf = (s: { session: AudioLiveSession }) => [s.session.enableRealtimeTranslate, s.session.streamUrl];
 
-  it('takes the guide’s settings from the configuration once the live is known; a tourist keeps the poll’s', async () => {
+  it('takes the settings from the configuration once the live is known; a tourist keeps the own language', async () => {
     const config = { translateEnabled: true, targetLanguage: 'ja', voiceType: 'male', allowTouristSwitch: true };
     const s = await guiding({ config });
     expect(s.repo.getTranslateConfig).toHaveBeenCalledWith(3021, 7720);
@@ -747,7 +771,12 @@ describe('AudioLiveSession guide translation', () => {
 
     const tourist = setUp({ repo: { getTranslateConfig: jest.fn(async () => configOf(config)) } });
     await started(tourist);
-    expect([tourist.session.currentLanguageCode, tourist.session.enableRealtimeTranslate]).toEqual(['en', false]);
+    // the list alone renames nothing: the language shown is the one set last
+    expect([
+      tourist.session.currentLanguage,
+      tourist.session.currentLanguageCode,
+      tourist.session.enableRealtimeTranslate,
+    ]).toEqual(['英语(English)', 'en', true]);
   });
 
   it('turning on starts the translation with the chosen language and voice, then plays and names it', async () => {
@@ -770,7 +799,6 @@ describe('AudioLiveSession guide translation', () => {
     ['no answer', new Success(null)],
     ['no session', startOf({ sessionId: '' })],
     ['no stream', startOf({ translateStreamUrl: '' })],
-    ['a stream that is no web address', startOf({ translateStreamUrl: 'javascript:alert(1)' })],
     ['a refusal', new Failure(new AppException('未开通'))],
   ])('a start with %s puts the switch back', async (_, answer) => {
     const s = await guiding({ repo: { startTranslate: jest.fn(async () => answer) } });

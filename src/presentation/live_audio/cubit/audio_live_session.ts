@@ -1,10 +1,5 @@
 import { hasNetwork, type ConnectionKind } from '@/platform/connectivity/connectivity';
-import {
-  isPlayableStreamUrl,
-  LivePlayerError,
-  type LivePlayer,
-  LivePlayerState,
-} from '@/platform/live_player/live_player_port';
+import { LivePlayerError, type LivePlayer, LivePlayerState } from '@/platform/live_player/live_player_port';
 import type { TranslateLanguage } from '@/data/entity/translation';
 import type { TranslateConfigChange } from '@/data/repository/guide_team_repository';
 import { Log } from '@/lib_base/utils/log';
@@ -99,7 +94,8 @@ const parseTeamId = (t: string | null): number | null => {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 };
 
-const playable = (url: string | null | undefined): string => (url && isPlayableStreamUrl(url) ? url.trim() : '');
+// only a missing address is no stream; one the player cannot open fails at its open
+const playable = (url: string | null | undefined): string => (url ?? '').trim();
 
 /**
  * The audio live page's life: the live detail, the stream and its retries,
@@ -136,6 +132,8 @@ export class AudioLiveSession {
   subtitleEnabled = true;
   translateLanguages: readonly TranslateLanguage[] = [];
   private translationRequested = false;
+  /** The language shown is a bare code, set before the list of names had come. */
+  private languageNameMissing = false;
 
   private isLiveEnded = false;
   private isClosingLive = false;
@@ -399,7 +397,6 @@ export class AudioLiveSession {
     if (this.nativeStreamUrl === '' || !this.open) return;
     Log.d(AUDIO_LIVE_TAG, `${reason}，切回原声流: ${this.nativeStreamUrl}`);
     this.streamUrl = this.nativeStreamUrl;
-    this.enableRealtimeTranslate = false;
     this.refresh();
     await this.openStream();
   }
@@ -699,8 +696,9 @@ export class AudioLiveSession {
     if (!this.open) return;
     if (list.length > 0) {
       this.translateLanguages = list;
-      // the code may have come before its name did
-      this.currentLanguage = this.displayOf(this.currentLanguageCode) || this.currentLanguage;
+      // a language set from its code before the list came showed the bare code: it gets its name now
+      if (this.languageNameMissing) this.currentLanguage = this.displayOf(this.currentLanguageCode) || this.currentLanguage;
+      this.languageNameMissing = false;
       this.refresh();
     }
     await this.fetchTranslateConfig(teamId);
@@ -710,12 +708,12 @@ export class AudioLiveSession {
     const config = await this.cubit.getTranslateConfig(this.liveId ?? 0, teamId);
     if (!this.open || !config) return;
     if (this.args.isGuide) {
-      // a tourist's language and own switch come from the status poll
+      // a tourist's language comes from the status poll
       this.currentLanguageCode = config.targetLanguage;
       const display = this.displayOf(config.targetLanguage);
       if (display !== '') this.currentLanguage = display;
-      this.enableRealtimeTranslate = config.translateEnabled;
     }
+    this.enableRealtimeTranslate = config.translateEnabled;
     if (config.voiceType !== '') {
       this.currentVoiceType = config.voiceType;
       this.currentVoice = voiceDisplayOf(config.voiceType);
@@ -762,6 +760,7 @@ export class AudioLiveSession {
     this.currentLanguageCode = code;
     const display = this.displayOf(code);
     if (display !== '') this.currentLanguage = display;
+    this.languageNameMissing = this.translateLanguages.length === 0;
   }
 
   private showSwitchSuccess(code: string): void {

@@ -5,9 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getIt } from '@/core/di/get_it';
 import { Success } from '@/core/entity/result';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
-import { FakeLivePlayerFactory } from '@/platform/live_player/testing/fake_live_player';
+import { AppRouter } from '@/core/router/app_router';
+import { FakeLivePlayer, FakeLivePlayerFactory } from '@/platform/live_player/testing/fake_live_player';
 
-import { AudioLivePlayerPage, type AudioLivePlayerPageProps } from './audio_live_player_page';
+import { AudioFloatingBallManager, type AudioLiveCarry } from '../../common/floating_ball/audio_floating_ball_manager';
+import { AudioLivePlayerPage, type AudioLivePlayerPageProps, reopenFromBall } from './audio_live_player_page';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 44, left: 0, right: 0, bottom: 34 } };
 
@@ -90,5 +92,40 @@ describe('AudioLivePlayerPage', () => {
     const order = drawOrder(screen.toJSON());
     expect(order).toContain('audio-live-loading');
     expect(order.indexOf('audio-live-settings')).toBeGreaterThan(order.indexOf('audio-live-loading'));
+  });
+});
+
+describe('reopenFromBall', () => {
+  afterEach(() => AudioFloatingBallManager.hide());
+
+  it('keeps the ball and its player while there is no navigator to open the page with', () => {
+    AppRouter.resetForTest();
+    const player = new FakeLivePlayer();
+    const endPlayback = jest.fn();
+    const carry: AudioLiveCarry = {
+      player,
+      streamUrl: 'https://live.orvena.com/guide/7720.m3u8',
+      nativeStreamUrl: 'https://live.orvena.com/guide/7720.m3u8',
+      audioOnly: true,
+      teamId: '3021',
+      isGuide: false,
+      liveId: 7720,
+      guideNickname: null,
+      guideAvatar: null,
+      teamName: null,
+      danmakuAllowedByRoom: true,
+      showDanmaku: true,
+      currentLanguage: null,
+      currentLanguageCode: null,
+      enableRealtimeTranslate: false,
+      languageChosenByHand: false,
+      endPlayback,
+    };
+    AudioFloatingBallManager.show(carry, () => null);
+    reopenFromBall();
+    expect([AudioFloatingBallManager.isShowing, player.released]).toEqual([true, false]);
+    // the ball's own close still ends the playback
+    AudioFloatingBallManager.hide();
+    expect([player.released, endPlayback.mock.calls.length]).toEqual([true, 1]);
   });
 });

@@ -9,11 +9,12 @@ import Svg, { Circle } from 'react-native-svg';
 import { useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
 import { getIt } from '@/core/di/get_it';
 import { dp } from '@/core/ext/dimension';
-import { AppRouter } from '@/core/router/app_router';
+import { AppRouter, currentContext } from '@/core/router/app_router';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { Log } from '@/lib_base/utils/log';
 import type { LivePlayerFactory } from '@/platform/live_player/live_player_port';
 
 import { AudioLiveCubit } from '../cubit/audio_live_cubit';
@@ -42,8 +43,14 @@ export interface AudioLivePlayerPageProps {
 
 /** Reopens the page from the ball: the page takes the ball's player over. */
 export function reopenFromBall(): void {
+  Log.d('AudioFloatingBallManager', 'AudioFloatingBallManager: _onTap() called');
   const carry = AudioFloatingBallManager.carry;
   if (!carry) return;
+  // without a navigator the ball stays, and with it the only hold on its player
+  if (currentContext() === null) {
+    Log.d('AudioFloatingBallManager', 'AudioFloatingBallManager: Context is null or not mounted');
+    return;
+  }
   AudioFloatingBallManager.removeBallOnly();
   void AppRouter.getRouter().push('/audio_live_player_page', {
     extra: { audioOnly: carry.audioOnly, resumeFromFloating: true, teamId: carry.teamId, isGuide: carry.isGuide },
@@ -268,7 +275,7 @@ function AudioLivePlayerView({
       {args.audioOnly ? (
         <View style={[styles.backdrop, { paddingTop: dp(90) }]}>
           <GuideAudioRipple audible={audible} avatar={session.guideAvatar} />
-          <OvText style={styles.caption} testID="audio-live-guide">
+          <OvText style={[styles.caption, { marginTop: dp(20) }]} testID="audio-live-guide">
             {session.guideNickname ? `导游：${session.guideNickname}` : '导游'}
           </OvText>
         </View>
@@ -423,7 +430,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333' },
   backdrop: { flex: 1, alignItems: 'center' },
   video: { flex: 1, backgroundColor: '#000' },
-  caption: { marginTop: 20, fontSize: 15, color: '#333' },
+  caption: { fontSize: 15, color: '#333' },
   loading: {
     position: 'absolute',
     left: 0,

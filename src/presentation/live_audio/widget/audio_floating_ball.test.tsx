@@ -73,12 +73,16 @@ describe('AudioFloatingBall', () => {
     },
   );
 
-  it('shows the level bars while the stream plays, the play sign otherwise', async () => {
+  it('shows the recording picture while the stream plays, the play icon otherwise', async () => {
     const { player, view } = ball(NATIVE);
-    expect(view.queryByTestId('audio-floating-ball-playing')).not.toBeNull();
+    const shown = () => [
+      view.queryByTestId('audio-floating-ball-playing') !== null,
+      view.queryByTestId('audio-floating-ball-paused') !== null,
+    ];
+    expect(shown()).toEqual([true, false]);
     await act(async () => player.state(4));
-    expect(view.queryByTestId('audio-floating-ball-playing')).toBeNull();
+    expect(shown()).toEqual([false, true]);
     await act(async () => player.state(3));
-    expect(view.queryByTestId('audio-floating-ball-playing')).not.toBeNull();
+    expect(shown()).toEqual([true, false]);
   });
 });

@@ -1,14 +1,16 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dp } from '@/core/ext/dimension';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { DraggableBall } from '@/presentation/common/widget/floating_ball_view';
 import { LivePlayerState } from '@/platform/live_player/live_player_port';
 
 import { AudioFloatingBallManager, type AudioLiveCarry } from '../../common/floating_ball/audio_floating_ball_manager';
-import { GuideAvatar, LevelBars } from './live_audio_views';
+import { GuideAvatar } from './live_audio_views';
 
 export interface AudioFloatingBallProps {
   readonly carry: AudioLiveCarry;
@@ -88,7 +90,15 @@ export function AudioFloatingBall({ carry, onTap, onClose }: AudioFloatingBallPr
         <View pointerEvents="none" style={styles.center}>
           <GuideAvatar url={carry.guideAvatar} size={dp(72)} />
           <View style={[styles.veil, { width: dp(78), height: dp(78), borderRadius: dp(39) }]}>
-            {playing ? <LevelBars testID="audio-floating-ball-playing" /> : <OvText style={styles.play}>▶</OvText>}
+            {playing ? (
+              <CustomAssetImage
+                name="assets/lottie/volume_record.json"
+                size={dp(32)}
+                testID="audio-floating-ball-playing"
+              />
+            ) : (
+              <Ionicons name="play" size={dp(28)} color="#FFFFFF" testID="audio-floating-ball-paused" />
+            )}
           </View>
         </View>
       </View>
@@ -107,7 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   veil: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  play: { color: '#fff', fontSize: 22 },
   close: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   closeText: { color: '#fff', fontSize: 14, lineHeight: 16 },
 });

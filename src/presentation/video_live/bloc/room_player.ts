@@ -25,11 +25,15 @@ export async function openRoomPlayer(
     factory,
   );
   await controller.creatVideoController({ playbackType: VideoPlaybackType.live });
+  const room = roomPlayerOf(controller);
+  if (!room) controller.controllerDispose();
+  return room;
+}
+
+/** A room's player over a live controller that is already open; none while it has no player. */
+export function roomPlayerOf(controller: VideoLiveController): VideoLiveStreamPlayer | null {
   const player = controller.player;
-  if (controller.status !== VideoPlayerStatus.already || !player) {
-    controller.controllerDispose();
-    return null;
-  }
+  if (controller.status !== VideoPlayerStatus.already || !player) return null;
   // each event stream takes one listener: whoever holds the player now (page or window) gets them
   let onStop: StreamStopListener | null = null;
   let events: RoomPlayerEvents | null = null;
@@ -47,6 +51,9 @@ export async function openRoomPlayer(
   player.subErrorListenFunc((text) => onStop?.({ error: text }));
   player.subLogListenFunc((line) => events?.log(line));
   return {
+    get title() {
+      return controller.config.title;
+    },
     get isPlaying() {
       return controller.isPlaying;
     },

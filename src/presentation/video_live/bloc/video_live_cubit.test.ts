@@ -2,6 +2,7 @@ import { Env } from '@/core/constants/env';
 import { PageState } from '@/core/constants/enums';
 import { AppException } from '@/core/entity/exception';
 import { Failure, Success } from '@/core/entity/result';
+import type { VideoLiveController } from '@/core/widgets/video/video_live_controller';
 import { VideoLiveModel } from '@/data/entity/live_room';
 
 import { VideoFloatingBallBlockType, VideoFloatingBallManager } from '../widget/video_floating_ball_manager';
@@ -12,6 +13,7 @@ import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import {
   forgetClarityHeight,
   VideoLiveCubit,
+  VideoLiveState,
   type RoomPlayerEvents,
   type StreamStopListener,
   type VideoLiveEnv,
@@ -211,19 +213,17 @@ describe('VideoLiveCubit', () => {
     expect(next.cubit.state.clarity).toBe(1);
   });
 
-  it('hands the player only the web streams of a room', async () => {
-    const hostile = [
-      'javascript:alert(1)',
-      ' JaVaScRiPt:alert(1)',
-      'file:///sdcard/a.mp4',
-      'data:video/mp4;base64,AAAA',
-    ];
-    const streams = [...hostile.map((url) => ({ code: 'sd', url })), ...roomOf().streamUrl];
+  it('hands the player every stream with an address, whatever its scheme, and drops the empty ones', async () => {
+    const odd = ['rtmp://push.orvena.com/room/9012', 'ARTC://live.orvena.com/9012', 'javascript:alert(1)'];
+    const streams = [{ code: 'ld', url: '' }, ...odd.map((url) => ({ code: 'sd', url })), ...roomOf().streamUrl];
     const s = setUp({ rooms: [roomOf({ streamUrl: streams })] });
     s.cubit.initialize('9012');
     await jest.advanceTimersByTimeAsync(0);
-    expect(s.seen[0]).toBe('open https://live.orvena.com/room/9012/720.mp4,https://live.orvena.com/room/9012/480.mp4');
-    expect(s.cubit.state.info?.streamUrl.map((x) => x.url)).toEqual(roomOf().streamUrl.map((x) => x.url));
+    const kept = [...odd, ...roomOf().streamUrl.map((x) => x.url)];
+    expect(s.seen[0]).toBe(`open ${kept.join(',')}`);
+    expect(s.cubit.state.info?.streamUrl.map((x) => x.url)).toEqual(kept);
+    // the clarity index points into the same list the player holds
+    expect(s.cubit.state.clarity).toBe(3);
   });
 
   it.each([
@@ -263,11 +263,29 @@ describe('VideoLiveCubit', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it.each([null, '', 'abc', '-3', '12 x', '9012&x=1'])('the room id %j shows the error view, asking nothing', (aid) => {
+  it.each([null, ''])('without a room id (%j) the page shows the error view, asking nothing', (aid) => {
     const s = setUp();
     s.cubit.initialize(aid);
     expect(s.cubit.state.state).toBe(PageState.error);
     expect(s.repository.getLiveVideoDetail).not.toHaveBeenCalled();
+  });
+
+  it.each(['abc', '-3', '12 x', '9012&x=1'])('the room id %j is asked for, and the server’s refusal toasted', async (aid) => {
+    const s = setUp({ rooms: ['fail'] });
+    s.cubit.initialize(aid);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.repository.getLiveVideoDetail).toHaveBeenCalledWith(aid);
+    expect([s.cubit.state.state, s.seen]).toEqual([PageState.error, ['toast 直播间不存在']]);
+  });
+
+  it.each([
+    ['an unchanged copy of the room', {}, true],
+    ['a new viewer count', { formattedViewerCount: '1.3万' }, false],
+    ['a new stream address', { streamUrl: [{ title: '超清', code: 'hd', url: 'https://live.orvena.com/b.mp4' }] }, false],
+    ['a new follow state', { isFollowed: true }, false],
+  ])('a state holding %s equals the last one: %s', (_n, patch, same) => {
+    const before = new VideoLiveState({ info: roomOf() });
+    expect(before.equals(new VideoLiveState({ info: roomOf(patch) }))).toBe(same);
   });
 
   it('a failed load toasts and shows the error view; a missing room only the view', async () => {
@@ -279,6 +297,21 @@ describe('VideoLiveCubit', () => {
     gone.cubit.initialize('9012');
     await jest.advanceTimersByTimeAsync(0);
     expect([gone.cubit.state.state, gone.seen]).toEqual([PageState.error, []]);
+  });
+
+  it('shows a player handed over on opening until the room’s own is open, then ends it', async () => {
+    const s = setUp();
+    const handed = fakePlayer('handed', s.seen);
+    const given = {} as VideoLiveController;
+    const adopt = jest.fn(() => handed);
+    (s.env as { adoptPlayer?: VideoLiveEnv['adoptPlayer'] }).adoptPlayer = adopt;
+    s.cubit.initialize('9012', given);
+    expect(adopt).toHaveBeenCalledWith(given);
+    expect(s.cubit.state.player).toBe(handed);
+    expect(s.repository.getLiveVideoDetail).toHaveBeenCalledWith('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.cubit.state.player).toBe(s.player);
+    expect([handed.dispose.mock.calls.length, s.player.dispose.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('a page closed while the player opens disposes it', async () => {
@@ -815,7 +848,7 @@ describe('the anchor’s page', () => {
   ])('the viewer bars the anchor: %s', async (_n, feedAnswers, after) => {
     const s = setUp({ h5Result: { blockUser: true } });
     const onBlockUser = jest.fn();
-    s.cubit.initialize('9012', feedAnswers ? onBlockUser : null);
+    s.cubit.initialize('9012', null, feedAnswers ? onBlockUser : null);
     await jest.advanceTimersByTimeAsync(0);
     s.seen.length = 0;
     await s.cubit.gotoCreationView();

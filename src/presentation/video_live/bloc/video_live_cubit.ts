@@ -1,9 +1,9 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { PageState } from '@/core/constants/enums';
 import { h5PageUrl } from '@/core/utils/navigation_facade';
+import type { VideoLiveController } from '@/core/widgets/video/video_live_controller';
 import type { VideoLiveStreamUrlModel } from '@/data/entity/live_room';
 import { Log } from '@/lib_base/utils/log';
-import { isPlayableStreamUrl } from '@/platform/live_player/live_player_port';
 
 import { initialClarityOf } from './video_live_clarity';
 import { VideoLiveCubitListenerEx } from './video_live_cubit_listener_ex';
@@ -15,6 +15,7 @@ import {
   type VideoLiveBall,
   type VideoLiveEnv,
   type VideoLivePatch,
+  type VideoLiveStreamPlayer,
 } from './video_live_state';
 
 export {
@@ -76,15 +77,25 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
 
   private roomId: string | null = null;
 
+  /** The player handed over on opening, until the room's own replaces it. */
+  private takenOver: VideoLiveStreamPlayer | null = null;
+
   /** Set by the feed that opened the room: the viewer barred the anchor. */
   private onBlockUser: (() => void) | null = null;
 
-  initialize(roomId: string | null, onBlockUser: (() => void) | null = null): void {
+  initialize(
+    roomId: string | null,
+    controller: VideoLiveController | null = null,
+    onBlockUser: (() => void) | null = null,
+  ): void {
     this.roomId = roomId;
     this.onBlockUser = onBlockUser;
     this.env.setSystemBarLight(true);
-    // a room id is a whole number; anything else has no room to load
-    if (roomId === null || !/^\d+$/.test(roomId)) {
+    const taken = controller === null ? null : (this.env.adoptPlayer?.(controller) ?? null);
+    this.takenOver = taken;
+    if (taken !== null) this.patch({ player: taken });
+    // without an id there is no room to load, and the page would wait for good
+    if (roomId === null || roomId === '') {
       this.patch({ state: PageState.error });
       return;
     }
@@ -122,8 +133,8 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     VideoLiveCubitListenerEx.networkStateListener(this);
     this.startTimerCheckRoomStatus(id);
     VideoLiveCubitListenerEx.addChangeListener(this);
-    // only web streams reach the player
-    const streams = room.streamUrl.filter((s) => isPlayableStreamUrl(s.url));
+    // what the player cannot open it reports as a failure of that stream
+    const streams = room.streamUrl.filter((s) => s.url !== '');
     this.patch({ state: PageState.success, info: room.copyWith({ streamUrl: streams }) });
     await this.openPlayer(streams);
   }
@@ -137,6 +148,10 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     }
     if (!player) return;
     Log.i(TAG, 'video ---- VideoLivePage -   creatVideoController succ');
+    // a player taken over on opening gives way to the room's own, and is the page's to end
+    const taken = this.takenOver;
+    this.takenOver = null;
+    if (taken !== null && taken !== player && !taken.isDisposed) taken.dispose();
     // a fresh player starts without a clarity, a real frame or a failure
     this.emit(
       new VideoLiveState({

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 
 import { PageState } from '@/core/constants/enums';
-import type { VideoLiveModel, VideoLiveStreamUrlModel } from '@/data/entity/live_room';
+import { VideoLiveModel, VideoLiveStreamUrlModel } from '@/data/entity/live_room';
 import type { ShortVideoRepository } from '@/data/repository/short_video_repository';
+import { recordFields } from '@/lib_base/utils/record';
+import type { VideoLiveController } from '@/core/widgets/video/video_live_controller';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 
 /** The network a live room is watched on. */
@@ -46,6 +48,8 @@ export interface RoomPlayerEvents {
 
 /** The room's own player: the window's view of it, and what the room needs besides. */
 export interface VideoLiveStreamPlayer extends VideoLiveRoomPlayer {
+  /** The controller's title; none for a room's streams. */
+  readonly title?: string | null;
   /** Open: play and seek are allowed. */
   readonly isReady: boolean;
   /** The room's listener of the player's events; a new one replaces it. */
@@ -77,6 +81,8 @@ export interface VideoLiveEnv {
   readonly repository: ShortVideoRepository;
   /** Opens the room's streams, in list order. */
   createPlayer(urls: readonly string[]): Promise<VideoLiveStreamPlayer | null>;
+  /** A player handed to the page to take over; none when it is not open. */
+  adoptPlayer?(controller: VideoLiveController): VideoLiveStreamPlayer | null;
   readonly connectivity: {
     check(): Promise<readonly ConnectionKind[]>;
     /** Tells each change from now on; returns the cancel. */
@@ -180,6 +186,21 @@ export class VideoLiveState implements VideoLiveFields {
   }
 }
 
-// A room compares by its follow and live state alone; a polled viewer count or
-// new variants must still reach the page, so the state holds rooms by identity.
-const sameRoom = (a: VideoLiveModel | null, b: VideoLiveModel | null): boolean => a === b;
+// The room's own equality looks at its follow and live state alone; a polled
+// viewer count or new variants must still reach the page, so the state compares every field.
+const ROOM_FIELDS = recordFields(VideoLiveModel)?.map((f) => f.name) ?? [];
+const STREAM_FIELDS = recordFields(VideoLiveStreamUrlModel)?.map((f) => f.name) ?? [];
+
+const sameFields = (a: object, b: object, names: readonly string[]): boolean =>
+  names.every((n) => Object.is((a as Record<string, unknown>)[n], (b as Record<string, unknown>)[n]));
+
+const sameStreams = (a: readonly VideoLiveStreamUrlModel[], b: readonly VideoLiveStreamUrlModel[]): boolean =>
+  a === b || (a.length === b.length && a.every((s, i) => sameFields(s, b[i]!, STREAM_FIELDS)));
+
+const sameRoom = (a: VideoLiveModel | null, b: VideoLiveModel | null): boolean => {
+  if (a === b) return true;
+  if (a === null || b === null) return false;
+  return ROOM_FIELDS.every((n) =>
+    n === 'streamUrl' ? sameStreams(a.streamUrl, b.streamUrl) : sameFields(a, b, [n]),
+  );
+};

@@ -12,12 +12,14 @@ import { useRouteAware } from '@/core/router/use_route_aware';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
+import type { VideoLiveController } from '@/core/widgets/video/video_live_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { VideoLiveModel } from '@/data/entity/live_room';
+import { Log } from '@/lib_base/utils/log';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { Connectivity, hasNetwork } from '@/platform/connectivity/connectivity';
 
-import { VideoLiveCubit, type VideoLiveBall, type VideoLiveEnv } from '../bloc/video_live_cubit';
+import { VideoLiveCubit, type VideoLiveBall, type VideoLiveEnv, type VideoLiveStreamPlayer } from '../bloc/video_live_cubit';
 import { LiveNetworkStatus } from '../bloc/video_live_state';
 
 export interface VideoLivePageArgs {
@@ -26,6 +28,8 @@ export interface VideoLivePageArgs {
   readonly fromFloatingWindow: boolean;
   /** The feed's own answer when the viewer bars the anchor; without it the page closes with true. */
   readonly onBlockUser?: (() => void) | null;
+  /** A player to take over while the room loads. */
+  readonly videoPlayerController?: VideoLiveController | null;
 }
 
 export interface VideoLivePageProps {
@@ -40,6 +44,7 @@ export interface VideoLivePageProps {
 }
 
 const DARK = '#303030';
+const PLAYER_VIEW_TAG = 'MediaPlayerWidget';
 const SHADE = 'rgba(0,0,0,0.6)';
 const CLEAR = 'rgba(0,0,0,0)';
 
@@ -88,12 +93,21 @@ function VideoLiveView({
   useEffect(() => {
     ball.toPageHideBall();
     const giveBack = takeAudio();
-    cubit.initialize(args.aid, args.onBlockUser);
+    cubit.initialize(args.aid, args.videoPlayerController ?? null, args.onBlockUser);
     if (!args.fromFloatingWindow) cubit.enterLiveReq(args.aid);
     return () => {
       cubit.pageRemoved(ball, floatSetting(), args.aid, giveBack);
     };
-  }, [cubit, args.aid, args.fromFloatingWindow, args.onBlockUser, takeAudio, ball, floatSetting]);
+  }, [
+    cubit,
+    args.aid,
+    args.fromFloatingWindow,
+    args.onBlockUser,
+    args.videoPlayerController,
+    takeAudio,
+    ball,
+    floatSetting,
+  ]);
 
   const info = s.info;
   return (
@@ -111,10 +125,10 @@ function VideoLiveView({
               top={insets.top}
             />
           ) : (
-            <View style={StyleSheet.absoluteFill}>
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: DARK }]} testID="video-live-content">
               <Backdrop url={info.anchorAvatar} />
               {s.player && (s.currentNetworkStatus === LiveNetworkStatus.none || !s.isLoadError) ? (
-                <View style={[StyleSheet.absoluteFill, styles.centre]}>{s.player.videoView()}</View>
+                <MediaPlayerView player={s.player} />
               ) : null}
               {!s.isRealPlay && !s.isLoadError ? <Cover url={info.coverImage} /> : null}
               {s.isLoadError ? <RefreshButton onPress={() => void cubit.resetVideoLive()} /> : null}
@@ -136,6 +150,12 @@ function VideoLiveView({
       ) : null}
     </View>
   );
+}
+
+/** The room's picture; says when it goes. */
+export function MediaPlayerView({ player }: { player: VideoLiveStreamPlayer }): ReactElement {
+  useEffect(() => () => Log.i(PLAYER_VIEW_TAG, `video ---- videoPlayerWidget + dispose + ${player.title ?? 'null'}`), [player]);
+  return <View style={[StyleSheet.absoluteFill, styles.centre]}>{player.videoView()}</View>;
 }
 
 function Backdrop({ url }: { url: string }): ReactElement | null {
@@ -311,7 +331,8 @@ function EndView(p: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DARK },
+  // only a live room and the end view are dark: the loading and error views keep their own ground
+  page: { flex: 1 },
   back: {
     position: 'absolute',
     left: 0,
