@@ -31,7 +31,7 @@ describe('AISearchWordView', () => {
     // drawn inside the line's one text
     const icon = screen.getByTestId('ai-search-icon');
     let inText = false;
-    for (let n = icon.parent; n; n = n.parent) inText ||= n.type === 'Text';
+    for (let n = icon.parent; n; n = n.parent) inText ||= (n.type as unknown) === 'Text';
     expect(inText).toBe(true);
     fireEvent.press(icon);
     expect(taps.onSourceKeywordTap).toHaveBeenCalledTimes(1);
