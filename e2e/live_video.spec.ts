@@ -325,7 +325,8 @@ test('a room whose playlist ends asks whether it closed, counts 3s to 0s on its 
     '1s',
     '0s',
   ]);
-  expect(closeAnswers).toEqual([true]);
+  // the room's own question, and the home feed's report once its preview of the same room has ended
+  await expect.poll(() => closeAnswers).toEqual([true, true]);
   await expect(page.getByTestId('home-tab-page')).toBeVisible();
   await expect(page.getByTestId('video-floating-ball')).toHaveCount(0);
 });

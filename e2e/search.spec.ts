@@ -188,7 +188,7 @@ test.describe('search', () => {
     await expect(all.getByTestId('search-product-empty')).toBeVisible({ timeout: 20_000 });
   });
 
-  test('the 签证 chip opens the visa channel; an empty search opens the results without asking for quick tags', async ({
+  test('the 签证 chip opens the visa channel; an empty search opens the results and asks for its quick tags too', async ({
     page,
   }) => {
     const tagKeywords: string[] = [];
@@ -212,7 +212,7 @@ test.describe('search', () => {
     });
     await submit(main.getByTestId('location-app-bar'), '云南');
     await expect(tab(main, 'all').getByTestId('fast-tag').first()).toBeVisible({ timeout: 20_000 });
-    expect(tagKeywords.filter((k) => k === '')).toEqual([]);
+    expect(tagKeywords).toContain('');
   });
 
   test('the day fields of the filter popups stay on the screen', async ({ page }) => {

@@ -12,7 +12,7 @@ import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
 import { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
 import { VideoPlayerStatus } from '@/core/widgets/video/video_live_controller';
 
-import type { LiveController, LiveStreamConfig } from '../../common/live_preview/live_preview_ports';
+import { FloatingWindowEvent, type LiveController, type LiveStreamConfig } from '../../common/live_preview/live_preview_ports';
 import { NoFloatingLiveWindow } from './no_floating_live_window';
 import { chooseStreamUrl, LIVE_RESUME_LIMIT_MS, ProductGridCubit } from './product_grid_cubit';
 import { isAdGroup } from '../../common/feed/product_grid_state';
@@ -209,7 +209,7 @@ describe('ProductGridCubit live preview', () => {
     return t;
   }
 
-  it('previews the first live item only; a playback error naming the stream drops the card and closes nothing', async () => {
+  it('previews the first live item only; a playback error naming the stream reports the room closed and drops the card', async () => {
     const t = await withLive();
     expect(t.players).toHaveLength(1);
     const player = t.players[0];
@@ -219,11 +219,25 @@ describe('ProductGridCubit live preview', () => {
     player.errors[0]('cannot open https://live.orvena.com/5521_480.flv');
     expect(t.ids()).toEqual(['p1']);
     expect(t.cubit.state.liveFeedVO?.id).toBeNull();
-    expect(t.closeLive).not.toHaveBeenCalled();
+    expect(t.closeLive.mock.calls).toEqual([['5521']]);
     t.cubit.disposeVideoController();
     await t.cubit.close();
     expect(player.disposed).toBe(1);
     expect(t.window.roomCheckCount).toBe(0);
+  });
+
+  it('reports the room closed once however many ends follow, and never without a room id', async () => {
+    const t = await withLive();
+    const player = t.players[0];
+    player.completions[0](false);
+    expect(t.closeLive).not.toHaveBeenCalled();
+    player.completions[0](true);
+    // the card is gone: a late error and the window's own end find no room left to report
+    player.errors[0]('cannot open https://live.orvena.com/5521_480.flv');
+    t.window.eventCallback?.(FloatingWindowEvent.liveEnd);
+    await flush();
+    expect(t.closeLive.mock.calls).toEqual([['5521']]);
+    expect(t.ids()).toEqual(['p1']);
   });
 
   it('resumes within 180 s of the last start, and reloads at the live edge after', async () => {

@@ -289,9 +289,11 @@ export class ProductGridCubit extends BaseCubit<ProductGridState> {
     if (controller) this.disposeOnce(controller);
   }
 
-  /** The stream ended or failed here: the preview stops and the live card leaves this feed; the room is not ours to close. */
+  /** The stream ended or failed: report the room closed (answer unused), then drop the live card from this feed. */
   private endLive(): void {
     this.disposeVideoController();
+    const roomId = this.state.liveFeedVO?.id ?? null;
+    if (roomId !== null) void this.shortVideoRepository.closeLive(String(roomId));
     this.patch({
       allList: this.state.allList.filter((e) => !isLiveItem(e)),
       recommendList: this.state.recommendList.filter((e) => !isLiveItem(e)),

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AuthSession } from '@/core/components/auth_session';
 import { useDp, useScreenMetrics, useTextStyles } from '@/core/constants/theme';
@@ -124,7 +124,7 @@ export function SearchProductEmptyView(): React.JSX.Element {
   );
 }
 
-/** "为您显示 <corrected> 的搜索结果，仍然搜索 <typed>": either word searches again with it. */
+/** "为您显示 <corrected> 的搜索结果，仍然搜索 <typed>" and an icon: either word searches again with it; the icon only ends the line. */
 export function AISearchWordView(props: {
   checkedKeyword: string;
   sourceKeyword: string;
@@ -134,10 +134,7 @@ export function AISearchWordView(props: {
   const dp = useDp();
   const styles = useTextStyles();
   return (
-    <View
-      testID="ai-search-word"
-      style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: dp(16) }}
-    >
+    <View testID="ai-search-word" style={{ alignItems: 'flex-start', paddingHorizontal: dp(16) }}>
       <OvText style={styles.regular14C666666}>
         {S.searchShowingResultsFor}
         <OvText
@@ -153,13 +150,8 @@ export function AISearchWordView(props: {
         >
           {` ${props.sourceKeyword}`}
         </OvText>
+        <SearchIcon testID="ai-search-icon" name="assets/images/main_search_icon.png" size={dp(14)} />
       </OvText>
-      <Pressable
-        onPress={() => props.onSourceKeywordTap(props.sourceKeyword)}
-        accessibilityLabel={S.searchResultsStillSearch}
-      >
-        <SearchIcon name="assets/images/main_search_icon.png" size={dp(14)} />
-      </Pressable>
     </View>
   );
 }

@@ -174,16 +174,21 @@ describe('MainSearchResultCubit stale answers', () => {
 });
 
 describe('MainSearchResultCubit quick tags', () => {
-  it('an empty keyword asks for no tags and drops those of the last keyword', async () => {
+  it('an empty keyword asks for the tags too, and its answer replaces those of the last keyword', async () => {
     const { search, tags, cubit } = await setUp();
     search.answerAlways('searchProductWithMap', () => productPage(3, 1));
-    tags.answerAlways('getDestinationTags', () => [new SearchTagItem({ code: 7, name: '大理', tags: null })]);
+    tags.answerAlways('getDestinationTags', (keyword) =>
+      keyword === '云南' ? [new SearchTagItem({ code: 7, name: '大理', tags: null })] : [],
+    );
     await cubit.initialize({ tabText: S.tabAll, keyword: '云南' });
     await flush();
     expect(cubit.state.f.destinationTags?.map((t) => t.name)).toEqual(['大理']);
     await cubit.updateKeyWords('');
     await flush();
-    expect(tags.of('getDestinationTags').map((c) => c.args[0])).toEqual(['云南']);
+    expect(tags.of('getDestinationTags').map((c) => c.args)).toEqual([
+      ['云南', 7],
+      ['', 7],
+    ]);
     expect(cubit.state.f.destinationTags).toEqual([]);
   });
 });

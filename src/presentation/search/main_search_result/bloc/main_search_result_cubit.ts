@@ -174,12 +174,8 @@ export class MainSearchResultCubit extends BaseCubit<MainSearchResultState> {
   async getDestinationTags(keyword: string | null): Promise<void> {
     const scene = sceneCodeOf(this.kind);
     if (scene === null) return;
-    // no keyword, no tags: the server refuses the request, and the last keyword's tags no longer apply
-    if (keyword == null || keyword === '') {
-      this.patch({ destinationTags: [] });
-      return;
-    }
-    (await this.tags.getDestinationTags(keyword, scene)).fold((t) => this.patch({ destinationTags: t }));
+    // an empty keyword is asked too: the server's answer replaces the last keyword's tags
+    (await this.tags.getDestinationTags(keyword ?? '', scene)).fold((t) => this.patch({ destinationTags: t }));
   }
 
   async getSearchDestinationCard(keyword: string): Promise<void> {

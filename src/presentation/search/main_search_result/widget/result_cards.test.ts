@@ -2,10 +2,11 @@ import { getIt } from '@/core/di/get_it';
 import { ShortVideoListViewType } from '@/core/router/route_enums';
 import { installFakeRouter } from '@/core/router/testing/fake_router';
 import { AppRouter } from '@/core/router/app_router';
+import { Log } from '@/lib_base/utils/log';
 import { FloatingLiveWindowToken } from '@/presentation/common/live_preview/live_preview_ports';
 
 import type { MainSearchResultCubit } from '../bloc/main_search_result_cubit';
-import { openSearchCreation, openUserPage } from './result_cards';
+import { noteDetailResult, openSearchCreation, openUserPage } from './result_cards';
 
 describe('a search result video', () => {
   const reqMap = { keyword: '三亚', current: 1 };
@@ -76,5 +77,22 @@ describe('a search result user', () => {
     } finally {
       router.restore();
     }
+  });
+});
+
+describe('a note detail that closes', () => {
+  afterEach(() => Log.setPrinter(null));
+
+  it('logs the map it hands back under the card, redacted, and passes it on for the like count', () => {
+    const lines: string[] = [];
+    Log.setPrinter((level, line) => lines.push(`${level} ${line}`));
+    const cubit = { updateNoteListUpCountByH5: jest.fn() };
+    const map = { articleId: 30002, upCount: 12, isUp: true, blockUser: false, tel: '13800001111' };
+    noteDetailResult(cubit)(map);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^info NoteCardView :: /);
+    for (const shown of ['30002', 'upCount', '12', 'blockUser']) expect(lines[0]).toContain(shown);
+    expect(lines[0]).not.toContain('13800001111');
+    expect(cubit.updateNoteListUpCountByH5).toHaveBeenCalledWith(map);
   });
 });

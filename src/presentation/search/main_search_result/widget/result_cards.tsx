@@ -134,6 +134,16 @@ export function openSearchCreation(
   );
 }
 
+/** What a note's H5 detail hands back when it closes: logged as it came, then its like count is taken up. */
+export function noteDetailResult(
+  cubit: Pick<MainSearchResultCubit, 'updateNoteListUpCountByH5'>,
+): (map: Record<string, unknown>) => void {
+  return (map) => {
+    Log.i('NoteCardView', map);
+    cubit.updateNoteListUpCountByH5(map);
+  };
+}
+
 function analysis(): AnalysisUtil | null {
   return getIt.isRegistered(AnalysisUtil) ? getIt.get(AnalysisUtil) : null;
 }
@@ -275,10 +285,7 @@ export function NoteCardView(props: { record: NoteRecord; animated: boolean }): 
             },
           }
         : null,
-      onDetailResult: (map) => {
-        Log.i('NoteCardView', 'detail closed');
-        cubit.updateNoteListUpCountByH5(map);
-      },
+      onDetailResult: noteDetailResult(cubit),
     });
   };
   const image =
