@@ -85,30 +85,43 @@ describe('DateRangeWheelPicker', () => {
     expect(moves()[moves().length - 1].y).toBe(4 * 32);
   });
 
-  it('a wheel scrolled to a date before today glides back to its own row over the same 300 ms', () => {
+  describe('a wheel scrolled to a date before today glides back to its own row over the same 300 ms', () => {
     // the start in this month: April is before today, and the correction keeps May's row
-    void open(new Date(2026, 4, 20), new Date(2026, 6, 1));
-    const month = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.testID === 'range-month-scroll')!
-      .instance as { scrollTo: jest.Mock };
-    month.scrollTo.mockClear();
-    fireEvent(screen.getByTestId('range-month-scroll'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 0, y: 3 * 32 } },
+    function scrollMonthToApril(how: 'momentum end' | 'scroll, then quiet') {
+      void open(new Date(2026, 4, 20), new Date(2026, 6, 1));
+      const month = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.testID === 'range-month-scroll')!
+        .instance as { scrollTo: jest.Mock };
+      month.scrollTo.mockClear();
+      const at = { nativeEvent: { contentOffset: { x: 0, y: 3 * 32 } } };
+      if (how === 'momentum end') {
+        fireEvent(screen.getByTestId('range-month-scroll'), 'momentumScrollEnd', at);
+      } else {
+        // the web's way: the wheel settles after a quiet spell (120 ms), and the owner renders
+        // only after the timers that come due just after it have run
+        fireEvent.scroll(screen.getByTestId('range-month-scroll'), at);
+        act(() => jest.advanceTimersByTime(130));
+      }
+      act(() => jest.advanceTimersByTime(100));
+      // the mock is shared by the three wheels: this wheel's calls are those made on it
+      return () =>
+        month.scrollTo.mock.calls
+          .filter((_c, i) => month.scrollTo.mock.contexts[i] === month)
+          .map(([m]) => m as { y: number; animated: boolean });
+    }
+
+    it.each(['momentum end', 'scroll, then quiet'] as const)('settled by %s', (how) => {
+      const moves = scrollMonthToApril(how);
+      expect(text('range-date-start')).toBe('2026年5月10日');
+      expect(selected('range-month-row-4')).toBe(true);
+      const mid = moves().at(-1)!;
+      // a third of the time, eased out: most of the way from April's row back to May's, not there yet
+      expect(mid.animated).toBe(false);
+      expect(mid.y).toBeGreaterThan(3 * 32 + 32 * 0.6);
+      expect(mid.y).toBeLessThan(4 * 32);
+      act(() => jest.advanceTimersByTime(250));
+      expect(moves().every((m) => !m.animated)).toBe(true);
+      expect(moves().at(-1)!.y).toBe(4 * 32);
     });
-    expect(text('range-date-start')).toBe('2026年5月10日');
-    expect(selected('range-month-row-4')).toBe(true);
-    const moves = () =>
-      month.scrollTo.mock.calls
-        .filter((_c, i) => month.scrollTo.mock.contexts[i] === month)
-        .map(([m]) => m as { y: number; animated: boolean });
-    act(() => jest.advanceTimersByTime(100));
-    const mid = moves().at(-1)!;
-    // a third of the time, eased out: most of the way from April's row back to May's, not there yet
-    expect(mid.animated).toBe(false);
-    expect(mid.y).toBeGreaterThan(3 * 32 + 32 * 0.6);
-    expect(mid.y).toBeLessThan(4 * 32);
-    act(() => jest.advanceTimersByTime(250));
-    expect(moves().every((m) => !m.animated)).toBe(true);
-    expect(moves().at(-1)!.y).toBe(4 * 32);
   });
 
   it.each(['date-range-cancel', 'date-range-dim'])('%s closes with nothing', async (id) => {

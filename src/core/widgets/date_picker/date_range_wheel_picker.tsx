@@ -58,11 +58,12 @@ export function DateRangeWheelPicker(p: DateRangeWheelPickerProps): React.JSX.El
     [],
   );
 
-  const onWheelChanged = (change: WheelChange): void => {
-    if (correctingRef.current) return;
+  /** True when the change was corrected: the wheels then glide back to the date kept. */
+  const onWheelChanged = (change: WheelChange): boolean => {
+    if (correctingRef.current) return false;
     const { state: next, corrected } = applyWheelChange(state, change, new Date());
     setState(next);
-    if (!corrected) return;
+    if (!corrected) return false;
     correctingRef.current = true;
     setCorrecting(true);
     timer.current = setTimeout(() => {
@@ -70,6 +71,7 @@ export function DateRangeWheelPicker(p: DateRangeWheelPickerProps): React.JSX.El
       correctingRef.current = false;
       setCorrecting(false);
     }, CORRECTION_MS);
+    return true;
   };
 
   const switchTarget = (target: EditingTarget): void => {

@@ -21,8 +21,12 @@ const SETTLE_MS = 120;
 export interface WheelColumnProps {
   texts: readonly string[];
   selectedIndex: number;
-  /** The row the wheel came to rest on, or the row tapped. */
-  onSelected: (index: number) => void;
+  /**
+   * The row the wheel came to rest on, or the row tapped. The owner answers true when it put
+   * the value right instead: it then renders its wheels anew and this one glides back over
+   * `moveGlide`.
+   */
+  onSelected: (index: number) => boolean | void;
   /** Row height, unscaled. */
   itemExtent: number;
   height: number;
@@ -73,12 +77,12 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
     glide.current = null;
   };
   /** To the row at `target`: over the owner's glide while its moves animate, else as `animated` says. */
-  const moveTo = (target: number, animated: boolean): void => {
-    const { animateMoves = false, moveGlide } = latest.current;
+  const moveTo = (target: number, animated: boolean, glideThere = latest.current.animateMoves ?? false): void => {
+    const { moveGlide } = latest.current;
     const from = offset.current;
     offset.current = target;
     stopGlide();
-    if (!animateMoves || moveGlide == null) {
+    if (!glideThere || moveGlide == null) {
       ref.current?.scrollTo({ y: target, animated });
       return;
     }
@@ -125,16 +129,23 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
   );
 
   /**
-   * Back to the owner's row when the owner kept it: a correction to the same day (over the
-   * owner's glide, as every wheel it corrects), or a change it ignored.
+   * Back to the owner's row when the owner kept it: a correction (over the owner's glide, as
+   * every wheel it corrects), or a change it ignored.
    */
-  const followOwner = (): void => {
+  const followOwner = (glideBack: boolean): void => {
     recheck.current = null;
     if (timer.current !== null) return;
     const target = rowOf(latest.current.selectedIndex) * latest.current.itemExtent;
     if (Math.abs(offset.current - target) <= 0.5) return;
-    moveTo(target, true);
+    moveTo(target, true, glideBack || (latest.current.animateMoves ?? false));
   };
+  // a correcting owner's rows are known only once it has rendered: the wheel follows then
+  const followAfterRender = useRef(false);
+  useLayoutEffect(() => {
+    if (!followAfterRender.current) return;
+    followAfterRender.current = false;
+    followOwner(true);
+  });
 
   const settle = (): void => {
     if (timer.current) clearTimeout(timer.current);
@@ -159,9 +170,10 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
       ref.current?.scrollTo({ y: target, animated: true });
     }
     if (index === selectedIndex) return;
-    onSelected(index);
     if (recheck.current) clearTimeout(recheck.current);
-    recheck.current = setTimeout(followOwner, 0);
+    recheck.current = null;
+    if (onSelected(index) === true) followAfterRender.current = true;
+    else recheck.current = setTimeout(() => followOwner(false), 0);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {

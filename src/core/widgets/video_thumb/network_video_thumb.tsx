@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { Base64 } from '@/lib_base/utils/base64';
@@ -75,15 +75,34 @@ export function NetworkVideoThumb(props: NetworkVideoThumbProps): React.JSX.Elem
   });
   // the address whose frame would not decode: another address is tried afresh
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
+  // the request round of the address on screen, and whether an answer for it is awaited
+  const round = useRef<object | null>(null);
+  const asking = useRef(false);
+  const ask = (token: object): void => {
+    asking.current = true;
     void generator.generate(url).then((bytes) => {
-      if (live) setFrame((f) => (f !== null && f.url === url && f.bytes === bytes ? f : { url, bytes }));
+      if (round.current !== token) return;
+      asking.current = false;
+      setFrame((f) => (f !== null && f.url === url && f.bytes === bytes ? f : { url, bytes }));
     });
+  };
+  useEffect(() => {
+    const token = {};
+    round.current = token;
+    ask(token);
     return () => {
-      live = false;
+      round.current = null;
+      asking.current = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [generator, url]);
+  // A failed generation is asked again when the parent builds the view anew. The view's own
+  // updates keep the same props object, so a failure cannot set off another try by itself.
+  const generationFailed = frame !== null && frame.url === url && frame.bytes === null;
+  useEffect(() => {
+    if (generationFailed && !asking.current && round.current !== null) ask(round.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props]);
   const bytes = frame !== null && frame.url === url ? frame.bytes : null;
   if (bytes === null || failedUrl === url) return <Placeholder width={width} height={height} />;
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -145,6 +145,33 @@ describe('NetworkVideoThumb', () => {
     view.rerender(<View>{[thumb('a'), thumb('b')]}</View>);
     expect(screen.getAllByTestId('video-thumb-frame')).toHaveLength(2); // the second at once, from memory
     expect(thumbnailer.frame).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed generation leaves the placeholder and is tried again at the next build from the parent, not on its own', async () => {
+    const thumbnailer = fakeThumbnailer();
+    thumbnailer.frame.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('network down'));
+    const gen = new VideoThumbGenerator(thumbnailer, memoryDisk());
+    const url = 'https://video.orvena.com/v/3.mp4';
+    const view = render(<NetworkVideoThumb url={url} width={160} height={90} generator={gen} />);
+    await waitFor(() => expect(thumbnailer.frame).toHaveBeenCalledTimes(1));
+    // the failure's own update does not ask again
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(thumbnailer.frame).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('video-thumb-placeholder')).toBeTruthy();
+    // each rebuild asks again: a throw this time, then a frame
+    view.rerender(<NetworkVideoThumb url={url} width={160} height={90} generator={gen} />);
+    await waitFor(() => expect(thumbnailer.frame).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('video-thumb-placeholder')).toBeTruthy();
+    view.rerender(<NetworkVideoThumb url={url} width={160} height={90} generator={gen} />);
+    await waitFor(() => expect(screen.getByTestId('video-thumb-frame')).toBeTruthy());
+    // once shown, a rebuild makes no frame again
+    view.rerender(<NetworkVideoThumb url={url} width={160} height={90} generator={gen} />);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(thumbnailer.frame).toHaveBeenCalledTimes(3);
   });
 
   it('a frame that will not decode leaves the placeholder; a new address is tried again', async () => {
