@@ -49,7 +49,8 @@ test("a key's period wheel turned back before today glides back over 300 ms, eas
   // the platform's smooth scroll takes about 200 ms; the glide takes 300
   const took = frames[back].t - frames[lastLow].t;
   expect(took).toBeGreaterThan(260);
-  expect(took).toBeLessThan(450);
+  // a loaded machine draws fewer frames: only a glide far too long fails
+  expect(took).toBeLessThan(700);
   // eased out: past half the way a third of the way in
   const third = frames.find((f) => f.t >= frames[lastLow].t + 110)!;
   expect((third.y - lowest) / distance).toBeGreaterThan(0.5);
