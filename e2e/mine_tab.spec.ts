@@ -33,6 +33,11 @@ test.describe('mine tab', () => {
     await expect(page.getByTestId('mine-publish').locator('[data-testid^="publish_card_"]')).toHaveCount(2);
     await expect(page.getByTestId('mine-publish-more')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/mine_tab.png' });
+    // the tag row stands 4 design units below the name row
+    const unit = page.viewportSize()!.width / 375;
+    const nameRow = (await page.getByTestId('mine-name-row').boundingBox())!;
+    const tagRow = (await page.getByTestId('mine-tag-row').boundingBox())!;
+    expect(Math.abs(tagRow.y - (nameRow.y + nameRow.height) - 4 * unit)).toBeLessThan(0.1);
 
     // the pager grows to two rows when swiped to its second page, and its dots follow the page
     const pages = page.getByTestId('mine-feature-pager-pages');
@@ -73,6 +78,10 @@ test.describe('mine tab', () => {
     await page.getByTestId('mine-user-block').hover();
     await page.mouse.wheel(0, 300);
     await expect(bar).toHaveCSS('opacity', '1');
+    // its shadow: 2 design units down, blurred over 8
+    const shadow = (await bar.evaluate((el) => getComputedStyle(el).boxShadow)).match(/(-?[\d.]+)px/g)!.map(parseFloat);
+    expect(shadow[1]).toBeCloseTo(2 * unit, 2);
+    expect(shadow[2]).toBeCloseTo(8 * unit, 2);
     await page.mouse.wheel(0, -2000);
     await expect(bar).toHaveCSS('opacity', '0');
 
