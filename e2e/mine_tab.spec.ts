@@ -104,6 +104,32 @@ test.describe('mine tab', () => {
     await expect(page).toHaveURL(/\/web\?url=.*orderlist.*&title=%E5%BE%85%E4%BB%98%E6%AC%BE/);
   });
 
+  test('banners shown mostly below the fold do not page by themselves until scrolled well into view', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 560 });
+    await startAsMember(page);
+    await openMine(page);
+    await expect(page.getByTestId('vip-member-card')).toBeVisible({ timeout: 20_000 });
+    const carousel = page.getByTestId('mine-banner');
+    // the current dot is the wide one
+    const wide = async () => {
+      const widths = await carousel
+        .locator('[data-testid^="carousel-dot-"]')
+        .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
+      return widths.indexOf(Math.max(...widths));
+    };
+    await expect.poll(wide).toBe(0);
+    const box = (await carousel.boundingBox())!;
+    expect(560 - box.y).toBeLessThan(box.height / 5);
+    // two autoplay periods and more: still on the first banner
+    await page.waitForTimeout(7000);
+    expect(await wide()).toBe(0);
+    await page.getByTestId('mine-user-block').hover();
+    await page.mouse.wheel(0, box.height + 100);
+    await expect.poll(wide, { timeout: 10_000 }).not.toBe(0);
+  });
+
   test('扫一扫 opens the scanner and 导游端 shows the guide tabs', async ({ page }) => {
     await startAsMember(page);
     await openMine(page);
