@@ -4,13 +4,17 @@ import { startLoggedIn } from './hotel_session';
 import { expect, test } from './test';
 
 /** A logged-in start with the invite button on and an invite link on the clipboard. */
-async function startWithCopiedInvite(page: Page, context: BrowserContext): Promise<void> {
+async function startWithCopiedInvite(
+  page: Page,
+  context: BrowserContext,
+  copied = '快来加入：https://h5.orvena.com/invite?inviteCode=AB12CD&from=share',
+): Promise<void> {
   await context.grantPermissions(['notifications', 'clipboard-write', 'clipboard-read']);
   await startLoggedIn(page);
-  await page.evaluate(async () => {
+  await page.evaluate(async (text) => {
     localStorage.setItem('kv.invite_share_button_config', JSON.stringify(['b', true]));
-    await navigator.clipboard.writeText('快来加入：https://h5.orvena.com/invite?inviteCode=AB12CD&from=share');
-  });
+    await navigator.clipboard.writeText(text);
+  }, copied);
 }
 
 // the browser's clipboard outlives a test: only the test that copies an invite may read it at start
@@ -28,10 +32,12 @@ async function arrowWhole(screen: Locator): Promise<void> {
   expect(target.y).toBeLessThanOrEqual(arrow.y);
   expect(target.y + target.height).toBeGreaterThanOrEqual(arrow.y + arrow.height);
   // a tap on the arrow reaches its button
-  const hit = await screen.page().evaluate(
-    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="app-bar-back"]') != null,
-    [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2],
-  );
+  const hit = await screen
+    .page()
+    .evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="app-bar-back"]') != null,
+      [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2],
+    );
   expect(hit).toBe(true);
 }
 
@@ -61,6 +67,12 @@ test('a copied invite link is offered at start; the entry page takes its code an
     expect(t.x + t.width).toBeLessThanOrEqual(p.x + p.width - 4);
     expect(await text.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   }
+  // the card is drawn 24 up over the panel; the close icon keeps its place 16 under the card's
+  const unit = 390 / 375;
+  const card = (await dialog.boundingBox())!;
+  const close = (await page.getByTestId('invite-link-close').boundingBox())!;
+  expect(Math.abs(card.y - (p.y + p.height - 24 * unit))).toBeLessThan(1);
+  expect(Math.abs(close.y - (card.y + card.height + 24 * unit + 16 * unit))).toBeLessThan(1);
   await page.getByTestId('invite-link-see').click();
 
   await expect(page.getByTestId('input-invite-code-page')).toBeVisible({ timeout: 20_000 });
@@ -109,10 +121,14 @@ test('my invite code: the code, the count, masked records and more on scroll; bl
   await expect(submit).toBeVisible({ timeout: 20_000 });
   await arrowWhole(page.getByTestId('input-invite-code-page'));
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  // the about-us title stands at the top left of its card, 16 in from the card's 12 from the screen
+  const unit = page.viewportSize()!.width / 375;
+  const about = (await page.getByTestId('invite-section').filter({ hasText: '我们是谁' }).boundingBox())!;
+  expect(Math.abs(about.x - 28 * unit)).toBeLessThan(1);
   // blanks only: nothing is sent, the alert asks for a code, and confirming leaves the page
   await page.getByTestId('invite-code-input').fill('   ');
   await submit.click();
-  await expect(page.getByText('请输入邀请码', { exact: true })).toBeVisible();
+  await expect(page.getByText('inviteCodeEmpty', { exact: true })).toBeVisible();
   await page.getByText('我知道了', { exact: true }).click();
   await expect(page).toHaveURL(/\/home/);
 });
@@ -154,4 +170,25 @@ test('an invite dialog that fails to load says so, and a link copied later is of
   );
   expect(own.some((line) => line.includes('InviteCodeService :: 显示邀请码弹窗失败: Loading module'))).toBe(true);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !own.includes(line)));
+});
+
+test('a copied share code is offered in a card 32 from the screen sides, its picture drawn 16 up', async ({
+  page,
+  context,
+}) => {
+  await startWithCopiedInvite(page, context, '【Orvena旅行】XY12ZW');
+  await page.reload();
+  const card = page.getByTestId('share-code-dialog');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card).toContainText('邀请码: XY12ZW');
+  const unit = page.viewportSize()!.width / 375;
+  const box = (await card.boundingBox())!;
+  expect(Math.abs(box.x - 32 * unit)).toBeLessThan(1);
+  expect(Math.abs(box.width - (page.viewportSize()!.width - 64 * unit))).toBeLessThan(1);
+  // the title keeps the picture's place: 16 under the picture as drawn
+  const picture = (await page.getByTestId('share-code-picture').boundingBox())!;
+  const title = (await page.getByTestId('share-code-title').boundingBox())!;
+  expect(Math.abs(title.y - (picture.y + picture.height) - 16 * unit)).toBeLessThan(1);
+  await page.getByTestId('share-code-close').click();
+  await expect(card).toHaveCount(0);
 });

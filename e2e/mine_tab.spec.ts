@@ -33,6 +33,11 @@ test.describe('mine tab', () => {
     await expect(page.getByTestId('mine-publish').locator('[data-testid^="publish_card_"]')).toHaveCount(2);
     await expect(page.getByTestId('mine-publish-more')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/mine_tab.png' });
+    // the tag row stands 4 design units below the name row
+    const unit = page.viewportSize()!.width / 375;
+    const nameRow = (await page.getByTestId('mine-name-row').boundingBox())!;
+    const tagRow = (await page.getByTestId('mine-tag-row').boundingBox())!;
+    expect(Math.abs(tagRow.y - (nameRow.y + nameRow.height) - 4 * unit)).toBeLessThan(0.1);
 
     // the pager grows to two rows when swiped to its second page, and its dots follow the page
     const pages = page.getByTestId('mine-feature-pager-pages');
@@ -73,6 +78,10 @@ test.describe('mine tab', () => {
     await page.getByTestId('mine-user-block').hover();
     await page.mouse.wheel(0, 300);
     await expect(bar).toHaveCSS('opacity', '1');
+    // its shadow: 2 design units down, blurred over 8
+    const shadow = (await bar.evaluate((el) => getComputedStyle(el).boxShadow)).match(/(-?[\d.]+)px/g)!.map(parseFloat);
+    expect(shadow[1]).toBeCloseTo(2 * unit, 2);
+    expect(shadow[2]).toBeCloseTo(8 * unit, 2);
     await page.mouse.wheel(0, -2000);
     await expect(bar).toHaveCSS('opacity', '0');
 
@@ -93,6 +102,32 @@ test.describe('mine tab', () => {
     // 待付款 opens the order page under its label
     await page.getByTestId('mine-order-entry').filter({ hasText: '待付款' }).click();
     await expect(page).toHaveURL(/\/web\?url=.*orderlist.*&title=%E5%BE%85%E4%BB%98%E6%AC%BE/);
+  });
+
+  test('banners shown mostly below the fold do not page by themselves until scrolled well into view', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 560 });
+    await startAsMember(page);
+    await openMine(page);
+    await expect(page.getByTestId('vip-member-card')).toBeVisible({ timeout: 20_000 });
+    const carousel = page.getByTestId('mine-banner');
+    // the current dot is the wide one
+    const wide = async () => {
+      const widths = await carousel
+        .locator('[data-testid^="carousel-dot-"]')
+        .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
+      return widths.indexOf(Math.max(...widths));
+    };
+    await expect.poll(wide).toBe(0);
+    const box = (await carousel.boundingBox())!;
+    expect(560 - box.y).toBeLessThan(box.height / 5);
+    // two autoplay periods and more: still on the first banner
+    await page.waitForTimeout(7000);
+    expect(await wide()).toBe(0);
+    await page.getByTestId('mine-user-block').hover();
+    await page.mouse.wheel(0, box.height + 100);
+    await expect.poll(wide, { timeout: 10_000 }).not.toBe(0);
   });
 
   test('扫一扫 opens the scanner and 导游端 shows the guide tabs', async ({ page }) => {

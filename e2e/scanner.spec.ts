@@ -230,6 +230,11 @@ test('two codes in one picture: markers, a tap inside one opens it, the history 
   await page.getByTestId('scan-history').click();
   const rows = page.getByTestId('scan-history-row');
   await expect(rows).toHaveCount(2);
+  // the divider between rows is one design unit high, 16 in from the left, at the layout scale
+  const unit = page.viewportSize()!.width / 375;
+  const divider = (await page.getByTestId('scan-history-divider').first().boundingBox())!;
+  expect(Math.abs(divider.height - unit)).toBeLessThan(0.02);
+  expect(Math.abs(divider.x - 16 * unit)).toBeLessThan(0.02);
   await expect(rows.nth(0).getByTestId('scan-history-content')).toHaveText(PRODUCT);
   await expect(rows.nth(1).getByTestId('scan-history-content')).toHaveText(BRIDGE);
   // named by what the code is, or by the title the opened page reported

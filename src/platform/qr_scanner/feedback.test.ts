@@ -1,7 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 
-import { mediumImpact, playBeep } from './feedback';
+import { mediumImpact, prepareBeep } from './feedback';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('expo-haptics', () => ({
@@ -29,12 +29,17 @@ function fakePlayer() {
 beforeEach(() => jest.clearAllMocks());
 
 describe('scan beep', () => {
-  it('plays once and releases the player only when the sound has finished', () => {
+  it('is loaded when prepared, plays once on its moment and is released only when the sound has finished', () => {
     const player = fakePlayer();
     jest.mocked(createAudioPlayer).mockReturnValue(player as never);
-    playBeep(7);
+    const beep = prepareBeep(7)!;
     expect(createAudioPlayer).toHaveBeenCalledWith(7);
+    expect(player.play).not.toHaveBeenCalled();
+    beep.play();
+    beep.play();
     expect(player.play).toHaveBeenCalledTimes(1);
+    // the page closing right after the beep does not cut it short
+    beep.release();
     player.report({ didJustFinish: false });
     expect(player.release).not.toHaveBeenCalled();
     player.report({ didJustFinish: true });
@@ -42,11 +47,29 @@ describe('scan beep', () => {
     expect(player.removed).toBe(1);
   });
 
-  it('skips a sound that cannot load, without throwing into the scan', () => {
+  it('lets go of a beep that never played, and a released one stays silent', () => {
+    const player = fakePlayer();
+    jest.mocked(createAudioPlayer).mockReturnValue(player as never);
+    const beep = prepareBeep(7)!;
+    beep.release();
+    beep.release();
+    expect(player.release).toHaveBeenCalledTimes(1);
+    beep.play();
+    expect(player.play).not.toHaveBeenCalled();
+  });
+
+  it('gives no beep for a sound that cannot load or play, without throwing into the scan', () => {
     jest.mocked(createAudioPlayer).mockImplementation(() => {
       throw new Error('no audio');
     });
-    expect(() => playBeep(7)).not.toThrow();
+    expect(prepareBeep(7)).toBeNull();
+    const player = fakePlayer();
+    player.play.mockImplementation(() => {
+      throw new Error('busy');
+    });
+    jest.mocked(createAudioPlayer).mockReturnValue(player as never);
+    expect(() => prepareBeep(7)!.play()).not.toThrow();
+    expect(player.release).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,18 +6,50 @@ export function mediumImpact(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
 }
 
-/** The scan beep, played once and then released; a sound that cannot load is skipped. */
-export function playBeep(source: number | string): void {
+/** A beep loaded ahead of its moment, so it sounds at once when a code is taken. */
+export interface PreparedBeep {
+  /** Plays once; the player is released when the sound has finished. */
+  play(): void;
+  /** Lets go of a beep that was never played. */
+  release(): void;
+}
+
+/** Loads the scan beep now; a sound that cannot load gives no beep (null). */
+export function prepareBeep(source: number | string): PreparedBeep | null {
+  let player: ReturnType<typeof createAudioPlayer>;
   try {
-    const player = createAudioPlayer(source);
-    const sub = player.addListener('playbackStatusUpdate', (s) => {
-      if (s.didJustFinish) {
-        sub.remove();
-        player.release();
-      }
-    });
-    player.play();
+    player = createAudioPlayer(source);
   } catch {
-    // no beep
+    return null;
   }
+  let played = false;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    try {
+      player.release();
+    } catch {
+      // already gone
+    }
+  };
+  return {
+    play() {
+      if (played || released) return;
+      played = true;
+      try {
+        const sub = player.addListener('playbackStatusUpdate', (s) => {
+          if (!s.didJustFinish) return;
+          sub.remove();
+          release();
+        });
+        player.play();
+      } catch {
+        release();
+      }
+    },
+    release() {
+      if (!played) release();
+    },
+  };
 }

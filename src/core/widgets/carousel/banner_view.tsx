@@ -32,12 +32,15 @@ export interface DotStyle {
   spacing: number;
   activeColor: string;
   inactiveColor: string;
+  /** The curve of a dot's change; the animation's own default when unset. */
+  curve?: PagerEasing;
 }
 
 function Dot({ active, look, index }: { active: boolean; look: DotStyle; index: number }): React.JSX.Element {
+  const timing = look.curve === undefined ? { duration: 200 } : { duration: 200, easing: look.curve };
   const style = useAnimatedStyle(() => ({
-    width: withTiming(active ? look.activeWidth : look.width, { duration: 200 }),
-    backgroundColor: withTiming(active ? look.activeColor : look.inactiveColor, { duration: 200 }),
+    width: withTiming(active ? look.activeWidth : look.width, timing),
+    backgroundColor: withTiming(active ? look.activeColor : look.inactiveColor, timing),
   }));
   return (
     <Animated.View

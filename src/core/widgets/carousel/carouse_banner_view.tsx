@@ -4,7 +4,7 @@ import { Easing } from 'react-native-reanimated';
 
 import { bottomCenter, DotBand, type IndicatorAlignment } from './banner_view';
 import { loopInitialPage, loopLanding, loopPages } from './loop_pages';
-import { Pager, type PagerHandle } from './pager';
+import { Pager, type PagerEasing, type PagerHandle } from './pager';
 
 const TURN_MS = 800;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -29,6 +29,8 @@ export interface CarouseBannerViewProps<T> {
   dotSpacing?: number;
   activeDotWidth?: number;
   dotWidth?: number;
+  /** The curve of the dots' changes. */
+  dotCurve?: PagerEasing;
   testID?: string;
 }
 
@@ -106,6 +108,7 @@ export function CarouseBannerView<T>(props: CarouseBannerViewProps<T>): React.JS
             spacing: props.dotSpacing ?? 3,
             activeColor: props.activeColor ?? '#FFFFFF',
             inactiveColor: props.inactiveColor ?? 'rgba(255, 255, 255, 0.702)',
+            curve: props.dotCurve,
           }}
         />
       )}

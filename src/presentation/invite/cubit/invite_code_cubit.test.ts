@@ -5,7 +5,7 @@ import { InviteInfoResponse, InviteInputResponse, InviteRecord } from '@/data/en
 import { PageData2 } from '@/data/entity/page_data';
 import type { InviteCodeRepository } from '@/data/repository/invite_code_repository';
 
-import { CODE_TOO_LONG_MESSAGE, EMPTY_CODE_MESSAGE, InviteCodeCubit } from './invite_code_cubit';
+import { InviteCodeCubit } from './invite_code_cubit';
 
 const rec = (i: number) =>
   new InviteRecord({ headInfo: '', mobile: `1380000${String(i).padStart(4, '0')}`, useCodeTime: '2024-06-01' });
@@ -127,13 +127,11 @@ describe('submitting a code', () => {
     new Success(new InviteInputResponse({ result: false, msg: '', hit: '', rewardType: 0, ...o }));
 
   it.each([
-    ['an empty code asks nothing', '', null, false, { errorMessage: EMPTY_CODE_MESSAGE }],
-    // a code handed in by the clipboard dialog or a link is not cut by the field
-    ['a code over the cap asks nothing', 'A'.repeat(301), null, false, { errorMessage: CODE_TOO_LONG_MESSAGE }],
-    ['so does one of emoji over the cap', '😀'.repeat(151), null, false, { errorMessage: CODE_TOO_LONG_MESSAGE }],
+    ['an empty code asks nothing', '', null, false, { errorMessage: 'inviteCodeEmpty' }],
+    // a code handed in by the clipboard dialog or a link is sent whole: the server judges it
     [
-      'a code at the cap is sent',
-      'A'.repeat(300),
+      'a code longer than the field takes is sent',
+      'A'.repeat(301),
       answer({ msg: '邀请码不存在' }),
       false,
       { errorMessage: '邀请码不存在' },

@@ -6,10 +6,9 @@ import type { InviteCodeRepository } from '@/data/repository/invite_code_reposit
 import { Equatable } from '@/lib_base/utils/equatable';
 
 export const PAGE_SIZE = 10;
-export const EMPTY_CODE_MESSAGE = '请输入邀请码';
-/** The longest code the entry page takes, whether typed, pasted, or handed in by a dialog or a link. */
+export const EMPTY_CODE_MESSAGE = 'inviteCodeEmpty';
+/** The longest code the entry page's field takes. */
 export const INVITE_CODE_MAX_LENGTH = 300;
-export const CODE_TOO_LONG_MESSAGE = `邀请码不能超过${INVITE_CODE_MAX_LENGTH}个字符`;
 
 type Fields = {
   inviteCode: string;
@@ -216,10 +215,6 @@ export class InviteCodeCubit extends BaseCubit<InviteCodeState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     if (code === '') {
       this.emit(this.state.copyWith({ errorMessage: EMPTY_CODE_MESSAGE, isLoading: false }));
-      return false;
-    }
-    if (code.length > INVITE_CODE_MAX_LENGTH) {
-      this.emit(this.state.copyWith({ errorMessage: CODE_TOO_LONG_MESSAGE, isLoading: false }));
       return false;
     }
     try {

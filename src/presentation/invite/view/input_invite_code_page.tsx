@@ -42,11 +42,14 @@ export function errorAlertLook(message: string): { tag: string; leaves: boolean 
 }
 
 /** A card's title over its underline picture, whose lower edge sits 2 above the text's. */
-function Section({ title }: { title: string }): React.JSX.Element {
+function Section({ title, atStart = false }: { title: string; atStart?: boolean }): React.JSX.Element {
   const styles = useTextStyles();
   const dp = useDp();
   return (
-    <View style={{ alignItems: 'center', alignSelf: 'center', marginBottom: dp(12) }}>
+    <View
+      testID="invite-section"
+      style={{ alignItems: 'center', alignSelf: atStart ? 'flex-start' : 'center', marginBottom: dp(12) }}
+    >
       <CustomImage
         url="assets/images/invite_code_section.png"
         width={dp(68)}
@@ -253,7 +256,7 @@ function InputInviteCodePageBody({ args }: PageProps<{ inviteCode: string | null
         </View>
         <View style={[card, { padding: 0, overflow: 'hidden' }]}>
           <View style={{ height: dp(62), paddingLeft: dp(16), paddingTop: dp(16), alignItems: 'flex-start' }}>
-            <Section title="我们是谁" />
+            <Section title="我们是谁" atStart />
             <CustomImage
               url="assets/images/invite_code_about_us_bg_1.png"
               width={dp(43)}

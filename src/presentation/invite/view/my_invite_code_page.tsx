@@ -24,9 +24,8 @@ import { InviteBackdrop, InviteTopBar } from '../widget/invite_page_frame';
 
 const ORANGE = argb(0xffff5712);
 
-// an empty text would wipe the clipboard and report a copy that holds nothing
-async function copy(text: string, done: string): Promise<void> {
-  if (text === '') return;
+/** Copies what the page holds, an empty text too, and says so once the write is done. */
+export async function copyAndTell(text: string, done: string): Promise<void> {
   try {
     await copyToClipboard(text);
     ToastUtil.showToast(done);
@@ -107,7 +106,7 @@ function MyInviteCodePageBody(): React.JSX.Element {
       <Pressable
         testID="copy-invite-code"
         accessibilityRole="button"
-        onPress={() => void copy(state.inviteCode, S.inviteCodeCopied)}
+        onPress={() => void copyAndTell(state.inviteCode, S.inviteCodeCopied)}
         style={{
           marginTop: dp(16),
           height: dp(44),
@@ -122,7 +121,7 @@ function MyInviteCodePageBody(): React.JSX.Element {
       <Pressable
         testID="copy-invite-link"
         accessibilityRole="button"
-        onPress={() => void copy(state.inviteLink, S.linkCopied)}
+        onPress={() => void copyAndTell(state.inviteLink, S.linkCopied)}
         style={{ marginTop: dp(12), alignItems: 'center' }}
       >
         <OvText style={styles.regular14CFF5712}>{S.copyLink}</OvText>

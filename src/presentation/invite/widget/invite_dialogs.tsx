@@ -113,7 +113,8 @@ function InviteLinkView({ dialog, code }: { dialog: DialogHandle; code: string }
           ))}
         </View>
       </View>
-      <View style={{ marginTop: -dp(24) }}>
+      {/* drawn 24 higher over the panel; what follows keeps its place */}
+      <View style={{ transform: [{ translateY: -dp(24) }] }}>
         <Card testID="invite-link-dialog">
           <OvText
             style={[styles.regular14C333333, { textAlign: 'center' }]}
@@ -149,34 +150,40 @@ function ShareCodeView(props: {
 }) {
   const dp = useDp();
   const styles = useTextStyles();
+  const { width } = useScreenMetrics();
   return (
-    <Card testID="share-code-dialog">
-      <Pressable
-        testID="share-code-close"
-        accessibilityLabel="关闭"
-        onPress={() => props.dialog.close()}
-        style={{ position: 'absolute', right: dp(12), top: dp(12) }}
-      >
-        <CustomAssetImage name="assets/images/ic_dialog_close.png" size={dp(18)} />
-      </Pressable>
-      {/* drawn 16 higher than its place */}
-      <View style={{ marginTop: -dp(16) }}>
-        <CustomAssetImage name="assets/images/share_code_dialog_img.png" size={dp(72)} />
-      </View>
-      <OvText style={styles.semibold16C333333}>查看复制的邀请链接</OvText>
-      <OvText
-        style={[styles.regular14C666666, { marginTop: dp(8) }]}
-      >{`邀请码: ${shown(props.code)} （来自剪贴板）`}</OvText>
-      <SeeButton
-        testID="share-code-see"
-        onPress={() => {
-          props.dialog.close();
-          NavigationFacade.doIfLogin(async () => {
-            if (await props.buttonOn()) void NavigationFacade.openH5(shareActivityUrl(props.activityUrl, props.code));
-          });
-        }}
-      />
-    </Card>
+    // the screen's width, so the card stands 32 from each side rather than at its content's width
+    <View style={{ width, alignItems: 'stretch' }}>
+      <Card testID="share-code-dialog">
+        <Pressable
+          testID="share-code-close"
+          accessibilityLabel="关闭"
+          onPress={() => props.dialog.close()}
+          style={{ position: 'absolute', right: dp(12), top: dp(12) }}
+        >
+          <CustomAssetImage name="assets/images/ic_dialog_close.png" size={dp(18)} />
+        </Pressable>
+        {/* drawn 16 higher than its place; the title below keeps its own */}
+        <View testID="share-code-picture" style={{ transform: [{ translateY: -dp(16) }] }}>
+          <CustomAssetImage name="assets/images/share_code_dialog_img.png" size={dp(72)} />
+        </View>
+        <OvText testID="share-code-title" style={styles.semibold16C333333}>
+          查看复制的邀请链接
+        </OvText>
+        <OvText
+          style={[styles.regular14C666666, { marginTop: dp(8) }]}
+        >{`邀请码: ${shown(props.code)} （来自剪贴板）`}</OvText>
+        <SeeButton
+          testID="share-code-see"
+          onPress={() => {
+            props.dialog.close();
+            NavigationFacade.doIfLogin(async () => {
+              if (await props.buttonOn()) void NavigationFacade.openH5(shareActivityUrl(props.activityUrl, props.code));
+            });
+          }}
+        />
+      </Card>
+    </View>
   );
 }
 

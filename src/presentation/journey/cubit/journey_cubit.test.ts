@@ -168,29 +168,45 @@ describe('JourneyCubit team polling', () => {
     expect(cubit.state.teamList).toHaveLength(1);
   });
 
-  it('a tick starts no request while one is in flight, and an older answer never replaces a newer list', async () => {
+  it('ticks while an answer is still out, and answers land as they arrive but never over a newer list', async () => {
     const { cubit, teams, teamAnswers } = setUp();
     await cubit.getMyTeams(false);
-    cubit.startTeamsPolling(); // fetch #1 stays in flight
-    const slow = deferred<Result<Team[]>>();
     teams.getMyTeams.mockClear();
-    teamAnswers.push(() => slow.promise);
-    void cubit.getMyTeams(false);
-    await jest.advanceTimersByTimeAsync(15_000);
-    expect(teams.getMyTeams).toHaveBeenCalledTimes(1);
+    const slow = deferred<Result<Team[]>>();
+    const ticked = deferred<Result<Team[]>>();
+    teamAnswers.push(
+      () => slow.promise,
+      () => ticked.promise,
+    );
+    cubit.startTeamsPolling(); // #1 stays out
+    await jest.advanceTimersByTimeAsync(5000); // #2, a tick over it
+    expect(teams.getMyTeams).toHaveBeenCalledTimes(2);
+    cubit.stopTeamsPolling();
 
+    // the older answer arriving first is shown; the newer one then replaces it
+    slow.resolve(new Success([team(2)]));
+    await settle();
+    expect(cubit.state.teamList.map((t) => t.id)).toEqual([2]);
+    ticked.resolve(new Success([team(3)]));
+    await settle();
+    expect(cubit.state.teamList.map((t) => t.id)).toEqual([3]);
+
+    // an older answer arriving after a newer one is dropped, a failure of the newer one keeps the list
     const older = deferred<Result<Team[]>>();
     const newer = deferred<Result<Team[]>>();
+    const newest = deferred<Result<Team[]>>();
     teamAnswers.push(
       () => older.promise,
       () => newer.promise,
+      () => newest.promise,
     );
     void cubit.getMyTeams(true);
     void cubit.getMyTeams(true);
+    void cubit.getMyTeams(false);
     newer.resolve(new Success([team(7)]));
     await settle();
-    older.resolve(new Success([team(3)]));
-    slow.resolve(new Success([team(2)]));
+    older.resolve(new Success([team(5)]));
+    newest.resolve(failed<Team[]>('超时'));
     await settle();
     expect(cubit.state.teamList.map((t) => t.id)).toEqual([7]);
   });

@@ -35,9 +35,9 @@ type Teams = Pick<GuideTeamRepository, 'getMyTeams' | 'dispose'>;
 export class JourneyCubit extends BaseCubit<JourneyState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private pollingWanted = false;
-  /** The newest team load; an older answer never replaces a newer list. */
+  /** Team loads in the order they were started; answers land as they arrive, but never over a newer one's list. */
   private teamGeneration = 0;
-  private teamsInFlight = 0;
+  private appliedTeamGeneration = 0;
 
   /** The home shell the page listens to. */
   readonly shell: Cubit<{ readonly index: number }>;
@@ -86,21 +86,19 @@ export class JourneyCubit extends BaseCubit<JourneyState> {
 
   async getMyTeams(isRefresh: boolean): Promise<void> {
     const generation = ++this.teamGeneration;
-    this.teamsInFlight += 1;
     let r: Result<Team[]> | null = null;
     try {
       r = await this.teams.getMyTeams();
     } catch (e) {
       Log.e(TAG, `获取队伍列表失败: ${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      this.teamsInFlight -= 1;
     }
-    if (r === null) return;
-    if (generation !== this.teamGeneration || this.isClosed) return;
+    if (r === null || this.isClosed) return;
     if (!r.isSuccess) {
       Log.e(TAG, `获取队伍列表失败: ${r.exception.message}`);
       return;
     }
+    if (generation < this.appliedTeamGeneration) return;
+    this.appliedTeamGeneration = generation;
     // a malformed answer counts as no team
     const list: readonly Team[] = Array.isArray(r.value) ? r.value : [];
     if (isRefresh) this.emit(this.state.copyWith({ teamList: [] }));
@@ -135,10 +133,7 @@ export class JourneyCubit extends BaseCubit<JourneyState> {
 
   private startTeamsPollingIfNeeded(): void {
     if (this.timer !== null || !this.pollingWanted) return;
-    this.timer = setInterval(() => {
-      // a slow answer is not overtaken by the next tick
-      if (this.teamsInFlight === 0) void this.getMyTeams(false);
-    }, POLL_MS);
+    this.timer = setInterval(() => void this.getMyTeams(false), POLL_MS);
   }
 
   async getCityName(): Promise<string> {

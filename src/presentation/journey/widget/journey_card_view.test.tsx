@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -15,7 +15,7 @@ describe('the journey card', () => {
     // [layout ratio, pages width]: the 168 high band holds pages of 16:9 and no wider than the screen
     [1, () => 168 * (16 / 9)],
     [4, screenWidth],
-  ])('at layout ratio %d has 16:9 pages as wide as the band holds and dots of plain pixels', (ratio, widthOf) => {
+  ])('at layout ratio %d has 16:9 pages as wide as the band holds and dots in scaled units', (ratio, widthOf) => {
     const width = widthOf();
     const journeys = [PlanningJourney.fromMap({ title: '杭州三日' }), PlanningJourney.fromMap({ title: '西湖一日' })];
     render(
@@ -26,8 +26,26 @@ describe('the journey card', () => {
       </HostFrame>,
     );
     const carousel = screen.UNSAFE_getByType(CarouseBannerView);
-    expect(carousel.props).toMatchObject({ aspectRatio: 16 / 9, dotHeight: 8, dotWidth: 8, activeDotWidth: 16, dotSpacing: 4 });
+    expect(carousel.props).toMatchObject({
+      aspectRatio: 16 / 9,
+      dotHeight: 8 * ratio,
+      dotWidth: 8 * ratio,
+      activeDotWidth: 16 * ratio,
+      dotSpacing: 4 * ratio,
+    });
     expect(StyleSheet.flatten(carousel.parent!.props.style)).toMatchObject({ width });
-    expect(StyleSheet.flatten(screen.getByTestId('carousel-dot-1').props.style)).toMatchObject({ height: 8 });
+    expect(StyleSheet.flatten(screen.getByTestId('carousel-dot-1').props.style)).toMatchObject({ height: 8 * ratio });
+    // the planned card's button and divider too, once the pages are laid out
+    act(() => {
+      fireEvent(screen.getByTestId('carouse-banner-view'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: (width * 9) / 16 } },
+      });
+    });
+    expect(StyleSheet.flatten(screen.getAllByTestId('journey-planned-detail')[0].props.style)).toMatchObject({
+      borderRadius: 6 * ratio,
+    });
+    expect(StyleSheet.flatten(screen.getAllByTestId('journey-planned-divider')[0].props.style)).toMatchObject({
+      height: ratio,
+    });
   });
 });

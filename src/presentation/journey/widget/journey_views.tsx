@@ -139,7 +139,10 @@ function PlannedCard({ journey }: { journey: PlanningJourney }): React.JSX.Eleme
         </OvText>
         <OvText style={{ fontSize: dp(13), color: argb(ORANGE) }}>{journey.itineraryStatusDesc ?? ''}</OvText>
       </View>
-      <View style={{ height: 1, backgroundColor: '#FFFFFF', marginVertical: dp(14) }} />
+      <View
+        testID="journey-planned-divider"
+        style={{ height: dp(1), backgroundColor: '#FFFFFF', marginVertical: dp(14) }}
+      />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {journey.imgUrl ? (
           <CustomImage url={journey.imgUrl} width={dp(80)} height={dp(80)} borderRadius={dp(10)} />
@@ -171,7 +174,7 @@ function PlannedCard({ journey }: { journey: PlanningJourney }): React.JSX.Eleme
           style={{
             width: dp(64),
             height: dp(32),
-            borderRadius: 6,
+            borderRadius: dp(6),
             backgroundColor: argb(ORANGE),
             alignItems: 'center',
             justifyContent: 'center',
@@ -229,11 +232,10 @@ export function JourneyCardView(props: {
           indicatorAlignment={bottomRight}
           activeColor={argb(ORANGE)}
           inactiveColor={argb(0xffeeeeee)}
-          // the carousel's dots are plain pixels
-          activeDotWidth={16}
-          dotWidth={8}
-          dotHeight={8}
-          dotSpacing={4}
+          activeDotWidth={dp(16)}
+          dotWidth={dp(8)}
+          dotHeight={dp(8)}
+          dotSpacing={dp(4)}
           itemBuilder={(c) =>
             c.kind === 'team' ? <TeamCard team={c.team} actions={props.actions} /> : <PlannedCard journey={c.journey} />
           }

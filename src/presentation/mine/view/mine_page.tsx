@@ -1,6 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance, useBlocListener } from '@/core/components/bloc_react';
 import { appSettings } from '@/core/constants/settings';
@@ -172,7 +179,7 @@ function EnterpriseTag(): React.JSX.Element {
         paddingHorizontal: dp(6),
         paddingVertical: dp(2),
         borderRadius: dp(100),
-        borderWidth: 0.2,
+        borderWidth: dp(0.2),
         borderColor: argb(0xffb0bfff),
         flexDirection: 'row',
         alignItems: 'center',
@@ -198,7 +205,7 @@ function UserTag(props: { icon: string; text: string; dark: boolean }): React.JS
         height: dp(20),
         marginRight: dp(4),
         borderRadius: dp(10),
-        borderWidth: 0.5,
+        borderWidth: dp(0.5),
         borderColor: props.dark ? argb(0xff4c4c4c) : '#FFFFFF',
         backgroundColor: props.dark ? argb(0xff4c4c4c) : '#FFFFFF',
         flexDirection: 'row',
@@ -256,13 +263,18 @@ function UserBlock(props: { auth: AuthState; look: MineLook; actions: Actions })
           />
         </Pressable>
         <View style={{ width: dp(8) }} />
-        <View style={{ height: dp(60), justifyContent: 'center', flex: 1 }}>
-          <Pressable onPress={actions.name} style={{ flexDirection: 'row', alignItems: 'center', marginTop: -dp(2) }}>
+        {/* both rows drawn 2 up without moving the space they take */}
+        <View style={{ height: dp(60), justifyContent: 'center', flex: 1, transform: [{ translateY: -dp(2) }] }}>
+          <Pressable
+            testID="mine-name-row"
+            onPress={actions.name}
+            style={{ flexDirection: 'row', alignItems: 'center' }}
+          >
             <UserName auth={auth} look={look} size={dp(18)} />
             {user?.enterpriseAuthStatus === true ? <EnterpriseTag /> : null}
           </Pressable>
           {tags.length > 0 ? (
-            <View style={{ flexDirection: 'row', marginTop: dp(4) - dp(2) }}>
+            <View testID="mine-tag-row" style={{ flexDirection: 'row', marginTop: dp(4) }}>
               {tags.map(([icon, text]) => (
                 <UserTag key={text} icon={icon} text={text} dark={look.darkTags} />
               ))}
@@ -290,7 +302,7 @@ function TopBar(props: { auth: AuthState; look: MineLook; opacity: number; actio
         right: 0,
         height: statusHeight + dp(44),
         opacity,
-        boxShadow: opacity > 0.1 ? `0px 2px 8px rgba(0,0,0,${opacity * 0.05})` : undefined,
+        boxShadow: opacity > 0.1 ? `0px ${dp(2)}px ${dp(8)}px rgba(0,0,0,${opacity * 0.05})` : undefined,
       }}
     >
       <CustomImage
@@ -313,6 +325,7 @@ function TopBar(props: { auth: AuthState; look: MineLook; opacity: number; actio
           avatarFrame={user?.avatarFrame ?? null}
           verified={user?.verified ?? null}
           size={dp(32)}
+          showTag
         />
         <View style={{ width: dp(8) }} />
         <Pressable onPress={actions.name} style={{ flexShrink: 1 }}>
@@ -467,12 +480,27 @@ function MineView(): React.JSX.Element {
   const mounted = useRef(true);
   const scroll = useRef<ScrollView | null>(null);
   const bannerBox = useRef({ top: 0, height: 0 });
-  // the banners' visible share at the last scroll; a hidden tab or a page above it shows none
+  const bannerView = useRef<View | null>(null);
+  const scrollView = useRef({ offset: 0, viewport: 0 });
+  // the banners' visible share at the last report; a hidden tab or a page above it shows none
   const bannerShare = useRef(1);
+  const bannerOnScreen = useRef(true);
   const bannersShown = useCallback(
-    (shown: boolean) => setBannerPlay(shown && bannerAutoPlay(bannerShare.current, false)),
+    (shown: boolean) => {
+      bannerOnScreen.current = shown;
+      setBannerPlay(shown && bannerAutoPlay(bannerShare.current, false));
+    },
     [setBannerPlay],
   );
+  // from the first layout on, not only once the user scrolls: a carousel that first shows
+  // (or is moved by the modules above it) mostly out of view does not page by itself
+  const reportBannerShare = useCallback(() => {
+    const { offset, viewport } = scrollView.current;
+    if (!(viewport > 0) || !(bannerBox.current.height > 0)) return;
+    const fraction = visibleFraction(offset, viewport, bannerBox.current.top, bannerBox.current.height);
+    bannerShare.current = fraction;
+    if (bannerOnScreen.current) setBannerPlay((play) => bannerAutoPlay(fraction, play));
+  }, [setBannerPlay]);
 
   useEffect(() => {
     mounted.current = true;
@@ -624,15 +652,8 @@ function MineView(): React.JSX.Element {
     const y = e.nativeEvent.contentOffset.y;
     const next = Math.min(1, Math.max(0, y / dp(60)));
     if (next !== opacity) setOpacity(next);
-    const fraction = visibleFraction(
-      y,
-      e.nativeEvent.layoutMeasurement.height,
-      bannerBox.current.top,
-      bannerBox.current.height,
-    );
-    bannerShare.current = fraction;
-    const play = bannerAutoPlay(fraction, bannerPlay);
-    if (play !== bannerPlay) setBannerPlay(play);
+    scrollView.current = { offset: y, viewport: e.nativeEvent.layoutMeasurement.height };
+    reportBannerShare();
   };
 
   return (
@@ -656,6 +677,19 @@ function MineView(): React.JSX.Element {
             onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
               physics.onScroll(e);
               onScroll(e);
+            }}
+            onContentSizeChange={(w: number, h: number) => {
+              physics.onContentSizeChange(w, h);
+              // the modules above have grown or shrunk: the banners may have moved without a layout of their own
+              bannerView.current?.measure((_x, y, _w, height) => {
+                bannerBox.current = { top: y, height };
+                reportBannerShare();
+              });
+            }}
+            onLayout={(e: LayoutChangeEvent) => {
+              physics.onLayout(e);
+              scrollView.current = { ...scrollView.current, viewport: e.nativeEvent.layout.height };
+              reportBannerShare();
             }}
           >
             <View testID="mine-header" accessibilityLabel={look.headerBackground}>
@@ -711,8 +745,11 @@ function MineView(): React.JSX.Element {
             </View>
             <OrderCard login={login} user={authState.user} state={state} />
             <View
+              ref={bannerView}
+              testID="mine-banner-box"
               onLayout={(e) => {
                 bannerBox.current = { top: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height };
+                reportBannerShare();
               }}
               style={{ marginTop: state.bannerList.length > 0 ? dp(8) : 0 }}
             >

@@ -1,3 +1,5 @@
+import { ScrollCurves } from '@/core/widgets/scroll/scroll_controller';
+
 /** A counter's text: integers of 10000 and more in tens of thousands, cut to one decimal ("1.2w"). */
 export function formatStatValue(value: string): string {
   if (!/^-?\d+$/.test(value.trim())) return value;
@@ -40,11 +42,10 @@ export function featurePages<T>(items: readonly T[]): { pages: readonly (readonl
 }
 
 const ROW = 60;
-const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /** The pager's height in design units at a page position (fractional while swiping). */
 export function featurePagerHeight(twoRows: boolean, position: number): number {
-  return twoRows ? ROW + ROW * easeInOut(Math.min(1, Math.max(0, position))) : ROW;
+  return twoRows ? ROW + ROW * ScrollCurves.easeInOut(Math.min(1, Math.max(0, position))) : ROW;
 }
 
 /**

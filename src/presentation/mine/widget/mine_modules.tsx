@@ -13,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Easing } from 'react-native-reanimated';
 
 import { useDp } from '@/core/constants/theme';
 import { ShortVideoListViewType } from '@/core/router/route_enums';
@@ -47,6 +48,8 @@ import {
 
 const DARK = argb(0xff333333);
 const ORANGE = argb(0xffff5712);
+/** The ease-in-out cubic of the banner dots. */
+const BANNER_DOT_CURVE = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** One counter of the quick statistics. */
 export interface MineStatItem {
@@ -318,6 +321,7 @@ export function MineBannerWidget(props: {
           dotHeight={dp(4)}
           activeDotWidth={dp(12)}
           dotSpacing={4}
+          dotCurve={BANNER_DOT_CURVE}
           // as high as a dot, 4 below it
           indicatorHeight={dp(4) + 2 * dp(4)}
           itemBuilder={(banner) => {

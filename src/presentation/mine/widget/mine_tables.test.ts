@@ -103,6 +103,16 @@ describe('icon pager', () => {
     expect([0, 0.5, 1, 2].map((p) => featurePagerHeight(true, p))).toEqual([60, 90, 120, 120]);
     expect(featurePagerHeight(false, 1)).toBe(60);
   });
+
+  // the ease-in-out cubic (0.42, 0, 0.58, 1): slower out of the start and into the end than a quadratic
+  it.each([
+    [0.25, 67.75],
+    [0.4, 79.91],
+    [0.6, 100.09],
+    [0.8, 115.1],
+  ])('swiped to %p, the two-row pager is %p high', (p, height) => {
+    expect(featurePagerHeight(true, p)).toBeCloseTo(height, 1);
+  });
 });
 
 describe('publications', () => {

@@ -108,7 +108,7 @@ function ScanQrHistoryPageBody(): React.JSX.Element {
           contentContainerStyle={{ paddingBottom: dp(8) + bottom }}
           ItemSeparatorComponent={() => (
             <View style={{ backgroundColor: 'white' }}>
-              <View style={{ marginLeft: dp(16), height: 1, backgroundColor: argb(0xfff3f3f3) }} />
+              <View testID="scan-history-divider" style={{ marginLeft: dp(16), height: dp(1), backgroundColor: argb(0xfff3f3f3) }} />
             </View>
           )}
           renderItem={({ item }) => (

@@ -26,7 +26,7 @@ import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
-import { playBeep } from '@/platform/qr_scanner/feedback';
+import { prepareBeep, type PreparedBeep } from '@/platform/qr_scanner/feedback';
 import { QrCameraView, createScannerController, type ScannerController } from '@/platform/qr_scanner/qr_scanner';
 import type { ScanCapture, ScanSize } from '@/platform/qr_scanner/qr_scanner_port';
 import { capturePngBase64 } from '@/platform/screenshot/view_capture';
@@ -177,6 +177,17 @@ function ScanQrPageBody({ args }: PageProps<{ scanFromPage: string }>): React.JS
 
   useEffect(() => () => void controller?.release(), [controller]);
 
+  // loaded with the page so the beep sounds the moment a code is taken
+  const beep = useRef<PreparedBeep | null>(null);
+  useEffect(() => {
+    const prepared = prepareBeep(BEEP);
+    beep.current = prepared;
+    return () => {
+      prepared?.release();
+      if (beep.current === prepared) beep.current = null;
+    };
+  }, []);
+
   useBlocListener(
     cubit,
     () => setController((c) => c ?? createScannerController()),
@@ -208,7 +219,8 @@ function ScanQrPageBody({ args }: PageProps<{ scanFromPage: string }>): React.JS
       const link = s.navigationTargetUrl!;
       cubit.clearNavigationIntent();
       const scanType = cubit.scanTypeOf(link);
-      playBeep(BEEP);
+      beep.current?.play();
+      beep.current = null;
       setTimeout(() => {
         UMComment.onEvent('scan_result', { is_success: 'true', scan_type: scanType });
         cubit.markScanResultReportedFromPage();
