@@ -59,7 +59,7 @@ export type AmapMarkerIcon =
   | {
       kind: 'avatar';
       /**
-       * An https picture or an app asset ("assets/…"); null, anything else, or a picture that fails
+       * A web (http or https) picture or an app asset ("assets/…"); null, anything else, or a picture that fails
        * to load draws the app asset `fallback` through the view's `assetPicture`.
        */
       uri: string | null;

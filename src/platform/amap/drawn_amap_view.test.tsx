@@ -26,7 +26,8 @@ describe('picture sources', () => {
     ['https://img.orvena.com/p.png', { uri: 'https://img.orvena.com/p.png' }],
     [' HTTPS://img.orvena.com/p.png', { uri: 'HTTPS://img.orvena.com/p.png' }],
     ['assets/images/guide_member_location_icon.png', { asset: 'assets/images/guide_member_location_icon.png' }],
-    ['http://img.orvena.com/p.png', null],
+    ['http://img.orvena.com/p.png', { uri: 'http://img.orvena.com/p.png' }],
+    ['ftp://img.orvena.com/p.png', null],
     ['//img.orvena.com/p.png', null],
     ['javascript:alert(1)', null],
     ['data:image/png;base64,iVBORw0KGgo=', null],
@@ -54,7 +55,7 @@ describe('icon anchors', () => {
 });
 
 describe('marker pictures', () => {
-  it('draws an https picture, hands an asset to the app, and draws anything else as the default pin', () => {
+  it('draws a web picture, hands an asset to the app, and draws anything else as the default pin', () => {
     const assetPicture = jest.fn(() => <Text>drawn</Text>);
     renderMap({
       assetPicture,
