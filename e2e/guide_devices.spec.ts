@@ -1,4 +1,4 @@
-import { openDeviceManagement } from './guide_session';
+import { loggedInGuide, openDeviceManagement } from './guide_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -13,6 +13,14 @@ test.describe('guide devices', () => {
     await expect(first.getByTestId('device-status')).toHaveText('已连接');
     await expect(management.getByTestId('managed-device-455').getByTestId('device-status')).toHaveText('已断开');
     await page.screenshot({ path: 'e2e/artifacts/device_management.png' });
+    await expect(first.getByTestId('device-name')).toHaveCSS('color', 'rgb(51, 51, 51)');
+    // the bar casts the app's upward shadow: 4 up, blur 10, black at 6 %
+    const dp = (await page.viewportSize())!.width / 375;
+    const shadow = await management.getByTestId('device-bind-bar').evaluate((el) => getComputedStyle(el).boxShadow);
+    const [, y, blur] = /rgba\(0, 0, 0, 0\.06\) 0px (-?[\d.]+)px ([\d.]+)px/.exec(shadow) ?? [];
+    expect(Number(y)).toBeCloseTo(-4 * dp, 1);
+    expect(Number(blur)).toBeCloseTo(10 * dp, 1);
+
 
     await first.getByTestId('device-rename').click();
     const dialog = page.getByTestId('input-dialog');
@@ -42,6 +50,30 @@ test.describe('guide devices', () => {
     await expect(management.getByTestId('device-imei')).toContainText(['IMEI: 861234056780001'], { timeout: 10_000 });
     await expect(first.getByTestId('device-name')).toHaveText('西湖讲解器');
     await expect(management.getByTestId('managed-device-455')).toHaveCount(0);
+  });
+
+  test('a failed first load shows the empty view, and the next reload brings the devices', async ({
+    page,
+    pageErrors,
+  }) => {
+    let failed = 0;
+    await page.route('**/openapi/guide/device/search/bind', async (route) => {
+      if (failed > 0) return route.fallback();
+      failed += 1;
+      await route.fulfill({ json: { success: false, data: null, errorCode: '50001', message: '服务繁忙' } });
+    });
+    await loggedInGuide(page);
+    await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();
+    await page.getByTestId('guide-mine').getByText('设备管理', { exact: true }).click();
+    const management = page.getByTestId('device-management-page');
+    await expect(management.getByText('暂无绑定设备', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(management.getByText('请刷新试试吧')).toHaveCount(0);
+    // the 10 s reload finds them
+    await expect(management.getByTestId('managed-device-412')).toBeVisible({ timeout: 15_000 });
+    // the refusal asked for is logged as one
+    const refusal = (line: string) => line.endsWith('http exception: BusinessExceptionWithCode: 服务繁忙');
+    expect(pageErrors.filter(refusal)).toHaveLength(1);
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !refusal(line)));
   });
 });
 

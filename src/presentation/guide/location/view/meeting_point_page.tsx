@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  PanResponder,
   Pressable,
   StyleSheet,
   type TextInput,
@@ -105,6 +104,7 @@ export function highlightParts(name: string, keyword: string): { text: string; m
 }
 
 const WHEEL_REST_MS = 150;
+const DRAG_SLOP = 4;
 const clampSheet = (size: number): number => Math.min(SHEET_MAX, Math.max(SHEET_MIN, size));
 const nearestStop = (size: number): number =>
   [SHEET_MIN, SHEET_MID, SHEET_MAX].reduce((best, s) => (Math.abs(s - size) < Math.abs(best - size) ? s : best));
@@ -125,7 +125,6 @@ interface SheetHandle {
  */
 class ListSheetDrag {
   private sheet: SheetHandle | null = null;
-  private start: { dy: number; size: number } | null = null;
   private wheelRest: ReturnType<typeof setTimeout> | null = null;
 
   follow(sheet: SheetHandle): void {
@@ -139,27 +138,43 @@ class ListSheetDrag {
     return (dy < 0 && size < SHEET_MAX - 0.0005) || (dy > 0 && h.listAtTop() && size > SHEET_MIN + 0.0005);
   }
 
-  private settle = (): void => {
-    if (this.start === null) return;
-    this.start = null;
-    this.sheet?.settle();
+  // the press's own start; a drag is on once it has gone far enough the sheet's way
+  private down: { y: number; size: number } | null = null;
+  private dragging = false;
+
+  readonly pointerDown = (y: number): void => {
+    this.down = { y, size: this.sheet?.size() ?? SHEET_MIN };
+    this.dragging = false;
   };
 
-  readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_e, g) =>
-      Math.abs(g.dy) > 2 && Math.abs(g.dy) > Math.abs(g.dx) && this.takes(g.dy),
-    onPanResponderGrant: (_e, g) => {
-      this.sheet?.stop();
-      this.start = { dy: g.dy, size: this.sheet?.size() ?? SHEET_MIN };
-    },
-    onPanResponderMove: (_e, g) => {
-      const h = this.sheet;
-      if (h !== null && this.start !== null) h.set(clampSheet(this.start.size - (g.dy - this.start.dy) / h.height));
-    },
-    onPanResponderRelease: this.settle,
-    onPanResponderTerminate: this.settle,
-    onPanResponderTerminationRequest: () => false,
-  });
+  /** `hold` keeps the pointer's further moves coming here once the drag is on, wherever it goes. */
+  readonly pointerMove = (y: number, hold: () => void): void => {
+    const h = this.sheet;
+    if (h === null || this.down === null) return;
+    const dy = y - this.down.y;
+    if (!this.dragging) {
+      if (Math.abs(dy) <= DRAG_SLOP || !this.takes(dy)) return;
+      this.dragging = true;
+      hold();
+      h.stop();
+      this.down = { y, size: h.size() };
+      return;
+    }
+    h.set(clampSheet(this.down.size - dy / h.height));
+  };
+
+  readonly pointerUp = (): void => {
+    const dragged = this.dragging;
+    this.down = null;
+    this.dragging = false;
+    if (dragged) this.sheet?.settle();
+  };
+
+  // a drag takes the press from the row under it, so letting go selects nothing
+  readonly handlers = {
+    onMoveShouldSetResponderCapture: (): boolean => this.dragging,
+    onResponderTerminationRequest: (): boolean => !this.dragging,
+  };
 
   /** A wheel over the list drags the same way; the sheet settles once the wheel rests. */
   readonly wheel = (e: { deltaY: number; preventDefault?: () => void }): void => {
@@ -178,7 +193,8 @@ class ListSheetDrag {
   end(): void {
     if (this.wheelRest !== null) clearTimeout(this.wheelRest);
     this.wheelRest = null;
-    this.start = null;
+    this.down = null;
+    this.dragging = false;
   }
 }
 
@@ -500,7 +516,17 @@ function MeetingPointPageBody({
         </View>
         <View
           style={{ flex: 1 }}
-          {...listDrag.pan.panHandlers}
+          {...listDrag.handlers}
+          onPointerDown={(e) => listDrag.pointerDown(e.nativeEvent.pageY)}
+          onPointerMove={(e) =>
+            listDrag.pointerMove(e.nativeEvent.pageY, () =>
+              (e.currentTarget as unknown as { setPointerCapture?: (id: number) => void }).setPointerCapture?.(
+                e.nativeEvent.pointerId,
+              ),
+            )
+          }
+          onPointerUp={listDrag.pointerUp}
+          onPointerCancel={listDrag.pointerUp}
           // the web view forwards wheel events, which React Native's types do not list
           {...({ onWheel: listDrag.wheel } as object)}
         >

@@ -6,8 +6,8 @@ import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
-import { canonicalPath, type RouterState } from '@/core/router/router_state';
 import { argb } from '@/core/utils/color';
+import { BoxShadowUtil } from '@/core/widgets/decoration/box_shadow_util';
 import { shownCount } from '@/core/utils/data_safe_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
@@ -22,7 +22,7 @@ import { TeamInfoCubit, TeamInfoError, TeamInfoLoaded, TeamInfoLoading } from '.
 import { TeamCodeClipboard } from '../bloc/team_code_clipboard';
 import { QrCodeView } from '../widgets/qr_code_view';
 
-const ORANGE = argb(0xffff7237);
+const ORANGE = argb(0xffff5712);
 const REFRESH_MS = 5000;
 
 function CardTitle({ title }: { title: string }): React.JSX.Element {
@@ -31,7 +31,7 @@ function CardTitle({ title }: { title: string }): React.JSX.Element {
     <View style={{ alignSelf: 'flex-start', marginBottom: dp(12) }}>
       <OvText style={{ fontSize: dp(16), fontWeight: '600', color: '#222' }}>{title}</OvText>
       <LinearGradient
-        colors={[ORANGE, 'rgba(255,114,55,0)']}
+        colors={[ORANGE, 'rgba(255,87,18,0)']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={{ height: dp(4), width: dp(32), borderRadius: dp(2), marginTop: -dp(4) }}
@@ -95,25 +95,9 @@ export function TeamInviteSection({ code, onCopy }: { code: string; onCopy: () =
   );
 }
 
-/** Whether a page of the stack is the guide's map of the team `teamId`. */
-export function isGuideMapOf(page: RouterState | undefined, teamId: number): boolean {
-  if (page === undefined || canonicalPath(page.path) !== '/guide_team_location') return false;
-  const { teamId: shown, isGuide } = page.queryParameters;
-  return shown === String(teamId) && (isGuide === '1' || isGuide === 'true');
-}
-
-/**
- * "进入队伍": the team's map in guide mode in place of this page; when this page was opened from
- * that very map (its 邀请团员), back to it rather than a second copy of it.
- */
+/** "进入队伍": the team's map in guide mode in place of this page. */
 export function enterTeam(teamId: number): void {
-  const router = AppRouter.getRouter();
-  const stack = router.matches;
-  if (isGuideMapOf(stack.at(-2), teamId)) {
-    router.pop();
-    return;
-  }
-  void router.replace(`/guide_team_location?${new URLSearchParams({ teamId: String(teamId), isGuide: '1' }).toString()}`);
+  void AppRouter.getRouter().replace(`/guide_team_location?${new URLSearchParams({ teamId: String(teamId), isGuide: '1' }).toString()}`);
 }
 
 /** One of the guide's teams: its name, its invitation code as text and QR, the members joined. */
@@ -188,7 +172,7 @@ function TeamInfoPageView({ teamId, cubit }: { teamId: number } & { cubit: TeamI
             borderTopRightRadius: dp(12),
             paddingHorizontal: dp(16),
             paddingVertical: dp(20),
-            boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
+            ...BoxShadowUtil.topShadow,
           }}
         >
           <OvText testID="team-member-count" style={{ fontSize: dp(14), color: '#333' }}>
