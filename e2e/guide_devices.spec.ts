@@ -56,14 +56,15 @@ test.describe('guide devices', () => {
     page,
     pageErrors,
   }) => {
+    await loggedInGuide(page);
+    await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();
+    // the page's own first load is refused; the guide home's earlier ones are not
     let failed = 0;
     await page.route('**/openapi/guide/device/search/bind', async (route) => {
       if (failed > 0) return route.fallback();
       failed += 1;
       await route.fulfill({ json: { success: false, data: null, errorCode: '50001', message: '服务繁忙' } });
     });
-    await loggedInGuide(page);
-    await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();
     await page.getByTestId('guide-mine').getByText('设备管理', { exact: true }).click();
     const management = page.getByTestId('device-management-page');
     await expect(management.getByText('暂无绑定设备', { exact: true })).toBeVisible({ timeout: 10_000 });

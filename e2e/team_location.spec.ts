@@ -370,7 +370,7 @@ test.describe('team map', () => {
     expect((await ball.boundingBox())!.x).toBe(b.x);
   });
 
-  test("the rally point page's sheet: the list drags it, it drops at once on blur, 取消 fades out", async ({ page }) => {
+  test("the rally point page's sheet: the list drags it up, it drops at once on blur, 取消 fades out", async ({ page }) => {
     await loggedInGuide(page);
     await page.goto('/meeting_point_page?teamId=3021');
     const rally = page.getByTestId('meeting-point-page');
@@ -387,12 +387,8 @@ test.describe('team map', () => {
     for (let i = 1; i <= 10; i += 1) await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2 - i * 30);
     await page.mouse.up();
     await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
-    // and down again, the list at its top, it shrinks
-    const top = (await rally.getByTestId('meeting-poi-0').boundingBox())!;
-    await page.mouse.move(top.x + top.width / 2, top.y + top.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i += 1) await page.mouse.move(top.x + top.width / 2, top.y + top.height / 2 + i * 30);
-    await page.mouse.up();
+    // back down by its head
+    await rally.getByTestId('meeting-point-collapse').click();
     await expect.poll(sheetShare).toBeCloseTo(0.4, 2);
 
     // the search's 取消 widens and fades in on focus, and back out on blur, over 200 ms

@@ -289,4 +289,21 @@ describe('moves and links of the map', () => {
     expect(toasts).not.toContain('队伍ID格式错误');
     page.unmount();
   });
+
+  it('keeps the first list\'s choice when a later list comes in another order', async () => {
+    const placed = (memberId: string) => ({ ...me(SERVER), id: Number(memberId.slice(1)), memberId, nickname: memberId });
+    const repository = setUp(ROLE_TOURIST, [{ pollingTime: 1 }], [placed('A2'), placed('B3')]);
+    const page = show(false);
+    await settle();
+    await act(async () => locating[0]!(DEVICE));
+    await settle();
+    expect(map.marker('A2')?.alpha).toBe(1);
+    repository.searchTeamMembers.mockImplementation(
+      async () => new Success(PageData.fromMap({ records: [placed('B3'), placed('A2')], total: 2 }, GuideTeamMemberDTO.fromJson)),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 1300)));
+    expect(map.props?.markers?.map((m) => m.id)).toEqual(['B3', 'A2']);
+    expect([map.marker('A2')?.alpha, map.marker('B3')?.alpha]).toEqual([1, 0.8]);
+    page.unmount();
+  });
 });

@@ -278,6 +278,8 @@ function GuideTeamLocationView({
 
   const members = state.members;
   const me = members.find((m) => m.isMe);
+  // the first list's choice is kept: a later list in another order does not move it
+  if (selected === null && members.length > 0) setSelected((me ?? members[0]).memberId);
   const selectedId = selected ?? (me ?? members[0])?.memberId ?? null;
 
   const centreOnce = useEffectEvent((target: LatLng) => moveWithOffset(target, START_CAMERA.zoom));
@@ -362,7 +364,7 @@ function GuideTeamLocationView({
         if (loc?.latitude == null || loc.longitude == null || controller.current === null || !mounted.current) return;
         // a member's own marker goes with the fix
         setMyPosition({ latitude: loc.latitude, longitude: loc.longitude });
-        controller.current.moveCamera(myPosition.current, START_CAMERA.zoom);
+        controller.current.moveCamera(myPosition.current, START_CAMERA.zoom, true);
       });
   };
 
