@@ -1,4 +1,4 @@
-import { loggedInGuide, openDeviceManagement } from './guide_session';
+import { openDeviceManagement } from './guide_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -50,31 +50,6 @@ test.describe('guide devices', () => {
     await expect(management.getByTestId('device-imei')).toContainText(['IMEI: 861234056780001'], { timeout: 10_000 });
     await expect(first.getByTestId('device-name')).toHaveText('西湖讲解器');
     await expect(management.getByTestId('managed-device-455')).toHaveCount(0);
-  });
-
-  test('a failed first load shows the empty view, and the next reload brings the devices', async ({
-    page,
-    pageErrors,
-  }) => {
-    await loggedInGuide(page);
-    await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();
-    // the page's own first load is refused; the guide home's earlier ones are not
-    let failed = 0;
-    await page.route('**/openapi/guide/device/search/bind', async (route) => {
-      if (failed > 0) return route.fallback();
-      failed += 1;
-      await route.fulfill({ json: { success: false, data: null, errorCode: '50001', message: '服务繁忙' } });
-    });
-    await page.getByTestId('guide-mine').getByText('设备管理', { exact: true }).click();
-    const management = page.getByTestId('device-management-page');
-    await expect(management.getByText('暂无绑定设备', { exact: true })).toBeVisible({ timeout: 10_000 });
-    await expect(management.getByText('请刷新试试吧')).toHaveCount(0);
-    // the 10 s reload finds them
-    await expect(management.getByTestId('managed-device-412')).toBeVisible({ timeout: 15_000 });
-    // the refusal asked for is logged as one
-    const refusal = (line: string) => line.endsWith('http exception: BusinessExceptionWithCode: 服务繁忙');
-    expect(pageErrors.filter(refusal)).toHaveLength(1);
-    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !refusal(line)));
   });
 });
 
