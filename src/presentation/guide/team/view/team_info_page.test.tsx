@@ -26,7 +26,7 @@ afterEach(() => AppRouter.resetForTest());
 
 describe('进入队伍', () => {
   it.each([
-    ['from the map of the team, the map in its place', [MAP_7, '/team_info_page'], ['/home/guide_home', MAP_7, MAP_7]],
+    ['from the map of the team, back to that map', [MAP_7, '/team_info_page'], ['/home/guide_home', MAP_7]],
     ['from the device card, the map in its place', ['/team_info_page'], ['/home/guide_home', MAP_7]],
     [
       "from another team's map, this team's map in its place",

@@ -6,6 +6,7 @@ import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
+import { canonicalPath, type RouterState } from '@/core/router/router_state';
 import { argb } from '@/core/utils/color';
 import { BoxShadowUtil } from '@/core/widgets/decoration/box_shadow_util';
 import { shownCount } from '@/core/utils/data_safe_util';
@@ -95,9 +96,25 @@ export function TeamInviteSection({ code, onCopy }: { code: string; onCopy: () =
   );
 }
 
-/** "进入队伍": the team's map in guide mode in place of this page. */
+/** Whether a page of the stack is the guide's map of the team `teamId`. */
+export function isGuideMapOf(page: RouterState | undefined, teamId: number): boolean {
+  if (page === undefined || canonicalPath(page.path) !== '/guide_team_location') return false;
+  const { teamId: shown, isGuide } = page.queryParameters;
+  return shown === String(teamId) && (isGuide === '1' || isGuide === 'true');
+}
+
+/**
+ * "进入队伍": the team's map in guide mode in place of this page; when this page was opened from
+ * that very map (its 邀请团员), back to it rather than a second copy of it.
+ */
 export function enterTeam(teamId: number): void {
-  void AppRouter.getRouter().replace(`/guide_team_location?${new URLSearchParams({ teamId: String(teamId), isGuide: '1' }).toString()}`);
+  const router = AppRouter.getRouter();
+  const stack = router.matches;
+  if (isGuideMapOf(stack.at(-2), teamId)) {
+    router.pop();
+    return;
+  }
+  void router.replace(`/guide_team_location?${new URLSearchParams({ teamId: String(teamId), isGuide: '1' }).toString()}`);
 }
 
 /** One of the guide's teams: its name, its invitation code as text and QR, the members joined. */
