@@ -13,6 +13,14 @@ test.describe('guide devices', () => {
     await expect(first.getByTestId('device-status')).toHaveText('已连接');
     await expect(management.getByTestId('managed-device-455').getByTestId('device-status')).toHaveText('已断开');
     await page.screenshot({ path: 'e2e/artifacts/device_management.png' });
+    await expect(first.getByTestId('device-name')).toHaveCSS('color', 'rgb(51, 51, 51)');
+    // the bar casts the app's upward shadow: 4 up, blur 10, black at 6 %
+    const dp = (await page.viewportSize())!.width / 375;
+    const shadow = await management.getByTestId('device-bind-bar').evaluate((el) => getComputedStyle(el).boxShadow);
+    const [, y, blur] = /rgba\(0, 0, 0, 0\.06\) 0px (-?[\d.]+)px ([\d.]+)px/.exec(shadow) ?? [];
+    expect(Number(y)).toBeCloseTo(-4 * dp, 1);
+    expect(Number(blur)).toBeCloseTo(10 * dp, 1);
+
 
     await first.getByTestId('device-rename').click();
     const dialog = page.getByTestId('input-dialog');

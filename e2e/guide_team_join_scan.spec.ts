@@ -13,6 +13,11 @@ test("a traveller scans the team's QR code on the join page and lands on its map
   page.on('request', (r) => {
     if (r.url().includes('/openapi/team/add/member')) joins.push(r.postDataJSON());
   });
+  // the join answers slowly, so the page can be seen while it runs
+  await page.route('**/openapi/team/add/member', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.fallback();
+  });
   const previewIn = await watchCameraPreview(page);
   await startAsMember(page);
   await openTab(page, 3, /\/home\/journey$/, 'journey-page');
@@ -24,6 +29,9 @@ test("a traveller scans the team's QR code on the join page and lands on its map
   // the code boxes give way to the camera
   await expect(join.getByTestId('team-join-code')).toHaveCount(0);
 
+  // the camera stays up while the scanned join runs
+  await expect.poll(() => joins.length, { timeout: 30_000 }).toBe(1);
+  await expect(join.getByText('扫描已暂停', { exact: true })).toHaveCount(0);
   await expect(page.getByText('加入队伍成功')).toBeVisible({ timeout: 30_000 });
   expect(await previewIn()).toContain('team-join-camera');
   // the code read from the camera is the one the team info page shows, sent once

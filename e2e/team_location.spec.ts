@@ -370,6 +370,67 @@ test.describe('team map', () => {
     expect((await ball.boundingBox())!.x).toBe(b.x);
   });
 
+  test("the rally point page's sheet: the list drags it up, it drops at once on blur, 取消 fades out", async ({ page }) => {
+    await loggedInGuide(page);
+    await page.goto('/meeting_point_page?teamId=3021');
+    const rally = page.getByTestId('meeting-point-page');
+    await expect(rally.getByTestId('meeting-poi-1')).toBeVisible({ timeout: 10_000 });
+    const sheet = rally.getByTestId('meeting-point-sheet');
+    const screenHeight = page.viewportSize()!.height;
+    const sheetShare = async () => (await sheet.boundingBox())!.height / screenHeight;
+    expect(await sheetShare()).toBeCloseTo(0.4, 2);
+
+    // a finger moving up over the list grows the sheet, which then snaps to a stop
+    const row = (await rally.getByTestId('meeting-poi-1').boundingBox())!;
+    await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2 - i * 30);
+    await page.mouse.up();
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    // back down by its head
+    await rally.getByTestId('meeting-point-collapse').click();
+    await expect.poll(sheetShare).toBeCloseTo(0.4, 2);
+
+    // the search's 取消 widens and fades in on focus, and back out on blur, over 200 ms
+    const slot = rally.getByTestId('meeting-point-search-cancel-slot');
+    await expect.poll(async () => (await slot.boundingBox())?.width ?? 0).toBe(0);
+    await rally.getByTestId('meeting-point-search').focus();
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    await expect(slot).toHaveCSS('opacity', '1');
+    expect((await slot.boundingBox())!.width).toBeGreaterThan(20);
+    const blurredAt = await page.evaluate(() => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      return performance.now();
+    });
+    // mid-way both are between their ends, and the sheet is already on its way down
+    const mid = await page.evaluate(
+      (t0) =>
+        new Promise<{ opacity: number; width: number; sheet: number; at: number }>((resolve) => {
+          const probe = () => {
+            const now = performance.now();
+            if (now - t0 < 100) return requestAnimationFrame(probe);
+            const slotEl = document.querySelector('[data-testid="meeting-point-search-cancel-slot"]') as HTMLElement;
+            const sheetEl = document.querySelector('[data-testid="meeting-point-sheet"]') as HTMLElement;
+            resolve({
+              opacity: Number(getComputedStyle(slotEl).opacity),
+              width: slotEl.getBoundingClientRect().width,
+              sheet: sheetEl.getBoundingClientRect().height / window.innerHeight,
+              at: now - t0,
+            });
+          };
+          requestAnimationFrame(probe);
+        }),
+      blurredAt,
+    );
+    expect(mid.at).toBeLessThan(190);
+    expect(mid.opacity).toBeGreaterThan(0);
+    expect(mid.opacity).toBeLessThan(1);
+    expect(mid.width).toBeGreaterThan(0);
+    expect(mid.sheet).toBeLessThan(0.74);
+    await expect(slot).toHaveCSS('opacity', '0');
+    await expect.poll(sheetShare).toBeCloseTo(0.4, 2);
+  });
+
   test('the rally point page refuses a team id that is not a positive number and saves nothing', async ({ page }) => {
     await loggedInGuide(page);
     const saves: string[] = [];

@@ -59,7 +59,7 @@ export type AmapMarkerIcon =
   | {
       kind: 'avatar';
       /**
-       * An https picture or an app asset ("assets/…"); null, anything else, or a picture that fails
+       * A web (http or https) picture or an app asset ("assets/…"); null, anything else, or a picture that fails
        * to load draws the app asset `fallback` through the view's `assetPicture`.
        */
       uri: string | null;
@@ -121,8 +121,11 @@ export interface AmapPrivacyStatement {
 
 /** The map's handle, given once the view is created. */
 export interface AmapController {
-  /** Moves the camera; the move ends with an end-of-move report like a gesture's. */
-  moveCamera(target: LatLng, zoom?: number): void;
+  /**
+   * Moves the camera, at once or (`animated`) in a short eased glide; the move ends with an
+   * end-of-move report like a gesture's.
+   */
+  moveCamera(target: LatLng, zoom?: number, animated?: boolean): void;
   /** Moves the camera by screen pixels: positive x to the east, positive y to the south. */
   scrollBy(dx: number, dy: number): void;
   dispose(): void;

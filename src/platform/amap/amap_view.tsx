@@ -4,7 +4,7 @@ import { DrawnAmapView } from './drawn_amap_view';
 import type { AmapViewProps } from './amap_port';
 
 export * from './amap_port';
-export { httpsPicture, pictureOf } from './marker_picture';
+export { webPicture, pictureOf } from './marker_picture';
 export { setOwnLocationSource, type OwnFix, type OwnLocationSource } from './own_location';
 
 type AmapViewImpl = (props: AmapViewProps) => React.JSX.Element;

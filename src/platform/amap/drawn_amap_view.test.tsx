@@ -26,7 +26,8 @@ describe('picture sources', () => {
     ['https://img.orvena.com/p.png', { uri: 'https://img.orvena.com/p.png' }],
     [' HTTPS://img.orvena.com/p.png', { uri: 'HTTPS://img.orvena.com/p.png' }],
     ['assets/images/guide_member_location_icon.png', { asset: 'assets/images/guide_member_location_icon.png' }],
-    ['http://img.orvena.com/p.png', null],
+    ['http://img.orvena.com/p.png', { uri: 'http://img.orvena.com/p.png' }],
+    ['ftp://img.orvena.com/p.png', null],
     ['//img.orvena.com/p.png', null],
     ['javascript:alert(1)', null],
     ['data:image/png;base64,iVBORw0KGgo=', null],
@@ -54,18 +55,19 @@ describe('icon anchors', () => {
 });
 
 describe('marker pictures', () => {
-  it('draws an https picture, hands an asset to the app, and draws anything else as the default pin', () => {
+  it('draws a web picture, hands an asset to the app, and draws anything else as the default pin', () => {
     const assetPicture = jest.fn(() => <Text>drawn</Text>);
     renderMap({
       assetPicture,
       markers: [
         marker('web', { icon: { kind: 'picture', source: 'https://img.orvena.com/p.png', width: 20, height: 30 } }),
         marker('asset', { icon: { kind: 'picture', source: 'assets/images/a.png', width: 14, height: 14 } }),
-        marker('plain', { icon: { kind: 'picture', source: 'http://img.orvena.com/p.png', width: 20, height: 30 } }),
+        marker('plainWeb', { icon: { kind: 'picture', source: 'http://img.orvena.com/q.png', width: 20, height: 30 } }),
+        marker('plain', { icon: { kind: 'picture', source: 'ftp://img.orvena.com/p.png', width: 20, height: 30 } }),
       ],
     });
     const uris = screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri);
-    expect(uris).toEqual(['https://img.orvena.com/p.png']);
+    expect(uris).toEqual(['https://img.orvena.com/p.png', 'http://img.orvena.com/q.png']);
     expect(assetPicture.mock.calls).toEqual([['assets/images/a.png', 14, 14]]);
     expect(screen.getByTestId('amap-marker-asset')).toHaveTextContent('drawn');
     // the refused picture is the 14 dp pin, not a 20 × 30 box
@@ -83,7 +85,7 @@ describe('avatar markers', () => {
 
   it.each<[string, string | null]>([
     ['no address', null],
-    ['a plain http address', 'http://img.orvena.com/a.png'],
+    ['an ftp address', 'ftp://img.orvena.com/a.png'],
     ['a script address', 'javascript:alert(1)'],
     ['an asset path stepping out of the assets', 'assets/../../etc/passwd'],
   ])('with %s draws the fallback picture in its 40 dp circle', (_, uri) => {
@@ -302,5 +304,64 @@ describe('camera reports', () => {
     act(() => controller!.moveCamera({ latitude: 30.3, longitude: 120.2 }, 15));
     fireEvent(screen.getByTestId('map'), 'wheel', { deltaY: 100 });
     expect(seen).toEqual(['move 15 30.3', 'end 15 30.3', 'move 14 30.3', 'end 14 30.3']);
+  });
+
+  describe('an animated move', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function glide() {
+      let controller: AmapController | undefined;
+      const moves: { zoom: number; latitude: number }[] = [];
+      const ends: { zoom: number; latitude: number }[] = [];
+      const view = renderMap({
+        onMapCreated: (c) => (controller = c),
+        onCameraMove: (c) => moves.push({ zoom: c.zoom, latitude: c.target.latitude }),
+        onCameraMoveEnd: (c) => ends.push({ zoom: c.zoom, latitude: c.target.latitude }),
+      });
+      act(() => controller!.moveCamera({ latitude: 31.259, longitude: 120.152 }, 14, true));
+      return { controller: controller!, moves, ends, view };
+    }
+
+    it('glides there in eased steps within 300 ms and ends once, at the target', () => {
+      const { moves, ends } = glide();
+      expect(moves).toEqual([]);
+      act(() => jest.advanceTimersByTime(150));
+      const midway = moves.at(-1)!;
+      expect(midway.latitude).toBeGreaterThan(LAKE.latitude);
+      expect(midway.latitude).toBeLessThan(31.259);
+      // slow at the start: the first step covers far less than its share of the way
+      expect(moves[0]!.latitude - LAKE.latitude).toBeLessThan((1 / 18) * 1);
+      expect(ends).toEqual([]);
+      act(() => jest.advanceTimersByTime(200));
+      expect(ends).toEqual([{ zoom: 14, latitude: 31.259 }]);
+      const steps = moves.length;
+      act(() => jest.advanceTimersByTime(1000));
+      expect(moves.length).toBe(steps);
+    });
+
+    it.each<[string, (c: AmapController) => void, { zoom: number; latitude: number }]>([
+      ['a jump replaces it', (c) => c.moveCamera({ latitude: 29, longitude: 120 }, 12), { zoom: 12, latitude: 29 }],
+      ['a scroll counts from where it goes', (c) => c.scrollBy(0, 0), { zoom: 14, latitude: 31.259 }],
+    ])('%s, and the glide stops', (_, then, end) => {
+      const { controller, moves, ends } = glide();
+      act(() => jest.advanceTimersByTime(100));
+      act(() => then(controller));
+      const steps = moves.length;
+      act(() => jest.advanceTimersByTime(1000));
+      expect(moves.length).toBe(steps);
+      expect(ends).toHaveLength(1);
+      expect(ends[0]!.zoom).toBe(end.zoom);
+      expect(ends[0]!.latitude).toBeCloseTo(end.latitude, 9);
+    });
+
+    it('stops when the map goes', () => {
+      const { moves, view } = glide();
+      act(() => jest.advanceTimersByTime(50));
+      view.unmount();
+      const steps = moves.length;
+      jest.advanceTimersByTime(1000);
+      expect(moves.length).toBe(steps);
+    });
   });
 });

@@ -114,6 +114,8 @@ class DrawnMap {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderMove: (_e, g) => {
+        // a finger on the map takes over from a glide where it stands
+        this.endGlide();
         this.show(this.camera, { dx: g.dx, dy: g.dy });
         const c = this.camera;
         this.props.onCameraMove?.({ ...c, target: centreAfterDrag(c.target, c.zoom, g.dx, g.dy) });
@@ -131,15 +133,51 @@ class DrawnMap {
   }
 
   readonly controller: AmapController = {
-    moveCamera: (target, zoom) => this.moveTo({ ...this.camera, target, zoom: zoom ?? this.camera.zoom }),
+    moveCamera: (target, zoom, animated = false) => {
+      const next = { ...this.camera, target, zoom: zoom ?? this.camera.zoom };
+      if (animated) this.glideTo(next);
+      else this.moveTo(next);
+    },
     scrollBy: (dx, dy) => {
-      const c = this.camera;
+      // a scroll asked during a glide counts from where the glide goes
+      const c = this.glide?.to ?? this.camera;
       this.moveTo({ ...c, target: centreAfterDrag(c.target, c.zoom, -dx, -dy) });
     },
     dispose: () => {
       this.disposed = true;
+      this.endGlide();
     },
   };
+
+  private glide: { from: CameraPosition; to: CameraPosition; started: number; timer: ReturnType<typeof setTimeout> } | null =
+    null;
+
+  private endGlide(): void {
+    if (this.glide !== null) clearTimeout(this.glide.timer);
+    this.glide = null;
+  }
+
+  private glideTo(to: CameraPosition): void {
+    if (this.disposed) return;
+    this.endGlide();
+    const from = this.camera;
+    const started = Date.now();
+    const step = (): void => {
+      const t = Math.min(1, (Date.now() - started) / GLIDE_MS);
+      if (t >= 1) return this.moveTo(to);
+      const k = easeInOut(t);
+      const at = (a: number, b: number) => a + (b - a) * k;
+      this.camera = {
+        ...to,
+        target: { latitude: at(from.target.latitude, to.target.latitude), longitude: at(from.target.longitude, to.target.longitude) },
+        zoom: at(from.zoom, to.zoom),
+      };
+      this.show(this.camera, NO_DRAG);
+      this.props.onCameraMove?.(this.camera);
+      if (this.glide !== null) this.glide.timer = setTimeout(step, GLIDE_FRAME_MS);
+    };
+    this.glide = { from, to, started, timer: setTimeout(step, GLIDE_FRAME_MS) };
+  }
 
   update(props: AmapViewProps): void {
     this.props = props;
@@ -165,6 +203,7 @@ class DrawnMap {
     this.props.onMapCreated?.(this.controller);
     return () => {
       this.disposed = true;
+      this.endGlide();
     };
   }
 
@@ -178,6 +217,7 @@ class DrawnMap {
 
   moveTo(next: CameraPosition): void {
     if (this.disposed) return;
+    this.endGlide();
     this.camera = next;
     this.show(next, NO_DRAG);
     this.props.onCameraMove?.(next);
@@ -186,6 +226,10 @@ class DrawnMap {
 }
 
 const NO_DRAG = { dx: 0, dy: 0 };
+// an animated camera move: a short glide, slow at both ends
+const GLIDE_MS = 300;
+const GLIDE_FRAME_MS = 16;
+const easeInOut = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 const MIN_ZOOM = 3;
 const MAX_ZOOM = 20;
 

@@ -6,7 +6,7 @@ import type { AmapViewProps, CameraPosition, LatLng } from './amap_port';
 /** A map a test drives: it records the camera moves asked of it and reports stops when told. */
 export class ScriptedAmap {
   props: AmapViewProps | null = null;
-  readonly moves: { target: LatLng; zoom: number | undefined }[] = [];
+  readonly moves: { target: LatLng; zoom: number | undefined; animated?: true }[] = [];
   readonly scrolls: { dx: number; dy: number }[] = [];
   disposed = false;
   private camera: CameraPosition | null = null;
@@ -21,8 +21,8 @@ export class ScriptedAmap {
     this.props = props;
     this.camera = props.initialCameraPosition;
     props.onMapCreated?.({
-      moveCamera: (target, zoom) => {
-        this.moves.push({ target, zoom });
+      moveCamera: (target, zoom, animated) => {
+        this.moves.push(animated === true ? { target, zoom, animated } : { target, zoom });
         this.camera = { ...this.camera!, target, zoom: zoom ?? this.camera!.zoom };
       },
       scrollBy: (dx, dy) => {

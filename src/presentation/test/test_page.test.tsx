@@ -130,6 +130,15 @@ describe('the map test pages', () => {
     },
   );
 
+  it.each([['test-open-drawn-map'], ['test-open-native-map']])(
+    '%s shows the own-location layer from the start, before any location has come',
+    (testID) => {
+      open(testID);
+      expect(map.props?.myLocationStyle).toBeDefined();
+      expect(map.props?.onLocationChanged).toBeDefined();
+    },
+  );
+
   it('the one-by-one page writes each move and stop of its camera', () => {
     open('test-open-native-map');
     act(() => map.move({ zoom: 15 }));

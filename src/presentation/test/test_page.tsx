@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -50,7 +51,12 @@ async function locate(): Promise<LatLng | null> {
   return loc?.latitude != null && loc.longitude != null ? { latitude: loc.latitude, longitude: loc.longitude } : null;
 }
 
-function RoundButton(props: { label: string; glyph: string; onPress: () => void; testID: string }): React.JSX.Element {
+function RoundButton(props: {
+  label: string;
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
   const dp = useDp();
   return (
     <Pressable
@@ -59,7 +65,7 @@ function RoundButton(props: { label: string; glyph: string; onPress: () => void;
       onPress={props.onPress}
       style={[styles.round, { width: dp(44), height: dp(44), borderRadius: dp(22) }]}
     >
-      <OvText style={{ fontSize: dp(18), color: '#333' }}>{props.glyph}</OvText>
+      <Ionicons name={props.icon} size={dp(22)} color="#333333" />
     </Pressable>
   );
 }
@@ -117,8 +123,8 @@ const mapProps = {
   style: StyleSheet.absoluteFill,
 } as const;
 
-// the device's own place, shown once the page has located it: the first page hides the
-// accuracy circle, the second keeps the map's own
+// the device's own place, shown from the start: the first page hides the accuracy circle,
+// the second keeps the map's own
 const CLEAR_ACCURACY: AmapMyLocationStyle = { accuracyFill: 'transparent', accuracyStrokeWidth: 0 };
 const DEFAULT_ACCURACY: AmapMyLocationStyle = {
   accuracyFill: 'rgba(47,123,255,0.15)',
@@ -214,7 +220,7 @@ function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
             {...mapProps}
             testID="map-test-map"
             markers={markers}
-            myLocationStyle={map.located ? CLEAR_ACCURACY : undefined}
+            myLocationStyle={CLEAR_ACCURACY}
             onLocationChanged={map.setPoint}
             onMapCreated={map.onMapCreated}
             onCameraMove={onMove}
@@ -230,9 +236,9 @@ function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
             </OvText>
           </View>
           <View style={{ position: 'absolute', right: dp(16), bottom: dp(16), gap: dp(12) }}>
-            <RoundButton testID="map-test-locate" label="我的位置" glyph="◎" onPress={map.backToMyLocation} />
-            <RoundButton testID="map-test-add" label="添加标记点" glyph="＋" onPress={add} />
-            <RoundButton testID="map-test-clear" label="清除标记点" glyph="✕" onPress={clear} />
+            <RoundButton testID="map-test-locate" label="我的位置" icon="locate" onPress={map.backToMyLocation} />
+            <RoundButton testID="map-test-add" label="添加标记点" icon="add-circle-outline" onPress={add} />
+            <RoundButton testID="map-test-clear" label="清除标记点" icon="close" onPress={clear} />
           </View>
         </View>
       </View>
@@ -273,7 +279,7 @@ function MapTestPage2({ onBack }: { onBack: () => void }): React.JSX.Element {
             {...mapProps}
             testID="map-test-map"
             markers={markers}
-            myLocationStyle={map.located ? DEFAULT_ACCURACY : undefined}
+            myLocationStyle={DEFAULT_ACCURACY}
             onLocationChanged={map.setPoint}
             onMapCreated={map.onMapCreated}
             onCameraMove={(camera) => Log.d('MapTestPage2', `地图移动中：${cameraText(camera)}`)}
@@ -284,11 +290,11 @@ function MapTestPage2({ onBack }: { onBack: () => void }): React.JSX.Element {
             onMarkerTap={(m) => Log.d('MapTestPage2', `标记点点击：${m.id}`)}
           />
           <View style={{ position: 'absolute', right: dp(16), top: dp(16), gap: dp(12) }}>
-            <RoundButton testID="map-test-locate" label="我的位置" glyph="◎" onPress={map.backToMyLocation} />
+            <RoundButton testID="map-test-locate" label="我的位置" icon="locate" onPress={map.backToMyLocation} />
             <RoundButton
               testID="map-test-clustering"
               label={clustering ? '聚合已开启' : '聚合已关闭'}
-              glyph={clustering ? '◉' : '○'}
+              icon={clustering ? 'people' : 'people-outline'}
               onPress={() => {
                 ToastUtil.showToast(clustering ? '已关闭聚合' : '已开启聚合');
                 setClustering(!clustering);
@@ -297,10 +303,12 @@ function MapTestPage2({ onBack }: { onBack: () => void }): React.JSX.Element {
           </View>
           <View style={{ position: 'absolute', left: dp(16), bottom: dp(16), flexDirection: 'row', gap: dp(12) }}>
             <Pressable testID="map-test-add" onPress={add} style={[styles.chip, button]}>
-              <OvText style={{ fontSize: dp(14), color: '#333' }}>＋ 添加100个标记点</OvText>
+              <Ionicons name="add" size={dp(16)} color="#333333" />
+              <OvText style={{ fontSize: dp(14), color: '#333' }}>添加100个标记点</OvText>
             </Pressable>
             <Pressable testID="map-test-clear" onPress={() => setMarkers([])} style={[styles.chip, button]}>
-              <OvText style={{ fontSize: dp(14), color: '#333' }}>✕ 清除标记点</OvText>
+              <Ionicons name="close" size={dp(16)} color="#333333" />
+              <OvText style={{ fontSize: dp(14), color: '#333' }}>清除标记点</OvText>
             </Pressable>
           </View>
         </View>

@@ -22,10 +22,12 @@ export interface NavBackIconProps {
   /** An image path drawn instead of the chevron. */
   icon?: string | null;
   iconColor?: string;
+  /** The chevron's size in design units; 24 unless given. */
+  iconSize?: number;
 }
 
 /** The back button: pops the page, or opens home when nothing lies below it. */
-export function NavBackIcon({ icon, iconColor = DARK_GREY }: NavBackIconProps): React.JSX.Element {
+export function NavBackIcon({ icon, iconColor = DARK_GREY, iconSize = 24 }: NavBackIconProps): React.JSX.Element {
   const dp = useDp();
   return (
     <Pressable
@@ -41,7 +43,7 @@ export function NavBackIcon({ icon, iconColor = DARK_GREY }: NavBackIconProps): 
         <Ionicons
           testID="nav-back-chevron"
           name="chevron-back"
-          size={dp(24)}
+          size={dp(iconSize)}
           color={iconColor}
           allowFontScaling={false}
         />

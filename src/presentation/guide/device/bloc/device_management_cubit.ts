@@ -108,15 +108,8 @@ export class DeviceManagementCubit extends BaseCubit<DeviceManagementState> {
     }
   }
 
-  /**
-   * `name` comes trimmed; an empty one is refused (it would leave the device nameless), an
-   * unchanged one is sent like any other, and a false answer is a failure.
-   */
+  /** `name` comes trimmed; empty and unchanged ones are sent like any other. */
   async updateDeviceName(id: number, name: string): Promise<boolean> {
-    if (name === '') {
-      ToastUtil.showToast('设备名称不能为空');
-      return false;
-    }
     // the dialog starts with the server's name, which its field does not cut
     if (name.length > DEVICE_NAME_MAX_LENGTH) {
       ToastUtil.showToast(`设备名称不能超过${DEVICE_NAME_MAX_LENGTH}个字`);
@@ -128,10 +121,7 @@ export class DeviceManagementCubit extends BaseCubit<DeviceManagementState> {
         ToastUtil.showToast(result.exception.message);
         return false;
       }
-      if (!result.value) {
-        ToastUtil.showToast('设备名称更新失败');
-        return false;
-      }
+      // the server's flag does not undo a successful answer
       this.editList((list) => list.map((d) => (d.id === id ? d.copyWith({ deviceName: name }) : d)));
       ToastUtil.showToast('设备名称更新成功');
       return true;

@@ -46,11 +46,6 @@ export class DeviceManagementState extends Equatable implements Fields {
     return new DeviceManagementState({ ...this.fields(), ...given });
   }
 
-  /** A first load failed and nothing is on screen: the page offers a retry. */
-  get showsError(): boolean {
-    return !this.hasLoaded && !this.isLoading && this.errorMessage !== null && this.deviceList.length === 0;
-  }
-
   get props(): readonly unknown[] {
     return [
       this.deviceList,

@@ -74,14 +74,22 @@ describe('badge templates', () => {
 });
 
 describe('DeviceScreenSettingCubit', () => {
-  it('a missing IMEI or a failed load shows the error view', async () => {
+  it('a missing IMEI shows the error view; a failed or thrown load shows no templates, without a word', async () => {
     const { cubit, devices } = setUp([]);
     await cubit.initData('  ');
     expect(cubit.state).toBeInstanceOf(DeviceScreenSettingLoadFailed);
     expect(devices.searchDeviceScreenSettings).not.toHaveBeenCalled();
     devices.searchDeviceScreenSettings.mockResolvedValueOnce(new Failure(new ApiException(500, '服务繁忙')));
     await cubit.initData(IMEI);
-    expect(cubit.state).toEqual(new DeviceScreenSettingLoadFailed('服务繁忙'));
+    expect(cubit.state).toEqual(new DeviceScreenSettingLoaded(0, []));
+    devices.searchDeviceScreenSettings.mockRejectedValueOnce(new Error('offline'));
+    await cubit.initData(IMEI);
+    expect(cubit.state).toEqual(new DeviceScreenSettingLoaded(0, []));
+    expect(toasts).toEqual([]);
+    // 保存 then names the unknown template and sends nothing
+    expect(await cubit.saveSettings()).toBe(false);
+    expect(toasts).toEqual(['未知模板，请选择正确的模板']);
+    expect(devices.saveDeviceScreenSettings).not.toHaveBeenCalled();
   });
 
   it('switching saves the new template at once with isDefault true', async () => {
@@ -99,11 +107,11 @@ describe('DeviceScreenSettingCubit', () => {
     ['an incomplete template stays chosen, unsent', [full(1), t(2)], async () => new Success(undefined), '模板信息不能为空', 2, 0],
     ['a number without a record stays chosen, unsent', [full(1)], async () => new Success(undefined), '未知模板，请选择正确的模板', 2, 0],
     [
-      'a refused save goes back to the saved template',
+      'a refused save keeps the choice',
       [full(1), full(2)],
       async () => new Failure(new ApiException(40004, '设备未绑定')),
       '设备未绑定',
-      1,
+      2,
       1,
     ],
   ])('a switch: %s', async (_, list, save, toast, shown, sent) => {

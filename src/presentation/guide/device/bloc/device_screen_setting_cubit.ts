@@ -89,7 +89,6 @@ export function checkTemplate(t: TemplateData): string | null {
 export class DeviceScreenSettingCubit extends BaseCubit<DeviceScreenSettingState> {
   private imei = '';
   private savedTemplates: readonly TemplateData[] | null = null;
-  private savedSelection = 0;
 
   constructor(private readonly devices: GuideDeviceRepository) {
     super(new DeviceScreenSettingInitial(), [devices]);
@@ -107,25 +106,21 @@ export class DeviceScreenSettingCubit extends BaseCubit<DeviceScreenSettingState
     }
     this.emit(new DeviceScreenSettingLoading());
     const templates = await this.load();
+    // a failed load says nothing: the page shows no templates and template 0, which saves nothing
     if (typeof templates === 'string') {
-      this.emit(new DeviceScreenSettingLoadFailed(templates));
+      this.emit(new DeviceScreenSettingLoaded(0, []));
       return;
     }
     this.savedTemplates = templates;
-    this.savedSelection = initialSelection(templates);
-    this.emit(new DeviceScreenSettingLoaded(this.savedSelection, templates));
+    this.emit(new DeviceScreenSettingLoaded(initialSelection(templates), templates));
   }
 
   async selectTemplate(n: number): Promise<void> {
     const l = this.loaded;
     if (l === null) return;
     this.emit(l.copyWith({ selectedTemplate: n }));
-    // an incomplete template stays chosen, so the guide can fill it in; only a refused save goes back
-    const sendable = checkTemplate(l.getTemplateData(n)) === null;
-    const saved = await this.saveSettings({ isChangeTemplate: true });
-    const now = this.loaded;
-    if (sendable && !saved && now !== null && now.selectedTemplate === n)
-      this.emit(now.copyWith({ selectedTemplate: this.savedSelection }));
+    // the choice stays, refused or not: the guide can fill it in or save it again
+    await this.saveSettings({ isChangeTemplate: true });
   }
 
   updateTemplateNickname = (id: number, value: string) => this.updateField(id, 'nickname', value);
@@ -194,7 +189,6 @@ export class DeviceScreenSettingCubit extends BaseCubit<DeviceScreenSettingState
         ToastUtil.showToast(isChangeTemplate ? '已切换模板' : '信息保存成功');
         this.emit(new DeviceScreenSettingSuccess());
         this.savedTemplates = l.templates;
-        this.savedSelection = l.selectedTemplate;
         saved = true;
       } else this.emit(new DeviceScreenSettingError(result.exception.message));
     } catch (e) {

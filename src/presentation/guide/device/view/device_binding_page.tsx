@@ -19,7 +19,7 @@ import { QrCameraView, createScannerController, type ScannerController } from '@
 
 import { DeviceBindingCubit } from '../bloc/device_binding_cubit';
 import { ScanDarkLayer, ScanFrame, ScanLine } from '../../widget/scan_overlay';
-import { checkTypedImei, imeiScanGate, isValidImei } from '../bloc/imei_rule';
+import { checkTypedImei, imeiScanGate } from '../bloc/imei_rule';
 
 const TAG = 'DeviceBindingPage';
 const FRAME_TOP = 120;
@@ -81,8 +81,7 @@ function DeviceBindingPageView({ cubit }: { cubit: DeviceBindingCubit }): React.
     const first = capture.codes[0];
     if (first === undefined) return;
     const raw = first.rawValue ?? '';
-    // the IMEI itself stays out of the log
-    Log.d(TAG, `扫码结果：${isValidImei(raw) ? 'IMEI' : '非IMEI'} _isScanning:${gate.scanning}`);
+    Log.d(TAG, `扫码结果：${raw} _isScanning:${gate.scanning}`);
     const imei = gate.accept(raw, Date.now());
     if (imei === null) return;
     Log.d(TAG, 'bindDevice');

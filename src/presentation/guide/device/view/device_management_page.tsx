@@ -8,10 +8,11 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { Button, ButtonType } from '@/core/widgets/button/button';
+import { BoxShadowUtil } from '@/core/widgets/decoration/box_shadow_util';
 import { showConfirmDialog } from '@/core/widgets/dialog/confirm_dialog';
 import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { StateEmptyView, StateErrorView } from '@/core/widgets/page_state/state_views';
+import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
@@ -81,7 +82,7 @@ function DeviceCard({ device, cubit }: { device: GuideDevice; cubit: DeviceManag
         <OvText
           testID="device-name"
           numberOfLines={1}
-          style={{ flexShrink: 1, fontSize: dp(16), fontWeight: '600', color: '#222' }}
+          style={{ flexShrink: 1, fontSize: dp(16), fontWeight: '600', color: '#333333' }}
         >
           {name}
         </OvText>
@@ -122,8 +123,6 @@ function DeviceManagementContent({ cubit }: { cubit: DeviceManagementCubit }): R
     return () => clearInterval(timer);
   }, [cubit]);
 
-  if (state.showsError)
-    return <StateErrorView message={state.errorMessage ?? ''} onRetry={() => void cubit.fetchDeviceList()} />;
   if (state.deviceList.length === 0 && !state.isLoading)
     return (
       <View style={{ flex: 1, marginBottom: dp(300) }}>
@@ -176,6 +175,7 @@ function DeviceManagementPageView({ cubit }: { cubit: DeviceManagementCubit }): 
         <DeviceManagementContent cubit={cubit} />
       </View>
       <View
+        testID="device-bind-bar"
         style={{
           backgroundColor: 'white',
           borderTopLeftRadius: dp(10),
@@ -183,7 +183,7 @@ function DeviceManagementPageView({ cubit }: { cubit: DeviceManagementCubit }): 
           paddingHorizontal: dp(16),
           paddingTop: dp(19),
           paddingBottom: dp(19) + insets.bottom,
-          boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
+          ...BoxShadowUtil.topShadow,
         }}
       >
         <Button fixedHeight text="+ 绑定设备" type={ButtonType.outline} testID="device-bind" onTap={bind} />

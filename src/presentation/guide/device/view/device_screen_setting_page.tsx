@@ -10,6 +10,7 @@ import { argb } from '@/core/utils/color';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { Button, ButtonType } from '@/core/widgets/button/button';
+import { BoxShadowUtil } from '@/core/widgets/decoration/box_shadow_util';
 import { showConfirmDialog } from '@/core/widgets/dialog/confirm_dialog';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
@@ -32,10 +33,12 @@ const NUMERALS = ['一', '二', '三', '四', '五', '六'];
 const CARD = 122;
 const CARD_GAP = 12;
 const TEMPLATE_COUNT = 6;
+const GLIDE_MS = 300;
+const GLIDE_FRAME_MS = 16;
 
-/** Where the list scrolls to centre card n. */
-export function cardOffset(n: number, screenWidth: number, maxOffset: number): number {
-  const x = (n - 1) * (CARD + CARD_GAP) + CARD / 2 - screenWidth / 2;
+/** Where the list scrolls to centre card n; the cards' sizes are design units, `scale` the layout's. */
+export function cardOffset(n: number, screenWidth: number, maxOffset: number, scale = 1): number {
+  const x = ((n - 1) * (CARD + CARD_GAP) + CARD / 2) * scale - screenWidth / 2;
   return Math.min(Math.max(0, x), Math.max(0, maxOffset));
 }
 
@@ -43,7 +46,9 @@ export function cardOffset(n: number, screenWidth: number, maxOffset: number): n
 export class CardScroller {
   private content = 0;
   private view = 0;
-  private pending: { n: number; screenWidth: number } | null = null;
+  private pending: { n: number; screenWidth: number; scale: number } | null = null;
+  private offset = 0;
+  private glide: ReturnType<typeof setTimeout> | null = null;
   private list: Pick<ScrollView, 'scrollTo'> | null = null;
 
   /** The list it scrolls, while there is one. */
@@ -51,14 +56,36 @@ export class CardScroller {
     this.list = list;
   }
 
-  scrollTo(n: number, screenWidth: number): void {
+  /** Glides to centre card n over 300 ms, slow at both ends. */
+  scrollTo(n: number, screenWidth: number, scale = 1): void {
     // before both widths are known the offset would be clamped to 0
     if (this.content <= 0 || this.view <= 0) {
-      this.pending = { n, screenWidth };
+      this.pending = { n, screenWidth, scale };
       return;
     }
     this.pending = null;
-    this.list?.scrollTo({ x: cardOffset(n, screenWidth, this.content - this.view), animated: true });
+    this.stop();
+    const from = this.offset;
+    const to = cardOffset(n, screenWidth, this.content - this.view, scale);
+    const started = Date.now();
+    const step = () => {
+      const t = Math.min(1, (Date.now() - started) / GLIDE_MS);
+      const k = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+      this.offset = from + (to - from) * k;
+      this.list?.scrollTo({ x: this.offset, animated: false });
+      this.glide = t < 1 ? setTimeout(step, GLIDE_FRAME_MS) : null;
+    };
+    step();
+  }
+
+  /** Where the list stands, as it reports its scroll. */
+  scrolled(x: number): void {
+    if (this.glide === null) this.offset = x;
+  }
+
+  stop(): void {
+    if (this.glide !== null) clearTimeout(this.glide);
+    this.glide = null;
   }
 
   viewWidth(width: number): void {
@@ -72,7 +99,7 @@ export class CardScroller {
   }
 
   private flush(): void {
-    if (this.pending !== null) this.scrollTo(this.pending.n, this.pending.screenWidth);
+    if (this.pending !== null) this.scrollTo(this.pending.n, this.pending.screenWidth, this.pending.scale);
   }
 }
 
@@ -114,7 +141,7 @@ function TemplateCard({
           name={selected ? 'assets/images/ic_login_check.png' : 'assets/images/ic_login_uncheck.png'}
           size={dp(24)}
         />
-        <OvText style={{ marginLeft: dp(8), fontSize: dp(16), color: '#222' }}>模板{NUMERALS[n - 1]}</OvText>
+        <OvText style={{ marginLeft: dp(8), fontSize: dp(16), color: '#333333' }}>模板{NUMERALS[n - 1]}</OvText>
       </View>
       <TemplateWidget id={n} cubit={cubit} isMini isEditing={false} />
     </Pressable>
@@ -154,7 +181,8 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
   const loaded = state instanceof DeviceScreenSettingLoaded ? state : null;
   const selected = loaded?.selectedTemplate ?? 1;
   const [scroller] = useState(() => new CardScroller());
-  const scrollTo = (n: number) => scroller.scrollTo(n, screenWidth);
+  useEffect(() => () => scroller.stop(), [scroller]);
+  const scrollTo = (n: number) => scroller.scrollTo(n, screenWidth, dp(1));
   useEffect(() => {
     if (loaded !== null) requestAnimationFrame(() => scrollTo(loaded.selectedTemplate));
     // after each redraw of the loaded list
@@ -188,7 +216,7 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
     body = (
       <>
         <View style={{ padding: dp(16) }}>
-          <OvText style={{ fontSize: dp(18), fontWeight: '600', color: '#222', marginBottom: dp(16) }}>模版展示</OvText>
+          <OvText style={{ fontSize: dp(18), fontWeight: '600', color: '#333333', marginBottom: dp(16) }}>模版展示</OvText>
           <View
             style={{ marginHorizontal: dp(12), marginVertical: dp(8), borderRadius: dp(10), backgroundColor: 'white' }}
           >
@@ -196,7 +224,7 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
           </View>
         </View>
         <View style={{ flex: 1, marginTop: dp(12), backgroundColor: 'white', borderRadius: dp(8), padding: dp(16) }}>
-          <OvText style={{ fontSize: dp(18), fontWeight: '600', color: '#222', marginBottom: dp(28) }}>模版选择</OvText>
+          <OvText style={{ fontSize: dp(18), fontWeight: '600', color: '#333333', marginBottom: dp(28) }}>模版选择</OvText>
           <ScrollView
             ref={(view) => scroller.attach(view)}
             horizontal
@@ -205,6 +233,8 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
             testID="template-list"
             onLayout={(e) => scroller.viewWidth(e.nativeEvent.layout.width)}
             onContentSizeChange={(w) => scroller.contentWidth(w)}
+            onScroll={(e) => scroller.scrolled(e.nativeEvent.contentOffset.x)}
+            scrollEventThrottle={16}
           >
             {loaded?.templates.slice(0, TEMPLATE_COUNT).map((_, p) => (
               <TemplateCard
@@ -231,7 +261,6 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
           style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%' }}
         />
         {createAppBar('屏幕设置', { bgColor: 'transparent' })}
-        {/* below the app bar: the loading veil covers the card and its buttons, never the back arrow */}
         <View style={{ flex: 1 }}>
           <View style={{ flex: 1 }}>{body}</View>
           {!(state instanceof DeviceScreenSettingLoadFailed) && (
@@ -243,7 +272,7 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
                 paddingHorizontal: dp(16),
                 paddingTop: dp(16),
                 paddingBottom: dp(16) + insets.bottom,
-                boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
+                ...BoxShadowUtil.topShadow,
               }}
             >
               {isEditing ? (
@@ -268,15 +297,16 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
               )}
             </View>
           )}
-          {state instanceof DeviceScreenSettingLoading && (
-            <View
-              testID="device-screen-setting-loading"
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-            >
-              <StateLoadingView />
-            </View>
-          )}
         </View>
+        {/* while loading, over everything, the bar and its back arrow too */}
+        {state instanceof DeviceScreenSettingLoading && (
+          <View
+            testID="device-screen-setting-loading"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          >
+            <StateLoadingView />
+          </View>
+        )}
       </View>
     </PopScope>
   );

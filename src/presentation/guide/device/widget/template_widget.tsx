@@ -13,7 +13,7 @@ import type { TemplateData } from '@/data/entity/template_data';
 import { DeviceScreenSettingLoaded, type DeviceScreenSettingCubit } from '../bloc/device_screen_setting_cubit';
 import { TEMPLATE_LAYOUTS, shownText, typedText, type TemplateBox } from '../bloc/template_layouts';
 
-const DARK = '#222';
+const DARK = '#333333';
 const MINI_FONT = 6;
 const MINI_GAP = 3;
 
@@ -148,7 +148,7 @@ export function TemplateWidget({
   const logoSide = dp(isMini ? 16 : 38);
   const logo = layout.logo ? (
     <View style={{ width: logoSide, height: logoSide, marginRight: gap }}>
-      {record.companyLogoUrl.startsWith('https://') && (
+      {/^https?:\/\//i.test(record.companyLogoUrl) && (
         <CustomImage url={record.companyLogoUrl} width={logoSide} height={logoSide} />
       )}
     </View>

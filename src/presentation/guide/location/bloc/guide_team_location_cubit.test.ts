@@ -50,15 +50,24 @@ describe('TeamMember.fromDto', () => {
     expect(TeamMember.fromDto(dto(fields), isGuide, me)).toMatchObject({ distance: null, ...expected });
   });
 
-  it.each<[string, string | null, string | null]>([
-    ['space form', '2024-06-12 09:40:58', '09:40:58'],
-    ['T form', '2024-06-12T09:40:58', '09:40:58'],
-    ['absent', null, null],
-    ['not a time', 'yesterday', null],
-    ['a day the calendar has not', '2024-02-31 09:40:58', null],
-  ])('location time, %s', (_, text, clock) => {
-    const t = TeamMember.fromDto(dto(at('1', '1', text)), false, null).locationTime;
-    expect(t === null ? null : t.toTimeString().slice(0, 8)).toBe(clock);
+  describe('location time', () => {
+    // unreadable times read as this moment
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 2, 4, 18, 7, 9) }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, string | null, string | null]>([
+      ['space form', '2024-06-12 09:40:58', '09:40:58'],
+      ['T form', '2024-06-12T09:40:58', '09:40:58'],
+      ['absent', null, null],
+      ['empty', '', null],
+      ['not a time', 'yesterday', '18:07:09'],
+      ['an hour of one digit', '2024-06-12 9:40:58', '18:07:09'],
+      ['blank', '   ', '18:07:09'],
+      ['a day the calendar has not', '2024-02-31 09:40:58', '18:07:09'],
+    ])('%s', (_, text, clock) => {
+      const t = TeamMember.fromDto(dto(at('1', '1', text)), false, null).locationTime;
+      expect(t === null ? null : t.toTimeString().slice(0, 8)).toBe(clock);
+    });
   });
 
   it.each<[string, number | null]>([
@@ -75,8 +84,11 @@ describe('TeamMember.fromDto', () => {
     ['2024-06-12T09:40:58+99:99', null],
     ['2024-06-12T09:40:58-2500', null],
   ])('location time with a zone, %s', (text, time) => {
+    jest.useFakeTimers({ now: 0 });
     const t = TeamMember.fromDto(dto(at('1', '1', text)), false, null).locationTime;
-    expect(t === null ? null : t.getTime()).toBe(time);
+    jest.useRealTimers();
+    // an impossible stamp reads as now
+    expect(t?.getTime()).toBe(time ?? 0);
   });
 });
 
@@ -269,7 +281,8 @@ describe('team actions on the map', () => {
       false,
     ],
     ['a name at the cap', '团'.repeat(14), '西湖一日游', new Success(true), true, '修改成功', true],
-    ['a false answer', '灵隐寺半日团', '西湖一日游', new Success(false), false, '修改失败', true],
+    // success is the envelope's: the flag it carries does not undo it
+    ['a false answer', '灵隐寺半日团', '西湖一日游', new Success(false), true, '修改成功', true],
     ['a thrown call', '灵隐寺半日团', '西湖一日游', 'throw', false, '修改失败：offline', true],
   ])('renaming the team with %s', async (_, name, current, answer, ok, toast, asked) => {
     const updateTeamName = jest.fn(async () => {
@@ -288,7 +301,7 @@ describe('team actions on the map', () => {
     ['an empty member', '3021', '', '小明', new Success(true), '成员ID不能为空', false],
     ['a blank name', '3021', 'M1', '   ', new Success(true), '昵称不能为空', false],
     ['a name over six characters', '3021', 'M1', '小明小明小明小', new Success(true), '昵称不能超过6个字', false],
-    ['a false answer', '3021', 'M1', '小明', new Success(false), '修改失败', false],
+    ['a false answer', '3021', 'M1', '小明', new Success(false), '修改成功', true],
     ['a failed call', '3021', 'M1', '小明', new Failure(new NetworkException('成员不存在')), '成员不存在', false],
     ['a thrown call', '3021', 'M1', '小明', 'throw', '修改失败: offline', false],
   ])('renaming oneself in the team with %s', async (_, teamId, memberId, nickname, answer, toast, reloads) => {
@@ -310,7 +323,7 @@ describe('team actions on the map', () => {
 
   it.each<[string, Result<boolean>, boolean, string]>([
     ['true', new Success(true), true, '解散成功'],
-    ['false', new Success(false), false, '解散失败'],
+    ['false', new Success(false), true, '解散成功'],
     ['a refusal', new Failure(new NetworkException('网络不给力')), false, '网络不给力'],
   ])('disbanding answered %s', async (_, answer, ok, toast) => {
     const disbandTeam = jest.fn(async () => answer);
@@ -385,21 +398,22 @@ describe('a member reports their position once', () => {
     };
   };
 
-  it('only once the list shows the signed-in member, with the local time', async () => {
-    const { repo, cubit } = withMembers([{ memberId: 'M1' }], async () => new Success(true));
-    expect(await cubit.reportLocationOnce('3021', 30.259, 120.152, now)).toBe(false);
-    await cubit.loadTeamMembers('3021', false);
+  it.each<[string, Record<string, unknown>[] | null]>([
+    ['before any list', null],
+    ['with a list that lacks the signed-in member', [{ memberId: 'M2' }]],
+    ['with the signed-in member listed', [{ memberId: 'M1' }]],
+  ])('%s, with the local time', async (_, records) => {
+    const { repo, cubit } = withMembers(records ?? [], async () => new Success(true));
+    if (records !== null) await cubit.loadTeamMembers('3021', false);
     expect(await cubit.reportLocationOnce('3021', 30.259, 120.152, now)).toBe(true);
     expect(repo.saveLocation.mock.calls).toEqual([[3021, '120.152', '30.259', '2024-06-12 09:04:07']]);
   });
 
   it.each([
-    ['a list without the signed-in member', '3021', [{ memberId: 'M2' }]],
-    ['a team id not a number', 'abc', [{ memberId: 'M1' }]],
-    ['team id 0', '0', [{ memberId: 'M1' }]],
-  ])('%s sends nothing', async (_, teamId, records) => {
-    const { repo, cubit } = withMembers(records, async () => new Success(true));
-    await cubit.loadTeamMembers('3021', false);
+    ['a team id not a number', 'abc'],
+    ['team id 0', '0'],
+  ])('%s sends nothing', async (_, teamId) => {
+    const { repo, cubit } = withMembers([{ memberId: 'M1' }], async () => new Success(true));
     expect(await cubit.reportLocationOnce(teamId, 30.259, 120.152, now)).toBe(false);
     expect(repo.saveLocation).not.toHaveBeenCalled();
   });

@@ -142,13 +142,10 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
     }
   }
 
-  /**
-   * A member's first report of their own position, sent only once the member list shows
-   * the signed-in member; true when it was sent. Errors go to the debug log.
-   */
+  /** A member's first report of their own position; true when it was sent. Errors go to the debug log. */
   async reportLocationOnce(teamId: string, latitude: number, longitude: number, now: Date = new Date()): Promise<boolean> {
     const id = integerTeamId(teamId);
-    if (id === null || !this.state.members.some((m) => m.isMe)) return false;
+    if (id === null) return false;
     try {
       await this.repository.saveLocation(id, String(longitude), String(latitude), reportTimeOf(now));
     } catch (e) {
@@ -273,16 +270,16 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
     }
   }
 
-  /** True once the server has disbanded the team; a false answer is a failure. */
+  /** True once the server has disbanded the team. */
   async disbandTeam(teamId: string): Promise<boolean> {
     if (teamId === '') {
       ToastUtil.showToast('队伍ID不能为空');
       return false;
     }
-    return this.flagCall(() => this.repository.disbandTeam(teamId), '解散成功', '解散失败');
+    return this.overlayCall(() => this.repository.disbandTeam(teamId), '解散成功', '解散失败');
   }
 
-  /** `name` comes trimmed; empty and unchanged names are refused without a request, and a false answer fails. */
+  /** `name` comes trimmed; empty and unchanged names are refused without a request. */
   async updateTeamName(teamId: string, name: string, current: string): Promise<boolean> {
     if (teamId === '') {
       ToastUtil.showToast('队伍ID不能为空');
@@ -300,10 +297,10 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
       ToastUtil.showToast('队伍名称未修改');
       return false;
     }
-    return this.flagCall(() => this.repository.updateTeamName(teamId, name), '修改成功', '修改失败');
+    return this.overlayCall(() => this.repository.updateTeamName(teamId, name), '修改成功', '修改失败');
   }
 
-  /** The signed-in member's name in this team; a false answer fails, and a saved name reloads the list. */
+  /** The signed-in member's name in this team; a saved name reloads the list. */
   async updateNickname(args: { teamId: string; memberId: string; nickname: string; isGuide: boolean }): Promise<void> {
     const { teamId, memberId, isGuide } = args;
     const nickname = args.nickname.trim();
@@ -313,7 +310,7 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
     if (memberId === '') return ToastUtil.showToast('成员ID不能为空');
     if (nickname === '') return ToastUtil.showToast('昵称不能为空');
     if (characterCount(nickname) > NICKNAME_LIMIT) return ToastUtil.showToast(`昵称不能超过${NICKNAME_LIMIT}个字`);
-    const saved = await this.flagCall(
+    const saved = await this.overlayCall(
       () => this.repository.updateMemberNickname(id, memberId, nickname),
       '修改成功',
       '修改失败',
@@ -322,8 +319,8 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
     if (saved) await this.loadTeamMembers(teamId, isGuide, false);
   }
 
-  /** A call answering a flag, under the loading overlay: true only for a success with true. */
-  private async flagCall(
+  /** A call under the loading overlay: true for any success, whatever flag it carries. */
+  private async overlayCall(
     call: () => Promise<Result<boolean>>,
     done: string,
     failed: string,
@@ -333,11 +330,11 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
     try {
       const result = await call();
       dialogHost.dismissLoading();
-      if (result.isSuccess && result.value) {
+      if (result.isSuccess) {
         ToastUtil.showToast(done);
         return true;
       }
-      ToastUtil.showToast(result.isSuccess ? failed : result.exception.message);
+      ToastUtil.showToast(result.exception.message);
       return false;
     } catch (e) {
       dialogHost.dismissLoading();

@@ -69,8 +69,7 @@ export class TeamMember extends Equatable {
       dto.isOnline === 1,
       isLeader,
       isMe,
-      // an unreadable time stays absent, so the panel shows no made-up time
-      parseTime(loc?.locationTime ?? null),
+      locationTimeOf(loc?.locationTime ?? null),
       parseCoordinate(loc?.latitude ?? null),
       parseCoordinate(loc?.longitude ?? null),
       null,
@@ -86,8 +85,13 @@ function parseCoordinate(text: string | null): number | null {
 
 const TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
-function parseTime(text: string | null): Date | null {
+// a time given but unreadable reads as now: the member did report, only the stamp is odd
+function locationTimeOf(text: string | null): Date | null {
   if (text === null || text === '') return null;
+  return parseTime(text) ?? new Date();
+}
+
+function parseTime(text: string): Date | null {
   const m = TIME.exec(text.trim());
   if (m === null) return null;
   const [, y, mo, d, h, mi, s, frac, zone] = m;

@@ -36,14 +36,14 @@ export function meetingPointIcon(isGuide: boolean): AmapMarkerIcon {
 }
 
 /**
- * A marker's avatar: an https picture or one of the app's own ("assets/…"); anything else draws the
+ * A marker's avatar: a web picture or one of the app's own ("assets/…"); anything else draws the
  * default avatar.
  */
 export function markerAvatar(avatar: string | null): ReturnType<typeof pictureOf> {
   return avatar == null ? null : pictureOf(avatar.trim());
 }
 
-/** The marker avatar as the map's icon names it: the https address or the asset path. */
+/** The marker avatar as the map's icon names it: the web address or the asset path. */
 export function markerAvatarUri(avatar: string | null): string | null {
   const picture = markerAvatar(avatar);
   return picture === null ? null : 'uri' in picture ? picture.uri : picture.asset;

@@ -15,7 +15,9 @@ export const pollingSeconds = (seconds: number | null | undefined): number =>
 /** Refreshes the team map's members and team while the map is open. */
 export class TeamLocationPollingService {
   private timer: ReturnType<typeof setInterval> | null = null;
-  private cycle: Promise<void> | null = null;
+  // team answers of polls started before the newest one applied are dropped
+  private teamStarted = 0;
+  private teamShown = 0;
   private intervalSeconds = DEFAULT_SECONDS;
 
   constructor(
@@ -60,12 +62,9 @@ export class TeamLocationPollingService {
     this.timer = setInterval(() => this.tick(), timerPeriod(this.intervalSeconds * 1000));
   }
 
-  // a tick while the previous cycle still runs is skipped, so slow answers never pile up
+  // a tick does not wait for a slow cycle: a hung request must not freeze the map
   private tick(): void {
-    if (this.cycle !== null) return;
-    this.cycle = Promise.allSettled([this.pollMembers(), this.pollTeam()]).then(() => {
-      this.cycle = null;
-    });
+    void Promise.allSettled([this.pollMembers(), this.pollTeam()]);
   }
 
   private async pollMembers(): Promise<void> {
@@ -75,8 +74,10 @@ export class TeamLocationPollingService {
 
   private async pollTeam(): Promise<void> {
     if (this.teamId === '') return;
+    const round = ++this.teamStarted;
     const result = await this.repository.getGuideTeamInfo(this.teamId);
-    if (!result.isSuccess || this.timer === null) return;
+    if (!result.isSuccess || this.timer === null || round < this.teamShown) return;
+    this.teamShown = round;
     const team = result.value;
     if (team === null) {
       Log.d(TAG, '队伍已解散，停止轮询服务');

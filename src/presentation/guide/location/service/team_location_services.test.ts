@@ -65,9 +65,9 @@ describe('TeamLocationPollingService', () => {
     expect(cubit.loadTeamMembers).toHaveBeenCalledWith('3021', true, false);
   });
 
-  it('ticks at the new interval, never while the previous cycle runs', async () => {
+  it('ticks at the new interval, also while an earlier cycle still hangs', async () => {
     const releases: ((r: Info) => void)[] = [];
-    const { service, repo } = setUp(() => new Promise((r) => releases.push(r)));
+    const { service, repo, cubit } = setUp(() => new Promise((r) => releases.push(r)));
     service.start();
     releases[0]!(info(15));
     await flush();
@@ -75,16 +75,26 @@ describe('TeamLocationPollingService', () => {
     expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(5_000);
     expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(2);
-    // the second answer hangs: the next two ticks are skipped
+    // the second answer hangs; the map keeps asking
     jest.advanceTimersByTime(30_000);
-    expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(2);
-    releases[1]!(info(15));
-    await flush();
-    jest.advanceTimersByTime(15_000);
-    expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(3);
+    expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(4);
+    expect(cubit.loadTeamMembers).toHaveBeenCalledTimes(4);
     service.stop();
     jest.advanceTimersByTime(60_000);
-    expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(3);
+    expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(4);
+  });
+
+  it('drops a team answer that arrives after a newer one was applied', async () => {
+    const releases: ((r: Info) => void)[] = [];
+    const { service, onInfo } = setUp(() => new Promise((r) => releases.push(r)));
+    service.start();
+    jest.advanceTimersByTime(10_000);
+    releases[1]!(new Success(GuideTeamInfo.fromJson({ id: 3021, teamName: '新' })));
+    await flush();
+    releases[0]!(new Success(GuideTeamInfo.fromJson({ id: 3021, teamName: '旧' })));
+    await flush();
+    expect(onInfo.mock.calls.map(([t]) => (t as GuideTeamInfo).teamName)).toEqual(['新']);
+    service.stop();
   });
 
   it.each([
@@ -148,7 +158,10 @@ describe('member markers', () => {
     ['https:img.orvena.com/a.jpg', 'https:img.orvena.com/a.jpg'],
     ['data:image/png;base64,iVBORw0KGgo=', null],
     ['file:///sdcard/a.jpg', null],
-    ['http://img.orvena.com/a.jpg', null],
+    ['http://img.orvena.com/a.jpg', 'http://img.orvena.com/a.jpg'],
+    ['HTTP://img.orvena.com/a.jpg', 'HTTP://img.orvena.com/a.jpg'],
+    ['http://', null],
+    ['httpx://img.orvena.com/a.jpg', null],
     ['assets/images/default_avatar_female.png', 'assets/images/default_avatar_female.png'],
     [' assets/images/default_avatar_female.png', 'assets/images/default_avatar_female.png'],
     ['assets/../secret.png', null],

@@ -21,6 +21,7 @@ import { setAmapViewImpl, type AmapController, type AmapViewProps, type LatLng }
 
 import { RALLY_MARKER_ID } from '../service/guide_location_marker_service';
 import { LocationMemberPanel } from '../widget/location_member_panel';
+import * as teamMapActions from '../widget/team_map_actions';
 import { GuideTeamLocationPage } from './guide_team_location_page';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
@@ -36,6 +37,7 @@ type Located = { latitude: number; longitude: number } | null;
 class HeldMap {
   props: AmapViewProps | null = null;
   readonly moves: LatLng[] = [];
+  readonly animated: boolean[] = [];
   readonly View = (props: AmapViewProps): React.JSX.Element => {
     this.props = props;
     return <View testID={props.testID} />;
@@ -43,7 +45,10 @@ class HeldMap {
 
   create(): void {
     const controller: AmapController = {
-      moveCamera: (target) => void this.moves.push(target),
+      moveCamera: (target, _zoom, animated) => {
+        this.moves.push(target);
+        this.animated.push(animated === true);
+      },
       scrollBy: () => undefined,
       dispose: () => undefined,
     };
@@ -239,6 +244,66 @@ describe("the map's buttons", () => {
     // a member sees the plain flag whatever the point
     expect(screen.getByLabelText('assets/images/guide_rally_point_icon.png')).toBeOnTheScreen();
     expect(screen.queryByText('⚑')).toBeNull();
+    page.unmount();
+  });
+});
+
+describe('moves and links of the map', () => {
+  it("the app bar's back arrow is the 20 dp one", async () => {
+    setUp(ROLE_TOURIST, [{}]);
+    const page = show(false);
+    await settle();
+    expect(screen.getByTestId('nav-back-chevron')).toHaveStyle({ fontSize: 20 });
+    page.unmount();
+  });
+
+  it("a member's rally button glides the camera to the point", async () => {
+    setUp(ROLE_TOURIST, [{ gatheringPoint: BROKEN_BRIDGE }]);
+    const page = show(false);
+    await settle();
+    map.create();
+    fireEvent.press(screen.getByTestId('location-rally-button'));
+    expect(map.moves.at(-1)).toEqual({ latitude: 30.258861, longitude: 120.151814 });
+    expect(map.animated.at(-1)).toBe(true);
+    page.unmount();
+  });
+
+  it.each<[string, string, number | null]>([
+    ['an integer team id', '3021', 3021],
+    ['a team id that is no integer', '30x1', null],
+  ])('invite opens the team info page with %s', async (_, teamId, sent) => {
+    const push = jest.fn(async () => undefined);
+    jest.spyOn(AppRouter, 'getRouter').mockReturnValue({ pop: jest.fn(), push } as unknown as UrlRouter);
+    jest.spyOn(teamMapActions, 'showGuideMoreActions').mockImplementation((_a, _dp, actions) => actions.onInvite());
+    setUp(ROLE_GUIDE, [{}]);
+    const page = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeScope ratio={1}>
+          <GuideTeamLocationPage teamId={teamId} isGuide />
+        </ThemeScope>
+      </SafeAreaProvider>,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('team-map-more'));
+    expect(push).toHaveBeenCalledWith('/team_info_page', { extra: { teamId: sent } });
+    expect(toasts).not.toContain('队伍ID格式错误');
+    page.unmount();
+  });
+
+  it('keeps the first list\'s choice when a later list comes in another order', async () => {
+    const placed = (memberId: string) => ({ ...me(SERVER), id: Number(memberId.slice(1)), memberId, nickname: memberId });
+    const repository = setUp(ROLE_TOURIST, [{ pollingTime: 1 }], [placed('A2'), placed('B3')]);
+    const page = show(false);
+    await settle();
+    await act(async () => locating[0]!(DEVICE));
+    await settle();
+    expect(map.marker('A2')?.alpha).toBe(1);
+    repository.searchTeamMembers.mockImplementation(
+      async () => new Success(PageData.fromMap({ records: [placed('B3'), placed('A2')], total: 2 }, GuideTeamMemberDTO.fromJson)),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 1300)));
+    expect(map.props?.markers?.map((m) => m.id)).toEqual(['B3', 'A2']);
+    expect([map.marker('A2')?.alpha, map.marker('B3')?.alpha]).toEqual([1, 0.8]);
     page.unmount();
   });
 });

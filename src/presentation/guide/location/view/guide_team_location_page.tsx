@@ -20,7 +20,7 @@ import { GuideAnchor, GuideAnchorKey, useGuidePageContext } from '@/core/widgets
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
-import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { createAppBar, navBackIcon } from '@/core/widgets/ui/nav_bar';
 import { TEAM_NAME_MAX_LENGTH, type GuideTeamInfo } from '@/data/entity/team';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { ILocationService } from '@/lib_base/location/location_service';
@@ -278,8 +278,9 @@ function GuideTeamLocationView({
 
   const members = state.members;
   const me = members.find((m) => m.isMe);
+  // the first list's choice is kept: a later list in another order does not move it
+  if (selected === null && members.length > 0) setSelected((me ?? members[0]).memberId);
   const selectedId = selected ?? (me ?? members[0])?.memberId ?? null;
-  const listShowsMe = me !== undefined;
 
   const centreOnce = useEffectEvent((target: LatLng) => moveWithOffset(target, START_CAMERA.zoom));
   // guide mode: the first list with a placed leader centres the map on the guide, once
@@ -292,9 +293,9 @@ function GuideTeamLocationView({
     centreOnce(target);
   }, [members, guideMode]);
 
-  // a member's position travels only once the member list shows the signed-in member
+  // a member's position travels once the device is located, the background report once the team is known
   useEffect(() => {
-    if (guideMode || !listShowsMe) return;
+    if (guideMode) return;
     if (located !== null && !reported.current) {
       reported.current = true;
       void cubit.reportLocationOnce(teamId, located.latitude, located.longitude);
@@ -303,7 +304,7 @@ function GuideTeamLocationView({
       reportStarted.current = true;
       void registered(GlobalLocationReportService)?.updateConfigAndStart(reportTeam.pollingTime, teamId);
     }
-  }, [guideMode, listShowsMe, located, reportTeam, cubit, teamId]);
+  }, [guideMode, located, reportTeam, cubit, teamId]);
 
   const focus = (member: TeamMember) => {
     const target = positionOf(member);
@@ -363,7 +364,7 @@ function GuideTeamLocationView({
         if (loc?.latitude == null || loc.longitude == null || controller.current === null || !mounted.current) return;
         // a member's own marker goes with the fix
         setMyPosition({ latitude: loc.latitude, longitude: loc.longitude });
-        controller.current.moveCamera(myPosition.current, START_CAMERA.zoom);
+        controller.current.moveCamera(myPosition.current, START_CAMERA.zoom, true);
       });
   };
 
@@ -389,7 +390,7 @@ function GuideTeamLocationView({
     setRally(place);
     setPanelHeight(200);
     const at = poiCoordinate(place);
-    if (at !== null) controller.current?.moveCamera(at, START_CAMERA.zoom);
+    if (at !== null) controller.current?.moveCamera(at, START_CAMERA.zoom, true);
   };
   // the rally point page built again by a reload hands its saved point over the same way
   useRebuiltPageResult('meeting_point_page', (result) => {
@@ -426,7 +427,7 @@ function GuideTeamLocationView({
     }
     setPanelHeight(200);
     if (rallyAt === null || controller.current === null) return ToastUtil.showToast('集合点位置不可用');
-    controller.current.moveCamera(rallyAt, START_CAMERA.zoom);
+    controller.current.moveCamera(rallyAt, START_CAMERA.zoom, true);
   };
 
   const recallAll = async () => {
@@ -516,11 +517,7 @@ function GuideTeamLocationView({
   };
   const more = () =>
     showGuideMoreActions(moreButton.current, dp, {
-      onInvite: () => {
-        const id = integerTeamId(teamId);
-        if (id === null) return ToastUtil.showToast('队伍ID格式错误');
-        void AppRouter.getRouter().push('/team_info_page', { extra: { teamId: id } });
-      },
+      onInvite: () => void AppRouter.getRouter().push('/team_info_page', { extra: { teamId: integerTeamId(teamId) } }),
       onDisband: disband,
     });
   const renameIcon = guideMode ? (
@@ -563,6 +560,7 @@ function GuideTeamLocationView({
   return (
     <View testID="guide-team-location-page" style={{ flex: 1, backgroundColor: argb(0xfff4f4f4) }}>
       {createAppBar(teamName ?? '团队位置', {
+        leading: navBackIcon({ iconSize: 20 }),
         style: { fontSize: dp(17), fontWeight: '600', color: '#333333' },
         titleTrailing: renameIcon,
         trailing: guideActions,

@@ -15,6 +15,7 @@ import { PageData } from '@/data/entity/page_data';
 import { GuideTeamInfo, GuideTeamMemberDTO } from '@/data/entity/team';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { ILocationService } from '@/lib_base/location/location_service';
+import { GlobalLocationReportService } from '@/services/global_location_report/global_location_report_service';
 import { setAmapViewImpl } from '@/platform/amap/amap_view';
 import { ScriptedAmap } from '@/platform/amap/scripted_amap_view';
 
@@ -41,6 +42,7 @@ function setUp(role: number, teamAnswers: (number | null)[]) {
     searchTeamMembers: jest.fn(
       async () => new Success(PageData.fromMap({ records: [], total: 0 }, GuideTeamMemberDTO.fromJson)),
     ),
+    saveLocation: jest.fn(async () => new Success(true)),
   };
   getIt.registerSingleton(GuideTeamRepository, repository as unknown as GuideTeamRepository);
   getIt.registerSingleton(AuthSession, { role, member: { memberId: 'L1' } } as unknown as AuthSession);
@@ -126,6 +128,22 @@ describe('the team map at its start', () => {
     await act(async () => answerLocation(WEST_LAKE));
     await settle();
     expect(showTeamLocationGuide).not.toHaveBeenCalled();
+    page.unmount();
+  });
+
+  it("reports a member's position and starts the background report though the list does not show them", async () => {
+    const updateConfigAndStart = jest.fn(async () => undefined);
+    getIt.registerSingleton(GlobalLocationReportService, {
+      updateConfigAndStart,
+      isReporting: false,
+    } as unknown as GlobalLocationReportService);
+    const repository = setUp(ROLE_TOURIST, [15]);
+    const page = show(false);
+    await act(async () => answerLocation(WEST_LAKE));
+    await settle();
+    expect(repository.saveLocation).toHaveBeenCalledTimes(1);
+    expect(repository.saveLocation.mock.calls[0]!.slice(0, 3)).toEqual([3021, '120.143652', '30.253784']);
+    expect(updateConfigAndStart).toHaveBeenCalledWith(15, '3021');
     page.unmount();
   });
 });

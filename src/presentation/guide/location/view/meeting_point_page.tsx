@@ -29,6 +29,7 @@ import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
+import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
@@ -60,7 +61,8 @@ const SHEET_MIN = 0.4;
 const SHEET_MID = 0.5;
 const SHEET_MAX = 0.75;
 const PICK_ZOOM = 16;
-const SHEET_SETTLE_MS = 300;
+const SHEET_GLIDE_MS = 300;
+const CANCEL_FADE_MS = 200;
 const START_CAMERA: CameraPosition = {
   target: { latitude: 39.909187, longitude: 116.397451 },
   zoom: 10,
@@ -101,8 +103,137 @@ export function highlightParts(name: string, keyword: string): { text: string; m
   return parts;
 }
 
+const WHEEL_REST_MS = 150;
+const DRAG_SLOP = 4;
+const clampSheet = (size: number): number => Math.min(SHEET_MAX, Math.max(SHEET_MIN, size));
 const nearestStop = (size: number): number =>
   [SHEET_MIN, SHEET_MID, SHEET_MAX].reduce((best, s) => (Math.abs(s - size) < Math.abs(best - size) ? s : best));
+
+interface SheetHandle {
+  size: () => number;
+  set: (size: number) => void;
+  /** Glides to the nearest stop. */
+  settle: () => void;
+  stop: () => void;
+  height: number;
+  listAtTop: () => boolean;
+}
+
+/**
+ * The list drags the sheet as its head does: a move up while the sheet can grow, or down while
+ * the list is at its top and the sheet can shrink, goes to the sheet rather than the list.
+ */
+class ListSheetDrag {
+  private sheet: SheetHandle | null = null;
+  private wheelRest: ReturnType<typeof setTimeout> | null = null;
+
+  follow(sheet: SheetHandle): void {
+    this.sheet = sheet;
+  }
+
+  private takes(dy: number): boolean {
+    const h = this.sheet;
+    if (h === null) return false;
+    const size = h.size();
+    return (dy < 0 && size < SHEET_MAX - 0.0005) || (dy > 0 && h.listAtTop() && size > SHEET_MIN + 0.0005);
+  }
+
+  // the press's own start; a drag is on once it has gone far enough the sheet's way
+  private down: { y: number; size: number } | null = null;
+  private dragging = false;
+
+  readonly pointerDown = (y: number): void => {
+    this.down = { y, size: this.sheet?.size() ?? SHEET_MIN };
+    this.dragging = false;
+  };
+
+  /** `hold` keeps the pointer's further moves coming here once the drag is on, wherever it goes. */
+  readonly pointerMove = (y: number, hold: () => void): void => {
+    const h = this.sheet;
+    if (h === null || this.down === null) return;
+    const dy = y - this.down.y;
+    if (!this.dragging) {
+      if (Math.abs(dy) <= DRAG_SLOP || !this.takes(dy)) return;
+      this.dragging = true;
+      hold();
+      h.stop();
+      this.down = { y, size: h.size() };
+      return;
+    }
+    h.set(clampSheet(this.down.size - dy / h.height));
+  };
+
+  readonly pointerUp = (): void => {
+    const dragged = this.dragging;
+    this.down = null;
+    this.dragging = false;
+    if (dragged) this.sheet?.settle();
+  };
+
+  // a drag takes the press from the row under it, so letting go selects nothing
+  readonly handlers = {
+    onMoveShouldSetResponderCapture: (): boolean => this.dragging,
+    onResponderTerminationRequest: (): boolean => !this.dragging,
+  };
+
+  /** A wheel over the list drags the same way; the sheet settles once the wheel rests. */
+  readonly wheel = (e: { deltaY: number; preventDefault?: () => void }): void => {
+    const h = this.sheet;
+    if (h === null || e.deltaY === 0 || !this.takes(-e.deltaY)) return;
+    e.preventDefault?.();
+    h.stop();
+    h.set(clampSheet(h.size() + e.deltaY / h.height));
+    if (this.wheelRest !== null) clearTimeout(this.wheelRest);
+    this.wheelRest = setTimeout(() => {
+      this.wheelRest = null;
+      this.sheet?.settle();
+    }, WHEEL_REST_MS);
+  };
+
+  end(): void {
+    if (this.wheelRest !== null) clearTimeout(this.wheelRest);
+    this.wheelRest = null;
+    this.down = null;
+    this.dragging = false;
+  }
+}
+
+/** The search box's 取消: it fades and narrows away rather than vanishing. */
+function SearchCancel({ shown, onPress }: { shown: boolean; onPress: () => void }): React.JSX.Element {
+  const dp = useDp();
+  const [width, setWidth] = useState(0);
+  const [t] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(t, { toValue: shown ? 1 : 0, duration: CANCEL_FADE_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [shown, t]);
+  return (
+    <Animated.View
+      testID="meeting-point-search-cancel-slot"
+      style={{
+        alignSelf: 'stretch',
+        overflow: 'hidden',
+        opacity: t,
+        width: t.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+        pointerEvents: shown ? 'auto' : 'none',
+      }}
+    >
+      <Pressable
+        testID="meeting-point-search-cancel"
+        onPress={onPress}
+        disabled={!shown}
+        // laid out at its own width, which the slot opens to
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        style={{ position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', paddingLeft: dp(12) }}
+      >
+        <OvText numberOfLines={1} style={{ fontSize: dp(16), color: DARK }}>
+          取消
+        </OvText>
+      </Pressable>
+    </Animated.View>
+  );
+}
 
 function cachedCentre() {
   const loc = getIt.isRegistered(LocationUtil) ? getIt.get(LocationUtil).getCachedLocation() : null;
@@ -139,7 +270,9 @@ function MeetingPointPageBody({
   const controller = useRef<AmapController | null>(null);
   const input = useRef<TextInput>(null);
   const mounted = useRef(true);
-  const collapse = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // the list's scroll, read by the sheet's drag through the list
+  const [listScroll] = useState(() => new ScrollController());
+  const [listDrag] = useState(() => new ListSheetDrag());
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [hasUserSelected, setHasUserSelected] = useState(false);
@@ -160,7 +293,7 @@ function MeetingPointPageBody({
     t.addListener(({ value }) => setSheet(from + (to - from) * value));
     const run = Animated.timing(t, {
       toValue: 1,
-      duration: SHEET_SETTLE_MS,
+      duration: SHEET_GLIDE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     });
@@ -185,11 +318,11 @@ function MeetingPointPageBody({
     return () => {
       mounted.current = false;
       sheetRun.current?.stop();
-      if (collapse.current !== null) clearTimeout(collapse.current);
+      listDrag.end();
       controller.current?.dispose();
       controller.current = null;
     };
-  }, [cubit]);
+  }, [cubit, listDrag]);
 
   // the head follows vertical drags and snaps to the nearest stop when let go
   const dragStart = useRef<{ y: number; size: number } | null>(null);
@@ -202,13 +335,26 @@ function MeetingPointPageBody({
     onResponderMove: (e: GestureResponderEvent) => {
       const from = dragStart.current;
       if (from === null) return;
-      setSheet(Math.min(SHEET_MAX, Math.max(SHEET_MIN, from.size - (e.nativeEvent.pageY - from.y) / screenHeight)));
+      setSheet(clampSheet(from.size - (e.nativeEvent.pageY - from.y) / screenHeight));
     },
     onResponderRelease: () => {
       dragStart.current = null;
       animateSheet(nearestStop(sheetNow.current));
     },
   };
+
+  useEffect(() =>
+    listDrag.follow({
+      size: () => sheetNow.current,
+      set: setSheet,
+      settle: () => {
+        if (mounted.current) animateSheet(nearestStop(sheetNow.current));
+      },
+      stop: () => sheetRun.current?.stop(),
+      height: screenHeight,
+      listAtTop: () => listScroll.offset <= 0,
+    }),
+  );
 
   const selected = state.selectedPoi;
   const unfocus = () => {
@@ -219,7 +365,7 @@ function MeetingPointPageBody({
   const onMapCreated = (c: AmapController) => {
     controller.current = c;
     const target = poiCoordinate(cubit.state.selectedPoi) ?? cubit.state.currentLocation;
-    if (target !== null) c.moveCamera(target, PICK_ZOOM);
+    if (target !== null) c.moveCamera(target, PICK_ZOOM, true);
   };
 
   // the place goes to the centre, then up by as much as the sheet stands above its lowest stop
@@ -328,19 +474,12 @@ function MeetingPointPageBody({
                 placeholderTextColor={HINT}
                 returnKeyType="search"
                 onFocus={() => {
-                  if (collapse.current !== null) clearTimeout(collapse.current);
-                  collapse.current = null;
                   setFocused(true);
                   animateSheet(SHEET_MAX);
                 }}
                 onBlur={() => {
                   setFocused(false);
-                  // the sheet settles after the tap that took the focus has landed on its row
-                  if (collapse.current !== null) clearTimeout(collapse.current);
-                  collapse.current = setTimeout(() => {
-                    collapse.current = null;
-                    if (mounted.current) animateSheet(SHEET_MIN);
-                  }, SHEET_SETTLE_MS);
+                  if (mounted.current) animateSheet(SHEET_MIN);
                 }}
                 onSubmitEditing={unfocus}
                 onChangeText={(t) => {
@@ -372,14 +511,25 @@ function MeetingPointPageBody({
                 </Pressable>
               )}
             </View>
-            {(focused || text !== '') && (
-              <Pressable testID="meeting-point-search-cancel" onPress={cancelSearch} style={{ paddingLeft: dp(12) }}>
-                <OvText style={{ fontSize: dp(16), color: DARK }}>取消</OvText>
-              </Pressable>
-            )}
+            <SearchCancel shown={focused || text !== ''} onPress={cancelSearch} />
           </View>
         </View>
-        <View style={{ flex: 1 }}>
+        <View
+          style={{ flex: 1 }}
+          {...listDrag.handlers}
+          onPointerDown={(e) => listDrag.pointerDown(e.nativeEvent.pageY)}
+          onPointerMove={(e) =>
+            listDrag.pointerMove(e.nativeEvent.pageY, () =>
+              (e.currentTarget as unknown as { setPointerCapture?: (id: number) => void }).setPointerCapture?.(
+                e.nativeEvent.pointerId,
+              ),
+            )
+          }
+          onPointerUp={listDrag.pointerUp}
+          onPointerCancel={listDrag.pointerUp}
+          // the web view forwards wheel events, which React Native's types do not list
+          {...({ onWheel: listDrag.wheel } as object)}
+        >
           {!showBody ? null : state.isLoading && state.list.length === 0 ? (
             <View testID="meeting-point-loading" style={styles.centre}>
               <ActivityIndicator color={SPINNER} />
@@ -389,6 +539,7 @@ function MeetingPointPageBody({
           ) : (
             <RefreshableListView
               testID="meeting-point-list"
+              scrollController={listScroll}
               items={state.list}
               keyExtractor={(p, i) => `${p.id}-${p.location}-${i}`}
               onLoad={state.hasMore ? () => cubit.loadMore() : undefined}

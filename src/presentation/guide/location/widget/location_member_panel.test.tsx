@@ -6,7 +6,8 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 
 import { TeamMember } from '../bloc/team_member';
-import { openMemberRename, shortNickname, TeamMemberItem } from './location_member_panel';
+import { GuideTeamLocationState } from '../bloc/guide_team_location_cubit';
+import { LocationMemberPanel, openMemberRename, shortNickname, TeamMemberItem } from './location_member_panel';
 
 const member = (f: { memberId?: string; isMe?: boolean; isLeader?: boolean; placed?: boolean }) =>
   new TeamMember(
@@ -102,5 +103,37 @@ describe('a member row', () => {
     if (tag === null) expect(screen.queryByTestId('member-role-tag')).toBeNull();
     else expect(screen.getByTestId('member-role-tag')).toHaveTextContent(tag);
     expect(screen.queryAllByTestId('member-own-badge')).toHaveLength(badge ? 1 : 0);
+  });
+});
+
+describe('the member panel', () => {
+  const panel = (state: GuideTeamLocationState) =>
+    render(
+      <ThemeScope ratio={1}>
+        <LocationMemberPanel
+          height={300}
+          state={state}
+          isGuide
+          selectedMemberId={null}
+          onDragUpdate={() => {}}
+          onMemberTap={() => {}}
+          onRecall={() => {}}
+        />
+      </ThemeScope>,
+    );
+
+  it.each<[string, GuideTeamLocationState]>([
+    ['an empty team', new GuideTeamLocationState(false, [], 0)],
+    ['a failed first load', new GuideTeamLocationState(false, [], 0, null, '队伍ID不能为空')],
+  ])('%s shows its header over an empty list, with no placeholder or message', (_, state) => {
+    panel(state);
+    expect(screen.getByText('团队成员（0）')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无成员')).toBeNull();
+    expect(screen.queryByText('队伍ID不能为空')).toBeNull();
+  });
+
+  it('shows only the progress circle while loading, even over members', () => {
+    panel(new GuideTeamLocationState(true, [member({})], 1));
+    expect(screen.queryByText('小明')).toBeNull();
   });
 });

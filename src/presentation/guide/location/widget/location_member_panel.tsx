@@ -290,17 +290,11 @@ export function LocationMemberPanel(props: {
   const [drag] = useState(() => new VerticalDrag());
   useEffect(() => drag.follow(props.onDragUpdate));
   const { state } = props;
-  let list: React.ReactNode;
-  if (state.members.length === 0) {
-    list = state.isLoading ? (
-      <ActivityIndicator color={argb(0xffff6b35)} style={{ padding: dp(24) }} />
-    ) : (
-      <OvText style={{ textAlign: 'center', padding: dp(24), color: GREY, fontSize: dp(14) }}>
-        {state.errorMessage ?? '暂无成员'}
-      </OvText>
-    );
-  } else {
-    list = state.members.map((m, i) => (
+  // an empty team is its header over an empty list
+  const list: React.ReactNode = state.isLoading ? (
+    <ActivityIndicator color={argb(0xffff6b35)} style={{ padding: dp(24) }} />
+  ) : (
+    state.members.map((m, i) => (
       <View key={m.memberId === '' ? `row-${i}` : m.memberId} style={{ marginTop: i === 0 ? 0 : dp(8) }}>
         <TeamMemberItem
           member={m}
@@ -312,8 +306,8 @@ export function LocationMemberPanel(props: {
           onRename={() => props.onRename?.(m)}
         />
       </View>
-    ));
-  }
+    ))
+  );
   // below the handle's own room the panel shows the handle alone
   const open = props.height >= dp(20 + 28 + 20);
   return (

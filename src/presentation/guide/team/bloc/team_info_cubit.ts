@@ -40,13 +40,10 @@ export class TeamInfoError extends Equatable {
 
 export type RenameOutcome = { ok: true } | { ok: false; message: string };
 
-/**
- * One team for its guide. A reload never starts while the previous one runs,
- * and an answer older than the newest one shown is dropped.
- */
+/** One team for its guide. Reloads may overlap; an answer older than the newest one shown is dropped. */
 export class TeamInfoCubit extends BaseCubit<TeamInfoState> {
-  private inFlight = false;
-  private round = 0;
+  private started = 0;
+  private shown = 0;
 
   constructor(private readonly teams: GuideTeamRepository) {
     super(new TeamInfoInitial(), [teams as unknown as { dispose(): void }]);
@@ -57,40 +54,34 @@ export class TeamInfoCubit extends BaseCubit<TeamInfoState> {
     super.emit(state);
   }
 
-  /** A timer's tick: skipped while the previous load is still on its way. */
+  /** A timer's tick: it does not wait for a load still on its way, so a hung one freezes nothing. */
   async refresh(id: number): Promise<void> {
-    if (this.inFlight) return;
     await this.getTeamInfo(id);
   }
 
   async getTeamInfo(id: number): Promise<void> {
-    const round = ++this.round;
-    this.inFlight = true;
+    const round = ++this.started;
     if (!(this.state instanceof TeamInfoLoaded)) this.emit(new TeamInfoLoading());
     try {
       const result = await this.teams.getTeamInfo(id);
-      if (round !== this.round) return;
+      if (round < this.shown) return;
+      this.shown = round;
       if (!result.isSuccess) this.emit(new TeamInfoError(result.exception.message));
       else if (result.value === null) this.emit(new TeamInfoError('获取队伍信息失败：队伍不存在'));
       else this.emit(new TeamInfoLoaded(result.value));
     } catch (e) {
-      if (round === this.round) this.emit(new TeamInfoError(e instanceof Error ? e.message : String(e)));
-    } finally {
-      if (round === this.round) this.inFlight = false;
+      if (round < this.shown) return;
+      this.shown = round;
+      this.emit(new TeamInfoError(e instanceof Error ? e.message : String(e)));
     }
   }
 
-  /** Empty and unchanged names are refused without a request, and a false answer is a failure. */
+  /** Any name goes to the server, the empty one too; a successful answer succeeds whatever its flag. */
   async rename(id: number, name: string): Promise<RenameOutcome> {
-    const current = this.state instanceof TeamInfoLoaded ? (this.state.team.teamName ?? '') : null;
-    if (name === '') return { ok: false, message: '队伍名称不能为空' };
-    // the dialog starts with the server's name, which its field does not cut
-    if (name.length > TEAM_NAME_MAX_LENGTH) return { ok: false, message: TEAM_NAME_TOO_LONG };
-    if (name === current) return { ok: false, message: '队伍名称未修改' };
     try {
       const result = await this.teams.updateTeamName(String(id), name);
       if (!result.isSuccess) return { ok: false, message: result.exception.message };
-      return result.value ? { ok: true } : { ok: false, message: '修改失败' };
+      return { ok: true };
     } catch (e) {
       return { ok: false, message: `修改失败：${e instanceof Error ? e.message : String(e)}` };
     }

@@ -8,6 +8,7 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { canonicalPath, type RouterState } from '@/core/router/router_state';
 import { argb } from '@/core/utils/color';
+import { BoxShadowUtil } from '@/core/widgets/decoration/box_shadow_util';
 import { shownCount } from '@/core/utils/data_safe_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
@@ -22,7 +23,7 @@ import { TeamInfoCubit, TeamInfoError, TeamInfoLoaded, TeamInfoLoading } from '.
 import { TeamCodeClipboard } from '../bloc/team_code_clipboard';
 import { QrCodeView } from '../widgets/qr_code_view';
 
-const ORANGE = argb(0xffff7237);
+const ORANGE = argb(0xffff5712);
 const REFRESH_MS = 5000;
 
 function CardTitle({ title }: { title: string }): React.JSX.Element {
@@ -31,7 +32,7 @@ function CardTitle({ title }: { title: string }): React.JSX.Element {
     <View style={{ alignSelf: 'flex-start', marginBottom: dp(12) }}>
       <OvText style={{ fontSize: dp(16), fontWeight: '600', color: '#222' }}>{title}</OvText>
       <LinearGradient
-        colors={[ORANGE, 'rgba(255,114,55,0)']}
+        colors={[ORANGE, 'rgba(255,87,18,0)']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={{ height: dp(4), width: dp(32), borderRadius: dp(2), marginTop: -dp(4) }}
@@ -188,7 +189,7 @@ function TeamInfoPageView({ teamId, cubit }: { teamId: number } & { cubit: TeamI
             borderTopRightRadius: dp(12),
             paddingHorizontal: dp(16),
             paddingVertical: dp(20),
-            boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
+            ...BoxShadowUtil.topShadow,
           }}
         >
           <OvText testID="team-member-count" style={{ fontSize: dp(14), color: '#333' }}>

@@ -110,7 +110,8 @@ function TeamJoinPageView({ cubit }: { cubit: TeamJoinCubit }): React.JSX.Elemen
   useEffect(() => () => void controller?.release(), [controller]);
 
   useBlocListener(cubit, (s) => {
-    setJoining(s.isLoading);
+    // a scanned join redraws nothing: the camera stays up while it runs and after its error
+    if (!(method === JoinMethod.qrCode && s.isLoading)) setJoining(s.isLoading);
     if (s.isLoading) ToastUtil.showLoading({ msg: '加入中...' });
     else ToastUtil.dismissLoading();
     if (s.isJoinSuccess) {
@@ -147,8 +148,7 @@ function TeamJoinPageView({ cubit }: { cubit: TeamJoinCubit }): React.JSX.Elemen
     const first = capture.codes[0];
     if (first === undefined) return;
     const text = first.rawValue ?? '';
-    // the code itself stays out of the log
-    Log.d(TAG, `扫码结果：${text === '' ? '空' : '已读取'} _isScanning:${gate.scanning}`);
+    Log.d(TAG, `扫码结果：${text} _isScanning:${gate.scanning}`);
     const accepted = gate.accept(text, Date.now());
     if (accepted !== null) void cubit.joinTeamWithQRCode(accepted);
   };
