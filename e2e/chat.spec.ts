@@ -20,6 +20,15 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(list.getByText('您好，Orvena旅行，有什么可以帮您的吗？')).toBeVisible({ timeout: 20_000 });
   await expect(list.getByText('以上为历史消息')).toBeVisible();
 
+  // four questions a page; the switch shows the fifth
+  const qa = page.getByTestId('chat-qa');
+  await expect(qa.getByText('人工客服')).toBeVisible();
+  await expect(qa.getByText('发票怎么开？')).toBeVisible();
+  await expect(qa.getByText('出行前需要准备哪些证件？')).toHaveCount(0);
+  await page.getByTestId('chat-qa-switch').click();
+  await expect(qa.getByText('出行前需要准备哪些证件？')).toBeVisible();
+  await expect(qa.getByText('退改政策是怎样的？')).toHaveCount(0);
+
   // a pull at the top of the list brings the older page, the last one there is
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -37,15 +46,12 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(list.getByText('暂无更多记录')).toBeVisible();
   await expect(list.getByText('以上为历史消息')).toHaveCount(1);
 
-  // four questions a page; the switch shows the fifth, then the first four again
-  const qa = page.getByTestId('chat-qa');
-  await expect(qa.getByText('人工客服')).toBeVisible();
-  await expect(qa.getByText('发票怎么开？')).toBeVisible();
-  await expect(qa.getByText('出行前需要准备哪些证件？')).toHaveCount(0);
-  await page.getByTestId('chat-qa-switch').click();
+  // the older page came in front of the questions, which stay on the page they were switched to;
+  // the switch then brings the first four again
   await expect(qa.getByText('出行前需要准备哪些证件？')).toBeVisible();
   await expect(qa.getByText('退改政策是怎样的？')).toHaveCount(0);
   await page.getByTestId('chat-qa-switch').click();
+  await expect(qa.getByText('退改政策是怎样的？')).toBeVisible();
 
   // a frequent question is answered on the spot
   await list.getByText('退改政策是怎样的？').click();
