@@ -170,6 +170,19 @@ test("the AI tile opens the partner's assistant without a frame, and its page he
   // a change of the window's metrics is reported; with no keyboard up, the height is 0
   await page.setViewportSize({ width: 390, height: 700 });
   await expect(frame.locator('#keyboard')).toHaveText('键盘 keyboardHeightChange {"data":0}');
+  // a keyboard shows in a browser as a visual viewport shorter than the window: the page hears its height
+  await page.evaluate(() => {
+    const vv = window.visualViewport!;
+    Object.defineProperty(vv, 'height', { configurable: true, get: () => window.innerHeight - 300 });
+    vv.dispatchEvent(new Event('resize'));
+  });
+  await expect(frame.locator('#keyboard')).toHaveText('键盘 keyboardHeightChange {"data":300}');
+  await page.evaluate(() => {
+    const vv = window.visualViewport!;
+    Object.defineProperty(vv, 'height', { configurable: true, get: () => window.innerHeight });
+    vv.dispatchEvent(new Event('resize'));
+  });
+  await expect(frame.locator('#keyboard')).toHaveText('键盘 keyboardHeightChange {"data":0}');
   await frame.evaluate(() => window.scrollTo(0, 400));
   await page.setViewportSize({ width: 390, height: 720 });
   await expect
