@@ -190,9 +190,9 @@ describe('HouseQuestionCubit question list', () => {
 
   it.each([
     ['taken', new Success({ success: true, message: '提交成功' }), true, '', [], 2],
-    ['refused', new Success({ success: false, message: '含有敏感词' }), false, '去哪儿？', ['含有敏感词'], 1],
-    ['refused without a message', new Success({ success: false, message: null }), false, '去哪儿？', ['提交失败，请稍后重试'], 1],
-    ['not sent', failed<{ success: boolean; message: string | null }>(), false, '去哪儿？', ['down'], 1],
+    ['refused', new Success({ success: false, message: '含有敏感词' }), false, '', ['含有敏感词'], 1],
+    ['refused without a message', new Success({ success: false, message: null }), false, '', [], 1],
+    ['not sent', failed<{ success: boolean; message: string | null }>(), false, '去哪儿？', [], 1],
   ])('a question %s: result, held text, toasts and list loads', async (_n, submit, ok, held, toasts, loads) => {
     const s = listSetup(submit);
     s.pages.push(new Success(ten(1)), new Success(ten(1)));
@@ -206,12 +206,13 @@ describe('HouseQuestionCubit question list', () => {
     if (ok) expect(s.repo.getAskQuestionDataList).toHaveBeenLastCalledWith('A1', 1);
   });
 
-  it('the sheet reopens empty, so field, counter and the text sent agree', () => {
+  it('the sheet hides when its field loses the focus and reopens empty, so field, counter and the text sent agree', () => {
     const { cubit } = listSetup(new Success({ success: true, message: null }));
     cubit.showOrHidenToastView(true);
+    cubit.focusChanged(true);
     cubit.setQuestionValue('半句话');
-    cubit.showOrHidenToastView(false);
-    expect(cubit.state.question).toBe('半句话');
+    cubit.focusChanged(false);
+    expect([cubit.state.showToast, cubit.state.question]).toEqual([false, '半句话']);
     cubit.showOrHidenToastView(true);
     expect([cubit.state.showToast, cubit.state.question]).toEqual([true, '']);
   });

@@ -10,7 +10,7 @@ import {
 } from '@/data/entity/qa';
 import type { MessageRepository } from '@/data/repository/message_repository';
 
-import { questionTaken } from './house_customer_service_bloc';
+import { questionOutcome } from './house_customer_service_bloc';
 
 export const QUESTION_PAGE_SIZE = 10;
 export const LIKE_THROTTLE_MS = 2000;
@@ -107,12 +107,25 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
     this.emit(this.state.copyWith(show ? { showToast: true, question: '' } : { showToast: false }));
   }
 
-  /** True when the server took the question; a refusal or a failed request toasts and keeps the text. */
+  /** The sheet goes as soon as its field loses the focus. */
+  focusChanged(focused: boolean): void {
+    if (!focused) this.emit(this.state.copyWith({ showToast: false }));
+  }
+
+  /**
+   * True when the server took the question. A refusal empties it and toasts the server's reason, if
+   * any; a request that never got through changes nothing and shows nothing.
+   */
   async submitQuestion(): Promise<boolean> {
     const r = await this.repository.submitQuestionContentData(this.state.agentId, this.state.question);
     if (this.isClosed) return false;
-    if (!questionTaken(r)) return false;
+    const outcome = questionOutcome(r);
+    if (outcome === 'failed') return false;
     this.emit(this.state.copyWith({ question: '' }));
+    if (outcome === 'refused') {
+      if (r.isSuccess && r.value.message) ToastUtil.showToast(r.value.message);
+      return false;
+    }
     void this.askQuestionOnRefresh();
     return true;
   }

@@ -20,6 +20,8 @@ import { QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
 /** A holder of an ask sheet: the profile's or the question list's. */
 export type AskSheetHolder<S extends { readonly question: string }> = Cubit<S> & {
   showOrHidenToastView(show: boolean): void;
+  /** The ask field took or lost the focus. */
+  focusChanged(focused: boolean): void;
   setQuestionValue(text: string): void;
   submitQuestion(): Promise<boolean>;
 };
@@ -220,8 +222,8 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
               returnKeyType="send"
               inputFormatters={rules}
               onChangeText={(t) => bloc.setQuestionValue(t)}
-              // the sheet goes as soon as its field loses the focus
-              onBlur={() => bloc.showOrHidenToastView(false)}
+              onFocus={() => bloc.focusChanged(true)}
+              onBlur={() => bloc.focusChanged(false)}
               onSubmitEditing={sendKey}
               {...multilineSubmitKeys(sendKey)}
               selectionColor={ORANGE}
