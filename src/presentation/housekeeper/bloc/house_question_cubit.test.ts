@@ -114,11 +114,28 @@ describe('HouseQuestionCubit detail', () => {
     expect(toasts).toEqual(['取消点赞']);
   });
 
-  it('a refused comment shows the server message and is not taken', async () => {
-    const { cubit, toasts } = setup();
+  it.each([
+    ['taken', new Success({ success: true, message: null }), true, '', [], 2],
+    ['refused', new Success({ success: false, message: '请输入评论内容' }), false, '', ['请输入评论内容'], 1],
+    ['refused without a message', new Success({ success: false, message: null }), false, '', [], 1],
+    ['not sent', new Failure(new UnknownException('down')), false, ' 好', [], 1],
+  ])('a comment %s: result, held text, toasts and detail loads', async (_n, answer, ok, held, shown, loads) => {
+    const { cubit, repo, toasts } = setup();
     await cubit.initDetailState('3001');
-    expect(await cubit.submitReplyCommentData(' ')).toBe(false);
-    expect(toasts).toEqual(['请输入评论内容']);
+    cubit.setQuestionValue(' 好');
+    repo.submitReplyCommentContentData.mockResolvedValueOnce(answer as never);
+    expect(await cubit.submitReplyCommentData()).toBe(ok);
+    expect(repo.submitReplyCommentContentData).toHaveBeenCalledWith(' 好', 3001);
+    expect([cubit.state.question, toasts, repo.getQuestionDetailData.mock.calls.length]).toEqual([held, shown, loads]);
+  });
+
+  it('opening a question starts with its id, no held text and no sheet', async () => {
+    const { cubit } = setup();
+    cubit.setQuestionValue('别处的');
+    cubit.showOrHidenToastView(true);
+    cubit.setQuestionValue('别处的');
+    await cubit.initDetailState('3001');
+    expect([cubit.state.agentId, cubit.state.question, cubit.state.showToast]).toEqual(['3001', '', false]);
   });
 
   it('a refused comment delete says it failed; a question delete ends true', async () => {

@@ -177,6 +177,7 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
   /** A text that is not a question id leaves the screen at its header: nothing is asked. */
   initDetailState(id: string): Promise<void> {
     this.questionId = questionIdOf(id);
+    this.emit(this.state.copyWith({ agentId: id, question: '', showToast: false }));
     return this.getQuestionDetailData();
   }
 
@@ -187,12 +188,16 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
     if (r.isSuccess) this.emit(this.state.copyWith({ questionDetail: r.value }));
   }
 
-  /** True once the comment is in; a refused one keeps nothing back from the caller's text. */
-  async submitReplyCommentData(text: string): Promise<boolean> {
+  /**
+   * Posts the held comment; true once it is in. Taken or refused, the held text is emptied (a
+   * refusal toasts the server's reason); a request that never got through keeps it.
+   */
+  async submitReplyCommentData(): Promise<boolean> {
     const id = this.questionId;
     if (id === null) return false;
-    const r = await this.repository.submitReplyCommentContentData(text, id);
-    if (!r.isSuccess) return false;
+    const r = await this.repository.submitReplyCommentContentData(this.state.question, id);
+    if (this.isClosed || !r.isSuccess) return false;
+    this.emit(this.state.copyWith({ question: '' }));
     if (!r.value.success) {
       if (r.value.message) ToastUtil.showToast(r.value.message);
       return false;

@@ -199,13 +199,7 @@ function QuestionDetailView(props: {
     };
   }, [cubit, props.id]);
 
-  const sendComment = async () => {
-    const text = cubit.state.question;
-    // a refused comment stays held, though the sheet opens empty again
-    const taken = await cubit.submitReplyCommentData(text);
-    if (taken && !cubit.isClosed) cubit.setQuestionValue('');
-    return taken;
-  };
+  const sendComment = () => cubit.submitReplyCommentData();
 
   const deleteQuestion = () =>
     confirmDelete(() => {
