@@ -184,10 +184,21 @@ test('a service agent: scopes and figures, the ask sheet from 0/100 to 提问成
   await expect(sheet).toHaveCount(0);
 
   // "更多": the question list, paged; the new question is the last one
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/customerService/question/list')) asked.push((r.postDataJSON() as { current: number }).current);
+  });
   await preview.getByTestId('customer-questions-more').click();
   const list = page.getByTestId('question-page');
   await expect(list).toBeVisible({ timeout: 20_000 });
   await expect(list.getByTestId('ask-cell')).toHaveCount(10, { timeout: 10_000 });
+  // page 1 is asked once, and the end line waits unseen as the list's last item
+  expect(asked).toEqual([1]);
+  await expect(list.getByTestId('question-list-end')).toHaveCSS('opacity', '0');
+  // its ask sheet has the square light grey title strip
+  await list.getByTestId('question-ask-bar').click();
+  await expect(page.getByTestId('question-sheet-title')).toHaveCSS('background-color', 'rgb(242, 243, 245)');
+  await page.getByTestId('question-sheet-close').click();
   const mine = list.getByTestId('ask-cell').filter({ hasText: '冬天去哈尔滨穿什么？' });
   await expect
     .poll(
@@ -201,6 +212,10 @@ test('a service agent: scopes and figures, the ask sheet from 0/100 to 提问成
     )
     .toBe(1);
   await expect(list.getByTestId('ask-cell')).toHaveCount(13);
+  const end = list.getByTestId('question-list-end');
+  await expect(end).toHaveCSS('opacity', '1');
+  const lastCell = (await list.getByTestId('ask-cell').last().boundingBox())!;
+  expect((await end.boundingBox())!.y).toBeGreaterThanOrEqual(lastCell.y + lastCell.height - 1);
   await expect(mine.getByTestId('ask-cell-waiting')).toBeVisible();
   await list.getByTestId('question-page-back').click();
   await expect(list).toHaveCount(0);

@@ -165,6 +165,18 @@ describe('HouseQuestionCubit question list', () => {
     return { cubit, repo, pages, toasts };
   }
 
+  it('the end of the list reached while a page is on its way asks that page once; a refresh still asks', async () => {
+    const { cubit, repo, pages } = listSetup(new Success({ success: true, message: null }));
+    pages.push(new Success(ten(1)), new Success(ten(1)), new Success(ten(11)));
+    const first = cubit.initAskMainState('A10023');
+    void cubit.getAskQuestionListData();
+    void cubit.askQuestionOnRefresh();
+    await first;
+    await cubit.getAskQuestionListData();
+    expect(repo.getAskQuestionDataList.mock.calls.map((c) => c[1])).toEqual([1, 1, 2]);
+    expect(cubit.state.questionList).toHaveLength(20);
+  });
+
   it("loads the consultant's pages of 10 and ends on a short one", async () => {
     const { cubit, repo, pages } = listSetup(new Success({ success: true, message: null }));
     pages.push(new Success(ten(1)), new Success([question(11), question(12)]));

@@ -59,6 +59,8 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
   private generation = 0;
   private lastLike: number | null = null;
   private questionId: number | null = null;
+  /** The page load on its way, by generation and page. */
+  private pageAsked: string | null = null;
 
   constructor(
     private readonly repository: MessageRepository,
@@ -159,7 +161,16 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
     if (this.state.noMoreData) return;
     const generation = this.generation;
     const page = this.state.page;
-    const r = await fetch(page);
+    // the list's end reached while this page is on its way asks for nothing more
+    const asked = `${generation}:${page}`;
+    if (this.pageAsked === asked) return;
+    this.pageAsked = asked;
+    let r: Result<T[]>;
+    try {
+      r = await fetch(page);
+    } finally {
+      if (this.pageAsked === asked) this.pageAsked = null;
+    }
     if (this.isClosed || generation !== this.generation) return;
     if (!r.isSuccess) {
       // what is on screen stays: the old items of a refresh, or the empty view of a first load

@@ -320,6 +320,7 @@ function QuestionDetailView(props: {
           mounted={() => mounted.current}
           comment={{ send: sendComment, lengthOf: codePointCount, cut: limitInput }}
           panelHeight={height * 0.35}
+          greyTitle
         />
       ) : null}
     </Pressable>
