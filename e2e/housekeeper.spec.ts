@@ -237,6 +237,9 @@ test('the interaction messages lead to the question: a like moves the count, a c
   await expect(detail.getByTestId('question-reply').first().getByTestId('question-reply-delete')).toHaveCount(0);
   await detail.getByTestId('question-reply').last().getByTestId('question-reply-delete').click();
   await expect(page.getByTestId('question-delete-dialog')).toContainText('确定删除吗？');
+  // a white card of 300 × 130 dp
+  const deleteBox = (await page.getByTestId('question-delete-dialog').boundingBox())!;
+  expect([Math.round(deleteBox.width), Math.round(deleteBox.height)]).toEqual([312, 135]);
   await page.getByTestId('dialog-confirm').click();
   await expect(detail.getByTestId('question-comment-count')).toHaveText('2');
   await detail.getByTestId('question-comment').click();

@@ -173,7 +173,7 @@ describe('HouseQuestionCubit question list', () => {
     void cubit.askQuestionOnRefresh();
     await first;
     await cubit.getAskQuestionListData();
-    expect(repo.getAskQuestionDataList.mock.calls.map((c) => c[1])).toEqual([1, 1, 2]);
+    expect((repo.getAskQuestionDataList.mock.calls as unknown[][]).map((c) => c[1])).toEqual([1, 1, 2]);
     expect(cubit.state.questionList).toHaveLength(20);
   });
 
