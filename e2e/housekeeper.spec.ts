@@ -249,8 +249,10 @@ test('the interaction messages lead to the question: a like moves the count, a c
 
   await detail.getByTestId('question-detail-back').click();
   await expect(cells.first()).toBeVisible();
-  // back from the detail, the list is asked again from its first page
+  // back from the detail, the list is asked again from its first page, once
   await expect.poll(() => listLoads).toBeGreaterThan(0);
+  await page.waitForTimeout(1_000);
+  expect(listLoads).toBe(1);
 });
 
 test('a finger drag on the chat toward the newest entry folds the tiles; a wheel or a drag back leaves them', async ({ page }) => {
