@@ -238,8 +238,13 @@ test('the interaction messages lead to the question: a like moves the count, a c
   await detail.getByTestId('question-reply').last().getByTestId('question-reply-delete').click();
   await expect(page.getByTestId('question-delete-dialog')).toContainText('确定删除吗？');
   // a white card of 300 × 130 dp
-  const deleteBox = (await page.getByTestId('question-delete-dialog').boundingBox())!;
-  expect([Math.round(deleteBox.width), Math.round(deleteBox.height)]).toEqual([312, 135]);
+  // (once its opening animation has settled)
+  await expect
+    .poll(async () => {
+      const box = (await page.getByTestId('question-delete-dialog').boundingBox())!;
+      return [Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([312, 135]);
   await page.getByTestId('dialog-confirm').click();
   await expect(detail.getByTestId('question-comment-count')).toHaveText('2');
   await detail.getByTestId('question-comment').click();
