@@ -20,6 +20,15 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(list.getByText('您好，Orvena旅行，有什么可以帮您的吗？')).toBeVisible({ timeout: 20_000 });
   await expect(list.getByText('以上为历史消息')).toBeVisible();
 
+  // four questions a page; the switch shows the fifth
+  const qa = page.getByTestId('chat-qa');
+  await expect(qa.getByText('人工客服')).toBeVisible();
+  await expect(qa.getByText('发票怎么开？')).toBeVisible();
+  await expect(qa.getByText('出行前需要准备哪些证件？')).toHaveCount(0);
+  await page.getByTestId('chat-qa-switch').click();
+  await expect(qa.getByText('出行前需要准备哪些证件？')).toBeVisible();
+  await expect(qa.getByText('退改政策是怎样的？')).toHaveCount(0);
+
   // a pull at the top of the list brings the older page, the last one there is
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -37,15 +46,12 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(list.getByText('暂无更多记录')).toBeVisible();
   await expect(list.getByText('以上为历史消息')).toHaveCount(1);
 
-  // four questions a page; the switch shows the fifth, then the first four again
-  const qa = page.getByTestId('chat-qa');
-  await expect(qa.getByText('人工客服')).toBeVisible();
-  await expect(qa.getByText('发票怎么开？')).toBeVisible();
-  await expect(qa.getByText('出行前需要准备哪些证件？')).toHaveCount(0);
-  await page.getByTestId('chat-qa-switch').click();
+  // the older page came in front of the questions, which stay on the page they were switched to;
+  // the switch then brings the first four again
   await expect(qa.getByText('出行前需要准备哪些证件？')).toBeVisible();
   await expect(qa.getByText('退改政策是怎样的？')).toHaveCount(0);
   await page.getByTestId('chat-qa-switch').click();
+  await expect(qa.getByText('退改政策是怎样的？')).toBeVisible();
 
   // a frequent question is answered on the spot
   await list.getByText('退改政策是怎样的？').click();
@@ -62,6 +68,16 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(list.getByText('您好，我是客服小橙，很高兴为您服务！')).toBeVisible();
   await expect(list.getByText(/关于“你好”/)).toBeVisible({ timeout: 10_000 });
   await expect(list.getByTestId('chat-avatar-agent').first()).toBeVisible();
+  await expect(list.getByText('Orvenadez·小橙在线·为您服务').first()).toBeVisible();
+
+  // a long text wraps before the space of an avatar left of its mark (12 + 36 + 20 + 6 dp, then its padding)
+  const long = '请问这个行程的酒店可以升级到海景房吗？另外接送机的时间能不能再提前一个小时？';
+  await page.getByTestId('chat-input').fill(long);
+  await page.getByTestId('chat-send').click();
+  const longBox = (await list.getByText(long).boundingBox())!;
+  const dp = (n: number) => (n * 390) / 375;
+  expect(longBox.x).toBeGreaterThanOrEqual(box.x + dp(12 + 36 + 20 + 6 + 12) - 1);
+  expect(longBox.x).toBeLessThan(box.x + dp(12 + 36 + 20 + 6 + 12) + 12);
 
   // a photo from the gallery goes up and out; once sent it previews
   const images = await list.getByTestId('chat-image').count();
@@ -153,6 +169,14 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await page.getByTestId('chat-send-order').click();
   const picker = page.getByTestId('chat-order-picker');
   await expect(picker.getByTestId('chat-order-list-0').getByTestId('chat-order-row').first()).toBeVisible();
+  // the sheet is as tall as its two orders: the list ends 10 dp under the last one
+  const products = picker.getByTestId('chat-order-list-0');
+  const underLastOrder = async () => {
+    const productsBox = (await products.boundingBox())!;
+    const lastOrder = (await products.getByTestId('chat-order-row').last().boundingBox())!;
+    return Math.round(productsBox.y + productsBox.height - (lastOrder.y + lastOrder.height));
+  };
+  await expect.poll(underLastOrder).toBe(Math.round(dp(10)));
   await picker.getByTestId('chat-order-tab-1').click();
   await expect(picker.getByText('查看全部机票订单 >')).toBeVisible();
   // the card goes out with the member's details

@@ -170,6 +170,19 @@ test("the AI tile opens the partner's assistant without a frame, and its page he
   // a change of the window's metrics is reported; with no keyboard up, the height is 0
   await page.setViewportSize({ width: 390, height: 700 });
   await expect(frame.locator('#keyboard')).toHaveText('键盘 keyboardHeightChange {"data":0}');
+  // a keyboard shows in a browser as a visual viewport shorter than the window: the page hears its height
+  await page.evaluate(() => {
+    const vv = window.visualViewport!;
+    Object.defineProperty(vv, 'height', { configurable: true, get: () => window.innerHeight - 300 });
+    vv.dispatchEvent(new Event('resize'));
+  });
+  await expect(frame.locator('#keyboard')).toHaveText('键盘 keyboardHeightChange {"data":300}');
+  await page.evaluate(() => {
+    const vv = window.visualViewport!;
+    Object.defineProperty(vv, 'height', { configurable: true, get: () => window.innerHeight });
+    vv.dispatchEvent(new Event('resize'));
+  });
+  await expect(frame.locator('#keyboard')).toHaveText('键盘 keyboardHeightChange {"data":0}');
   await frame.evaluate(() => window.scrollTo(0, 400));
   await page.setViewportSize({ width: 390, height: 720 });
   await expect
@@ -224,6 +237,14 @@ test('the interaction messages lead to the question: a like moves the count, a c
   await expect(detail.getByTestId('question-reply').first().getByTestId('question-reply-delete')).toHaveCount(0);
   await detail.getByTestId('question-reply').last().getByTestId('question-reply-delete').click();
   await expect(page.getByTestId('question-delete-dialog')).toContainText('确定删除吗？');
+  // a white card of 300 × 130 dp
+  // (once its opening animation has settled)
+  await expect
+    .poll(async () => {
+      const box = (await page.getByTestId('question-delete-dialog').boundingBox())!;
+      return [Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([312, 135]);
   await page.getByTestId('dialog-confirm').click();
   await expect(detail.getByTestId('question-comment-count')).toHaveText('2');
   await detail.getByTestId('question-comment').click();
@@ -233,8 +254,10 @@ test('the interaction messages lead to the question: a like moves the count, a c
 
   await detail.getByTestId('question-detail-back').click();
   await expect(cells.first()).toBeVisible();
-  // back from the detail, the list is asked again from its first page
+  // back from the detail, the list is asked again from its first page, once
   await expect.poll(() => listLoads).toBeGreaterThan(0);
+  await page.waitForTimeout(1_000);
+  expect(listLoads).toBe(1);
 });
 
 test('a finger drag on the chat toward the newest entry folds the tiles; a wheel or a drag back leaves them', async ({ page }) => {

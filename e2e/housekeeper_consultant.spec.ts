@@ -73,16 +73,29 @@ test('a member-service consultant from the feed: the bar fades in, shares end, t
   await expect(profile.getByTestId('customer-data-tile')).toHaveCount(3);
   await expect(profile.getByTestId('customer-case')).toHaveCount(0);
 
+  // the consult panel is frosted white at 80 % with a shadow upward
+  const panel = profile.getByTestId('customer-consult-panel');
+  expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(255, 255, 255, 0.8)');
+  expect(await panel.evaluate((el) => getComputedStyle(el).boxShadow)).toMatch(/rgba\(0, 0, 0, 0\.08\) 0px -2/);
+
+  // the bar fades in, and the back chevron from white to dark grey with it
   const title = profile.getByTestId('customer-app-bar-title');
+  const chevron = () => profile.getByTestId('customer-back').locator('div, span').last().evaluate((el) => getComputedStyle(el).color);
   await expect.poll(() => title.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(0);
+  expect(await chevron()).toBe('rgb(255, 255, 255)');
   await page.mouse.move(195, 400);
   await page.mouse.wheel(0, 50);
   await expect.poll(() => title.evaluate((el) => Number(getComputedStyle(el).opacity))).toBeCloseTo(0.5, 1);
+  await expect.poll(chevron).not.toMatch(/rgb\((255|51), /);
   await page.mouse.wheel(0, 400);
   await expect.poll(() => title.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
 
   // ten shares, then the last four at the end of the list, then the end line
   await expect(profile.getByTestId('customer-share')).toHaveCount(10, { timeout: 10_000 });
+  // two columns of 168 dp, 8 dp apart, centred on the 390 px screen
+  const shareBox = (await profile.getByTestId('customer-share').first().boundingBox())!;
+  expect(shareBox.width).toBeCloseTo((168 * 390) / 375, 0);
+  expect(shareBox.x).toBeCloseTo((390 - ((2 * 168 + 8) * 390) / 375) / 2, 0);
   await expect
     .poll(
       async () => {
@@ -171,10 +184,21 @@ test('a service agent: scopes and figures, the ask sheet from 0/100 to 提问成
   await expect(sheet).toHaveCount(0);
 
   // "更多": the question list, paged; the new question is the last one
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/customerService/question/list')) asked.push((r.postDataJSON() as { current: number }).current);
+  });
   await preview.getByTestId('customer-questions-more').click();
   const list = page.getByTestId('question-page');
   await expect(list).toBeVisible({ timeout: 20_000 });
   await expect(list.getByTestId('ask-cell')).toHaveCount(10, { timeout: 10_000 });
+  // page 1 is asked once, and the end line waits unseen as the list's last item
+  expect(asked).toEqual([1]);
+  await expect(list.getByTestId('question-list-end')).toHaveCSS('opacity', '0');
+  // its ask sheet has the square light grey title strip
+  await list.getByTestId('question-ask-bar').click();
+  await expect(page.getByTestId('question-sheet-title')).toHaveCSS('background-color', 'rgb(242, 243, 245)');
+  await page.getByTestId('question-sheet-close').click();
   const mine = list.getByTestId('ask-cell').filter({ hasText: '冬天去哈尔滨穿什么？' });
   await expect
     .poll(
@@ -188,6 +212,10 @@ test('a service agent: scopes and figures, the ask sheet from 0/100 to 提问成
     )
     .toBe(1);
   await expect(list.getByTestId('ask-cell')).toHaveCount(13);
+  const end = list.getByTestId('question-list-end');
+  await expect(end).toHaveCSS('opacity', '1');
+  const lastCell = (await list.getByTestId('ask-cell').last().boundingBox())!;
+  expect((await end.boundingBox())!.y).toBeGreaterThanOrEqual(lastCell.y + lastCell.height - 1);
   await expect(mine.getByTestId('ask-cell-waiting')).toBeVisible();
   await list.getByTestId('question-page-back').click();
   await expect(list).toHaveCount(0);

@@ -21,7 +21,7 @@ import { TeamInfoPage } from './guide/team/view/team_info_page';
 import { TeamJoinPage } from './guide/team/view/team_join_page';
 import { GuideProductListPage } from './guide/user_profile/view/guide_product_list_page';
 import { HouseKeeperCustomerServicePage } from './housekeeper/view/housekeeper_customer_service_page';
-import { HousekeeperInteractiveMessagesPage } from './housekeeper/view/housekeeper_interactive_messages_page';
+import { HousekeeperInteractiveMessagesPage } from './housekeeper/view/housekeeper_Interactive_messages_page';
 import { HousekeeperQuestionDetailPage } from './housekeeper/view/housekeeper_question_detail_page';
 import { HousekeeperQuestionPage } from './housekeeper/view/housekeeper_question_page';
 

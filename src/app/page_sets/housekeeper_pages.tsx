@@ -23,7 +23,7 @@ export const housekeeperPages: PageBindings = {
     Promise.all([
       import('@/presentation/housekeeper/view/housekeeper_child_page'),
       import('@/presentation/housekeeper/view/housekeeper_feizhu_page'),
-      import('@/presentation/housekeeper/view/housekeeper_interactive_messages_page'),
+      import('@/presentation/housekeeper/view/housekeeper_Interactive_messages_page'),
     ]).then(
       ([m, partner, interactive]) =>
         function HousekeeperChildRoute({ args }: PageProps<HousekeeperChildArgs>) {
@@ -46,7 +46,7 @@ export const housekeeperPages: PageBindings = {
     ),
   ),
   housekeeper_interactive_messages_page: lazyPage(() =>
-    import('@/presentation/housekeeper/view/housekeeper_interactive_messages_page').then(
+    import('@/presentation/housekeeper/view/housekeeper_Interactive_messages_page').then(
       (m) =>
         function HousekeeperInteractiveRoute() {
           return <m.HousekeeperInteractiveMessagesPage />;

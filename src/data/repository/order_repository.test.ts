@@ -79,6 +79,12 @@ describe('OrderRepository', () => {
     expect(sent.query).toEqual(expected.query ?? {});
   });
 
+  it("a visitor's empty member id goes out as it is, never as null", async () => {
+    await repo().getFlightOrders('');
+    const sent = await h.onlyRequest();
+    expect([sent.method, sent.path, sent.query]).toEqual(['GET', '/openapi/resource/flight/order-list', { memberId: '' }]);
+  });
+
   it('ids in the query are encoded, so they cannot add parameters', async () => {
     await repo().getOrderDetail('TO1&memberId=M2');
     expect((await h.onlyRequest()).query).toEqual({ orderBaseId: 'TO1&memberId=M2' });
@@ -86,7 +92,6 @@ describe('OrderRepository', () => {
 
   it.each<[string, (r: OrderRepositoryImp) => Promise<Result<unknown>>]>([
     ['getFlightOrders', (r: OrderRepositoryImp) => r.getFlightOrders(null)],
-    ['getFlightOrders (empty id)', (r: OrderRepositoryImp) => r.getFlightOrders('')],
     ['getOrderDetail', (r: OrderRepositoryImp) => r.getOrderDetail(null)],
   ])('%s without an id sends nothing and fails', async (_name, call) => {
     expect(failureOf(await call(repo()))).toBeInstanceOf(BusinessException);

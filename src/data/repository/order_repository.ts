@@ -37,7 +37,7 @@ export abstract class OrderRepository {
     pageNo?: number,
     pageSize?: number,
   ): Promise<Result<TrainOrderItem[]>>;
-  /** Nothing is sent without a member. */
+  /** Nothing is sent without a member; an empty id (a visitor) is sent as it is. */
   abstract getFlightOrders(memberId: string | null): Promise<Result<FlightOrderItem[]>>;
   /** Nothing is sent without an order id. */
   abstract getOrderDetail(orderBaseId: string | null): Promise<Result<ResourceOrderDetail>>;
@@ -84,7 +84,7 @@ export class OrderRepositoryImp extends BaseRepository implements OrderRepositor
   }
 
   async getFlightOrders(memberId: string | null): Promise<Result<FlightOrderItem[]>> {
-    if (memberId === null || memberId === '') return new Failure(new BusinessException('请先登录'));
+    if (memberId === null) return new Failure(new BusinessException('请先登录'));
     return standardRequired(() =>
       this.get(`/openapi/resource/flight/order-list?memberId=${encodeURIComponent(memberId)}`, {
         fromJson: (d) => DataSafeUtil.safeMapList(d, FlightOrderItem.fromMap),

@@ -6,11 +6,12 @@ import { S } from '@/l10n/l10n';
 // The chat's views read their texts from the localized table: a text written out again in a view
 // would stay behind when the table changes. Each row: the view's file and the keys it shows.
 const READS: readonly [string, readonly (keyof S)[]][] = [
-  ['widget/bottom_input.tsx', ['photo', 'camera', 'order', 'pressAndSpeak', 'inputHouseKeeper']],
+  ['widget/bottom_input.tsx', ['photo', 'camera', 'order', 'homeTabJourney', 'pressAndSpeak', 'inputHouseKeeper', 'send']],
   ['view/chat_page.tsx', ['closeChat', 'sendOrderToService']],
   ['widget/chat_message.tsx', ['clickToReSend', 'chatHistoryMessage', 'cancelQueue', 'appName']],
   ['widget/chat_message_rules.ts', ['activityDetail', 'journeyDetail']],
-  ['widget/order_pickers.tsx', ['consult', 'selectJourney', 'myOrder', 'consultWithNoOrder']],
+  ['widget/order_pickers.tsx', ['consult', 'selectJourney', 'myOrder', 'consultWithNoOrder', 'emptyData']],
+  ['widget/order_cards.ts', ['allOrders']],
 ];
 
 /** The text as code would write it out: a string literal or the text of an element. */

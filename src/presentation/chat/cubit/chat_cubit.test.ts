@@ -673,6 +673,29 @@ describe('history and notifications', () => {
     expect(locked).toEqual([false]);
   });
 
+  it('an entry keeps its key when older pages come in front of it and when its marks change', async () => {
+    const f = setUp();
+    const n = notification(5, '9101');
+    const ten = Array.from({ length: 10 }, (_, i) => record(`r${i}`));
+    f.repo.getChatQAInfo.mockResolvedValue(ok([{ question: 'q' }] as never));
+    f.repo.getHistoryMessages.mockResolvedValueOnce(ok(page(ten))).mockResolvedValueOnce(ok(page([record('old')])));
+    f.cubit.init();
+    await advance(300);
+    f.cubit.handleNotificationMessages([n]);
+    const keyOf = (type: MessageType) => f.cubit.entryKey(f.cubit.state.messages.find((m) => m.type === type)!);
+    const before = [MessageType.qa, MessageType.notification, MessageType.history].map(keyOf);
+    await f.cubit.getHistoryMessages();
+    expect(f.texts()).toContain('old');
+    f.cubit.markMessageRead(5);
+    expect((f.cubit.state.messages.find((m) => m.type === MessageType.notification)!.content as MessageItem).readFlag).toBe(
+      true,
+    );
+    expect([MessageType.qa, MessageType.notification, MessageType.history].map(keyOf)).toEqual(before);
+    // entries without an id, the greeting and the blank-id lines, still have keys of their own
+    const keys = f.cubit.state.messages.map((m) => f.cubit.entryKey(m));
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
   it('pages that overlap show each record once', async () => {
     const f = setUp();
     const ten = Array.from({ length: 10 }, (_, i) => record(`r${i}`));
@@ -851,5 +874,7 @@ describe('voice', () => {
     expect(states()).toEqual([MessageCustomState.none, MessageCustomState.playing]);
     f.player.done!();
     expect([states(), f.cubit.state.messageIndex]).toEqual([[MessageCustomState.none, MessageCustomState.none], -1]);
+    // the entries are the same ones to the page throughout
+    expect(f.cubit.state.messages.map((m) => f.cubit.entryKey(m))).toEqual([a, b].map((m) => f.cubit.entryKey(m)));
   });
 });

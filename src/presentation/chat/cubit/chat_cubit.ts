@@ -181,6 +181,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
   private lastId = '';
   private idSerial = 0;
+  private readonly entryKeys = new WeakMap<ChatMessage, number>();
+  private lastEntryKey = 0;
   /** The partner id the open conversation was asked for, so its end goes out for that member. */
   private sessionPartner: string | null = null;
   /** The lists of the chat pages alive now, each page its own. */
@@ -239,8 +241,29 @@ export class ChatCubit extends BaseCubit<ChatState> {
 
   private replaceAt(index: number, message: ChatMessage, extra: { messageIndex?: number } = {}): void {
     const messages = [...this.state.messages];
+    this.entryKeys.set(message, this.entryKey(messages[index]));
     messages[index] = message;
     this.emit(this.state.copyWith({ messages, ...extra }));
+  }
+
+  /** A changed copy of a listed entry, under the entry's key. */
+  private changed(message: ChatMessage, change: Parameters<ChatMessage['copyWith']>[0]): ChatMessage {
+    const copy = message.copyWith(change);
+    this.entryKeys.set(copy, this.entryKey(message));
+    return copy;
+  }
+
+  /**
+   * The key an entry keeps while it is listed, through its changed copies: the page keys its views by
+   * it, so entries put in front (older history) leave the others' views, and what they hold, as they were.
+   */
+  entryKey(message: ChatMessage): number {
+    let key = this.entryKeys.get(message);
+    if (key === undefined) {
+      key = ++this.lastEntryKey;
+      this.entryKeys.set(message, key);
+    }
+    return key;
   }
 
   private removeLastWhere(test: (m: ChatMessage) => boolean): void {
@@ -731,7 +754,7 @@ export class ChatCubit extends BaseCubit<ChatState> {
     const messages = this.state.messages.map((m) => {
       if (m.type !== MessageType.notification) return m;
       const item = m.content as MessageItem;
-      return test(item) && !item.readFlag ? m.copyWith({ content: item.copyWith({ readFlag: true }) }) : m;
+      return test(item) && !item.readFlag ? this.changed(m, { content: item.copyWith({ readFlag: true }) }) : m;
     });
     this.emit(this.state.copyWith({ messages }));
   }
@@ -973,8 +996,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
     const list = [...messages];
     const prev = this.state.messageIndex;
     if (prev !== -1 && prev !== i && prev < list.length)
-      list[prev] = list[prev].copyWith({ customState: MessageCustomState.none });
-    list[i] = list[i].copyWith({ customState: MessageCustomState.playing });
+      list[prev] = this.changed(list[prev], { customState: MessageCustomState.none });
+    list[i] = this.changed(list[i], { customState: MessageCustomState.playing });
     this.emit(this.state.copyWith({ messages: list, messageIndex: i }));
     const started = list[i];
     this.audioPlayer.play(source, () => {
@@ -982,7 +1005,7 @@ export class ChatCubit extends BaseCubit<ChatState> {
       const at = lastIndexWhere(this.state.messages, (m) => m.id === started.id);
       if (at < 0 || this.state.messages[at].customState !== MessageCustomState.playing) return;
       const after = [...this.state.messages];
-      after[at] = after[at].copyWith({ customState: MessageCustomState.none });
+      after[at] = this.changed(after[at], { customState: MessageCustomState.none });
       this.emit(this.state.copyWith({ messages: after, messageIndex: -1 }));
     });
   }

@@ -186,7 +186,7 @@ export function ChatPage({
           >
             {state.messages.map((m, i) => (
               <ChatMessageWidget
-                key={`${i}-${m.id ?? ''}`}
+                key={cubit.entryKey(m)}
                 cubit={cubit}
                 message={m}
                 showAvatar={showAvatarAt(state.messages, i)}

@@ -169,7 +169,7 @@ function Bar({
       { key: 'order', label: S.order, icon: 'assets/images/ic_chat_order.png', action: () => showOrderPicker(onOrder) },
       {
         key: 'journey',
-        label: '行程',
+        label: S.homeTabJourney,
         icon: 'assets/images/ic_chat_journey.png',
         action: () => void showJourneyPicker(onJourney),
       },
@@ -293,7 +293,7 @@ function Bar({
             onPress={send}
             style={{ paddingHorizontal: dp(10), paddingVertical: dp(6), borderRadius: dp(4), backgroundColor: BLUE }}
           >
-            <OvText style={{ color: argb(0xffffffff) }}>发送</OvText>
+            <OvText style={{ color: argb(0xffffffff) }}>{S.send}</OvText>
           </Pressable>
         ) : (
           <Pressable

@@ -121,15 +121,14 @@ describe('bubbles', () => {
   });
 
   it.each([
-    [MessageSender.user, '12"'],
-    [MessageSender.agent, '12”'],
-  ])('a voice from %s shows %s and plays on a tap', async (sender, text) => {
+    [MessageSender.user, MessageCustomState.playing, '12"', 'assets/lottie/volume_player.json'],
+    [MessageSender.agent, MessageCustomState.playing, '12”', 'assets/lottie/volume_player.json'],
+    [MessageSender.agent, MessageCustomState.none, '12”', 'assets/images/ic_chat_message_voice.png'],
+  ])('a voice from %s, %s, shows %s with %s and plays on a tap', async (sender, customState, text, icon) => {
     const voice = new ChatMessageVoice({ duration: '12', link: 'https://cs.orvena.test/v.aac' });
-    const cubit = await show(
-      entry(MessageType.voice, sender, { content: voice, customState: MessageCustomState.playing }),
-    );
+    const cubit = await show(entry(MessageType.voice, sender, { content: voice, customState }));
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('chat-voice-playing')).toBeTruthy();
+    expect(screen.getByLabelText(icon)).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat-voice'));
     expect(cubit.playVoice).toHaveBeenCalledTimes(1);
     // the playing waves loop until the bubble goes
@@ -141,7 +140,7 @@ describe('bubbles', () => {
       entry(MessageType.text, MessageSender.agent, { content: 'hi', avatarPhoto: 'x.png', agentNick: '小橙' }),
     );
     expect(screen.getByTestId('chat-avatar-robot')).toBeTruthy();
-    expect(screen.getByText('Orvenadez·小橙 在线·为您服务')).toBeTruthy();
+    expect(screen.getByText('Orvenadez·小橙在线·为您服务')).toBeTruthy();
     expect(screen.queryByTestId('chat-agent-avatar')).toBeNull();
     expect(cubit.goAgentDetailPage).not.toHaveBeenCalled();
     await show(entry(MessageType.text, MessageSender.agent, { content: 'again' }), false);

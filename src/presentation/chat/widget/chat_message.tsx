@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -151,7 +150,8 @@ function UserRow({
         justifyContent: 'flex-end',
         alignItems: 'center',
         marginVertical: dp(6),
-        paddingLeft: dp(12),
+        // a bubble leaves the mark and a space of the avatar's width free; a card fills up to the mark
+        paddingLeft: dp(12 + (fill ? 0 : AVATAR)),
         paddingRight: dp(12),
       }}
     >
@@ -164,7 +164,6 @@ function UserRow({
           marginRight: dp(8),
           alignItems: 'flex-end',
           alignSelf: 'flex-start',
-          maxWidth: fill ? undefined : '80%',
         }}
       >
         {children}
@@ -218,7 +217,7 @@ function OtherRow({
         {showAvatar && nameLine ? (
           <Pressable disabled={!onProfile} onPress={onProfile}>
             <OvText style={{ fontSize: dp(12), color: GREY, marginBottom: dp(4) }}>
-              {`${agentNameLine(message.agentNick)} 在线·为您服务`}
+              {`${agentNameLine(message.agentNick)}在线·为您服务`}
             </OvText>
           </Pressable>
         ) : null}
@@ -329,57 +328,6 @@ function ChatImageMessage({ cubit, message, showAvatar }: EntryProps): React.JSX
   );
 }
 
-/** Three bars rising and falling while a voice plays; still bars otherwise. */
-export function VoiceWaves({
-  playing,
-  color,
-  flip,
-}: {
-  playing: boolean;
-  color: string;
-  flip: boolean;
-}): React.JSX.Element {
-  const dp = useDp();
-  const [level] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!playing) {
-      level.setValue(1);
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(level, { toValue: 0, duration: 300, useNativeDriver: false }),
-        Animated.timing(level, { toValue: 1, duration: 300, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [playing, level]);
-  return (
-    <View
-      testID={playing ? 'chat-voice-playing' : 'chat-voice-still'}
-      style={{
-        flexDirection: flip ? 'row-reverse' : 'row',
-        alignItems: 'center',
-        height: dp(16),
-        gap: dp(2),
-      }}
-    >
-      {[0.35, 0.65, 1].map((h) => (
-        <Animated.View
-          key={h}
-          style={{
-            width: dp(3),
-            borderRadius: dp(1.5),
-            backgroundColor: color,
-            height: level.interpolate({ inputRange: [0, 1], outputRange: [dp(16 * 0.3), dp(16 * h)] }),
-          }}
-        />
-      ))}
-    </View>
-  );
-}
-
 function ChatVoiceMessage({ cubit, message, showAvatar }: EntryProps): React.JSX.Element {
   const dp = useDp();
   const mine = message.sender === MessageSender.user;
@@ -396,17 +344,13 @@ function ChatVoiceMessage({ cubit, message, showAvatar }: EntryProps): React.JSX
       style={[bubbleStyle(dp, mine), { flexDirection: 'row', alignItems: 'center' }]}
     >
       {mine ? duration : null}
-      {playing ? (
-        <VoiceWaves playing color={color} flip={!mine} />
-      ) : (
-        <CustomAssetImage
-          testID="chat-voice-still"
-          name="assets/images/ic_chat_message_voice.png"
-          size={dp(16)}
-          color={color}
-          style={mine ? undefined : { transform: [{ rotate: '180deg' }] }}
-        />
-      )}
+      <CustomAssetImage
+        testID={playing ? 'chat-voice-playing' : 'chat-voice-still'}
+        name={playing ? 'assets/lottie/volume_player.json' : 'assets/images/ic_chat_message_voice.png'}
+        size={dp(16)}
+        color={color}
+        style={mine ? undefined : { transform: [{ rotate: '180deg' }] }}
+      />
       {mine ? null : duration}
     </Pressable>
   );

@@ -199,13 +199,19 @@ describe('order and journey pickers', () => {
     expect([toasts, chosen]).toEqual([['获取订单失败'], []]);
   });
 
-  it('asks for nothing while logged out', async () => {
+  it('logged out, each tab asks with an empty member id and shows what the server answers', async () => {
     login(null);
     await showOrders();
-    fireEvent.press(screen.getByTestId('chat-order-tab-1'));
-    await act(async () => {});
-    expect(Object.values(repo).flatMap((m) => m.mock.calls)).toEqual([]);
-    expect(screen.getByTestId('chat-order-list-1')).toHaveTextContent(/暂无数据/);
+    expect(screen.getByText('¥1280')).toBeTruthy();
+    for (const tab of [2, 3, 1]) {
+      fireEvent.press(screen.getByTestId(`chat-order-tab-${tab}`));
+      await act(async () => {});
+    }
+    expect(rowsOf(1)).toBe(10);
+    expect(repo.getAllOrders).toHaveBeenCalledWith('', 1, 10);
+    expect(repo.getFlightOrders).toHaveBeenCalledWith('');
+    expect(repo.getHotelOrders).toHaveBeenCalledWith('', 1, 10);
+    expect(repo.getTrainOrders).toHaveBeenCalledWith('', 1, 10);
   });
 
   it('the journey picker shows T｜123 with its status, and its empty view without journeys', async () => {

@@ -2,6 +2,7 @@ import { Env } from '@/core/constants/env';
 import { H5Urls } from '@/core/constants/h5_urls';
 import { ApiChatOrderNode, ChatOrderInfo, MessageTemplate } from '@/data/entity/chat_card';
 import type { PlanningJourney } from '@/data/entity/journey';
+import { S } from '@/l10n/l10n';
 import type {
   FlightOrderItem,
   HotelOrderItem,
@@ -325,5 +326,5 @@ export function allOrdersPage(tab: number): { url: string; title?: string } {
     '/new-journey/ticketResource/ticketOrderList?route=0',
   ];
   const url = `${h5Base()}${paths[tab] ?? paths[0]}`;
-  return tab === 0 ? { url, title: '全部订单' } : { url };
+  return tab === 0 ? { url, title: S.allOrders } : { url };
 }

@@ -181,12 +181,11 @@ const TAB_NAMES = ['产品', '机票', '酒店', '火车票', '门票'] as const
 
 function OrderList({ kind, onSelect }: { kind: OrderKind<never>; onSelect: (o: ChatOrderInfo) => void }) {
   const dp = useDp();
-  // nobody logged in: nothing is asked for, and the list is empty
+  // nobody logged in: asked with an empty member id, and the server's answer is shown
   const [memberId] = useState(() => (UserUtil.isLogin ? (UserUtil.user?.memberId ?? '') : ''));
-  const [state, setState] = useState(memberId === '' ? PageState.empty : PageState.loading);
+  const [state, setState] = useState(PageState.loading);
   const [orders, setOrders] = useState<readonly never[]>([]);
   useEffect(() => {
-    if (memberId === '') return;
     let live = true;
     void kind.load(getIt.get(OrderRepository), memberId).then((r) => {
       if (!live) return;
@@ -213,7 +212,7 @@ function OrderList({ kind, onSelect }: { kind: OrderKind<never>; onSelect: (o: C
   return (
     <PageStateView
       state={state}
-      emptyText="暂无数据"
+      emptyText={S.emptyData}
       child={
         <ScrollView contentContainerStyle={{ paddingBottom: dp(10) }}>
           {orders.map((o, i) => (
@@ -272,10 +271,11 @@ export function MyJourneyDialog({
           </Pressable>
         ))}
       </View>
-      <View style={{ height: dp(360) }}>
+      {/* as tall as the shown list, up to what the sheet's cap leaves */}
+      <View style={{ flexShrink: 1 }}>
         {KINDS.map((kind, i) =>
           built[i] ? (
-            <View key={i} style={{ flex: 1, display: i === tab ? 'flex' : 'none' }} testID={`chat-order-list-${i}`}>
+            <View key={i} style={{ flexShrink: 1, display: i === tab ? 'flex' : 'none' }} testID={`chat-order-list-${i}`}>
               <OrderList kind={kind} onSelect={onSelect} />
             </View>
           ) : null,

@@ -124,22 +124,26 @@ describe('HouseCustomerServiceBloc shares', () => {
     expect(bloc.state.listModel?.records).toHaveLength(20);
   });
 
-  it('a reload starts again at page 1 and drops a page still in flight from before', async () => {
+  it('a reload goes on from the page held, appending it, and drops a page still in flight from before', async () => {
     const { bloc, repo, shares } = setup();
     let late: () => void = () => undefined;
     shares.push(
       async () => new Success(page(10)),
+      async () => new Success(page(10, 10)),
       () => new Promise((r) => (late = () => r(new Success(page(10, 100))))),
       async () => new Success(page(3, 50)),
     );
     await bloc.initScrol('A1', '77', 1, 4);
+    await bloc.loadMoreData();
     void bloc.loadMoreData();
     await bloc.reload();
     late();
     await new Promise((r) => setTimeout(r, 0));
-    expect(repo.getCustomerServiceRecommendShareData.mock.calls.map((c) => c[3])).toEqual([1, 2, 1]);
-    expect(bloc.state.listModel?.records.map((r) => r.id)).toEqual([50, 51, 52]);
-    expect(bloc.state.hasMore).toBe(false);
+    // two full pages held: the reload asks page 3
+    expect(repo.getCustomerServiceRecommendShareData.mock.calls.map((c) => c[3])).toEqual([1, 2, 3, 3]);
+    expect(bloc.state.listModel?.records).toHaveLength(23);
+    expect(bloc.state.listModel?.records.slice(-3).map((r) => r.id)).toEqual([50, 51, 52]);
+    expect([bloc.state.verPage, bloc.state.hasMore]).toEqual([4, false]);
   });
 });
 
@@ -171,23 +175,39 @@ describe('HouseCustomerServiceBloc header and ask sheet', () => {
     expect(bloc.state.equals(bloc.state.copyWidth({ question: '问' }))).toBe(false);
   });
 
-  it('opening the sheet starts empty; a refusal toasts and keeps the text; success reloads the questions', async () => {
+  it('a refusal empties the question and toasts; a failed request keeps it; success keeps it and reloads the questions', async () => {
     const { bloc, repo, toasts } = setup(true);
     expect(await bloc.submitQuestion()).toBe(false);
     expect(toasts).toHaveLength(1);
     await bloc.initScrol('A1', '77', 1, 1);
-    bloc.setQuestionValue('旧的');
-    bloc.showOrHidenToastView(true);
-    expect(bloc.state.question).toBe('');
     bloc.setQuestionValue('   ');
     repo.submitQuestionContentData.mockResolvedValueOnce(new Success({ success: false, message: '请输入您的问题' }));
     expect(await bloc.submitQuestion()).toBe(false);
-    expect([bloc.state.question, toasts.at(-1)]).toEqual(['   ', '请输入您的问题']);
+    expect([bloc.state.question, toasts.at(-1)]).toEqual(['', '请输入您的问题']);
+    bloc.setQuestionValue('去哪里看雪？');
     repo.submitQuestionContentData.mockResolvedValueOnce(failed());
     expect(await bloc.submitQuestion()).toBe(false);
+    expect(bloc.state.question).toBe('去哪里看雪？');
     const before = repo.getCustomerServiceQuestionListData.mock.calls.length;
     expect(await bloc.submitQuestion()).toBe(true);
-    expect(repo.submitQuestionContentData).toHaveBeenLastCalledWith('A1', '   ');
+    expect(repo.submitQuestionContentData).toHaveBeenLastCalledWith('A1', '去哪里看雪？');
+    expect(bloc.state.question).toBe('去哪里看雪？');
     expect(repo.getCustomerServiceQuestionListData.mock.calls.length).toBe(before + 1);
+  });
+
+  it.each([
+    ['a service agent from the list', 1, 1, true],
+    ['an expert opened from a share', 2, 2, true],
+    ['an expert from the list', 1, 2, false],
+  ])('%s: the field\'s focus empties the question and its loss hides the sheet: %p', async (_n, source, kind, listens) => {
+    const { bloc } = setup(true);
+    await bloc.initScrol('A1', '77', source, kind);
+    bloc.setQuestionValue('旧的');
+    bloc.showOrHidenToastView(true);
+    expect(bloc.state.question).toBe('旧的');
+    bloc.focusChanged(true);
+    expect(bloc.state.question).toBe(listens ? '' : '旧的');
+    bloc.focusChanged(false);
+    expect(bloc.state.showToast).toBe(!listens);
   });
 });

@@ -12,11 +12,10 @@ export const SHARE_PAGE_SIZE = 10;
 export const QUESTION_LIMIT = 100;
 export const SUBMIT_FAILED = '提交失败，请稍后重试';
 
-/** Whether the server took a question; otherwise its reason, or a general one, is toasted. */
-export function questionTaken(r: Result<EnvelopeVerdict>): boolean {
-  if (!r.isSuccess) ToastUtil.showToast(r.exception.message || SUBMIT_FAILED);
-  else if (!r.value.success) ToastUtil.showToast(r.value.message || SUBMIT_FAILED);
-  return r.isSuccess && r.value.success;
+/** How a question's request ended: the server took it, refused it, or was never reached. */
+export function questionOutcome(r: Result<EnvelopeVerdict>): 'taken' | 'refused' | 'failed' {
+  if (!r.isSuccess) return 'failed';
+  return r.value.success ? 'taken' : 'refused';
 }
 
 /** The shares loaded so far. */
@@ -126,6 +125,8 @@ export class HouseCustomerServiceBloc extends BaseCubit<HouseCustomerServiceStat
 
   private generation = 0;
   private shareLoading = false;
+  /** Whether the ask field's focus empties the question and its loss hides the sheet; fixed on the first start. */
+  private focusListener: boolean | null = null;
 
   constructor(
     private readonly repository: MessageRepository,
@@ -137,6 +138,7 @@ export class HouseCustomerServiceBloc extends BaseCubit<HouseCustomerServiceStat
   initScrol(agentId: string, id: string, source: number, agentType = 1): Promise<void> {
     this.generation++;
     this.shareLoading = false;
+    this.focusListener ??= source === 2 || agentType === 1;
     this.emit(this.state.copyWidth({ agentId, id, source, agentType, title: titleOfKind(agentType) }));
     return this.customerInformationData();
   }
@@ -157,7 +159,8 @@ export class HouseCustomerServiceBloc extends BaseCubit<HouseCustomerServiceStat
       return;
     }
     this.emit(this.state.copyWidth({ informationModel: r.value }));
-    const loads: Promise<unknown>[] = [this.getCustomerServiceRecommandList(1)];
+    // a reload goes on from the page held: only page 1 starts the shares anew
+    const loads: Promise<unknown>[] = [this.getCustomerServiceRecommandList(this.state.verPage)];
     if (s.agentType === 2 || s.agentType === 3) loads.push(this.getArticleListRecommandList());
     if (s.agentType === 1) {
       if (this.isLogin()) loads.push(this.getCustomerServiceQuestionList());
@@ -230,7 +233,7 @@ export class HouseCustomerServiceBloc extends BaseCubit<HouseCustomerServiceStat
     return this.getCustomerServiceRecommandList(this.state.verPage);
   }
 
-  /** True when the server took the question; a refusal or a failed request toasts and keeps the text. */
+  /** True when the server took the question, which stays typed; a refusal empties it and toasts the reason. */
   async submitQuestion(): Promise<boolean> {
     const info = this.state.informationModel;
     if (info === null) {
@@ -239,14 +242,28 @@ export class HouseCustomerServiceBloc extends BaseCubit<HouseCustomerServiceStat
     }
     const r = await this.repository.submitQuestionContentData(info.agentId, this.state.question);
     if (this.isClosed) return false;
-    if (!questionTaken(r)) return false;
-    void this.getCustomerServiceQuestionList();
-    return true;
+    switch (questionOutcome(r)) {
+      case 'taken':
+        void this.getCustomerServiceQuestionList();
+        return true;
+      case 'refused':
+        this.emit(this.state.copyWidth({ question: '' }));
+        ToastUtil.showToast((r.isSuccess && r.value.message) || SUBMIT_FAILED);
+        return false;
+      default:
+        ToastUtil.showToast((!r.isSuccess && r.exception.message) || SUBMIT_FAILED);
+        return false;
+    }
   }
 
   showOrHidenToastView(show: boolean): void {
-    // each opening starts with an empty field
-    this.emit(this.state.copyWidth(show ? { showToast: true, question: '' } : { showToast: false }));
+    this.emit(this.state.copyWidth({ showToast: show }));
+  }
+
+  /** The ask field took or lost the focus: it empties the question or hides the sheet, for the kinds that listen. */
+  focusChanged(focused: boolean): void {
+    if (this.focusListener !== true) return;
+    this.emit(this.state.copyWidth(focused ? { question: '' } : { showToast: false }));
   }
 
   setQuestionValue(text: string): void {

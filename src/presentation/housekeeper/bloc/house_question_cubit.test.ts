@@ -114,11 +114,28 @@ describe('HouseQuestionCubit detail', () => {
     expect(toasts).toEqual(['取消点赞']);
   });
 
-  it('a refused comment shows the server message and is not taken', async () => {
-    const { cubit, toasts } = setup();
+  it.each([
+    ['taken', new Success({ success: true, message: null }), true, '', [], 2],
+    ['refused', new Success({ success: false, message: '请输入评论内容' }), false, '', ['请输入评论内容'], 1],
+    ['refused without a message', new Success({ success: false, message: null }), false, '', [], 1],
+    ['not sent', new Failure(new UnknownException('down')), false, ' 好', [], 1],
+  ])('a comment %s: result, held text, toasts and detail loads', async (_n, answer, ok, held, shown, loads) => {
+    const { cubit, repo, toasts } = setup();
     await cubit.initDetailState('3001');
-    expect(await cubit.submitReplyCommentData(' ')).toBe(false);
-    expect(toasts).toEqual(['请输入评论内容']);
+    cubit.setQuestionValue(' 好');
+    repo.submitReplyCommentContentData.mockResolvedValueOnce(answer as never);
+    expect(await cubit.submitReplyCommentData()).toBe(ok);
+    expect(repo.submitReplyCommentContentData).toHaveBeenCalledWith(' 好', 3001);
+    expect([cubit.state.question, toasts, repo.getQuestionDetailData.mock.calls.length]).toEqual([held, shown, loads]);
+  });
+
+  it('opening a question starts with its id, no held text and no sheet', async () => {
+    const { cubit } = setup();
+    cubit.setQuestionValue('别处的');
+    cubit.showOrHidenToastView(true);
+    cubit.setQuestionValue('别处的');
+    await cubit.initDetailState('3001');
+    expect([cubit.state.agentId, cubit.state.question, cubit.state.showToast]).toEqual(['3001', '', false]);
   });
 
   it('a refused comment delete says it failed; a question delete ends true', async () => {
@@ -147,6 +164,18 @@ describe('HouseQuestionCubit question list', () => {
     ToastUtil.setSink((t) => toasts.push(t));
     return { cubit, repo, pages, toasts };
   }
+
+  it('the end of the list reached while a page is on its way asks that page once; a refresh still asks', async () => {
+    const { cubit, repo, pages } = listSetup(new Success({ success: true, message: null }));
+    pages.push(new Success(ten(1)), new Success(ten(1)), new Success(ten(11)));
+    const first = cubit.initAskMainState('A10023');
+    void cubit.getAskQuestionListData();
+    void cubit.askQuestionOnRefresh();
+    await first;
+    await cubit.getAskQuestionListData();
+    expect((repo.getAskQuestionDataList.mock.calls as unknown[][]).map((c) => c[1])).toEqual([1, 1, 2]);
+    expect(cubit.state.questionList).toHaveLength(20);
+  });
 
   it("loads the consultant's pages of 10 and ends on a short one", async () => {
     const { cubit, repo, pages } = listSetup(new Success({ success: true, message: null }));
@@ -190,9 +219,9 @@ describe('HouseQuestionCubit question list', () => {
 
   it.each([
     ['taken', new Success({ success: true, message: '提交成功' }), true, '', [], 2],
-    ['refused', new Success({ success: false, message: '含有敏感词' }), false, '去哪儿？', ['含有敏感词'], 1],
-    ['refused without a message', new Success({ success: false, message: null }), false, '去哪儿？', ['提交失败，请稍后重试'], 1],
-    ['not sent', failed<{ success: boolean; message: string | null }>(), false, '去哪儿？', ['down'], 1],
+    ['refused', new Success({ success: false, message: '含有敏感词' }), false, '', ['含有敏感词'], 1],
+    ['refused without a message', new Success({ success: false, message: null }), false, '', [], 1],
+    ['not sent', failed<{ success: boolean; message: string | null }>(), false, '去哪儿？', [], 1],
   ])('a question %s: result, held text, toasts and list loads', async (_n, submit, ok, held, toasts, loads) => {
     const s = listSetup(submit);
     s.pages.push(new Success(ten(1)), new Success(ten(1)));
@@ -206,12 +235,13 @@ describe('HouseQuestionCubit question list', () => {
     if (ok) expect(s.repo.getAskQuestionDataList).toHaveBeenLastCalledWith('A1', 1);
   });
 
-  it('the sheet reopens empty, so field, counter and the text sent agree', () => {
+  it('the sheet hides when its field loses the focus and reopens empty, so field, counter and the text sent agree', () => {
     const { cubit } = listSetup(new Success({ success: true, message: null }));
     cubit.showOrHidenToastView(true);
+    cubit.focusChanged(true);
     cubit.setQuestionValue('半句话');
-    cubit.showOrHidenToastView(false);
-    expect(cubit.state.question).toBe('半句话');
+    cubit.focusChanged(false);
+    expect([cubit.state.showToast, cubit.state.question]).toEqual([false, '半句话']);
     cubit.showOrHidenToastView(true);
     expect([cubit.state.showToast, cubit.state.question]).toEqual([true, '']);
   });

@@ -10,7 +10,7 @@ import {
 } from '@/data/entity/qa';
 import type { MessageRepository } from '@/data/repository/message_repository';
 
-import { questionTaken } from './house_customer_service_bloc';
+import { questionOutcome } from './house_customer_service_bloc';
 
 export const QUESTION_PAGE_SIZE = 10;
 export const LIKE_THROTTLE_MS = 2000;
@@ -59,6 +59,8 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
   private generation = 0;
   private lastLike: number | null = null;
   private questionId: number | null = null;
+  /** The page load on its way, by generation and page. */
+  private pageAsked: string | null = null;
 
   constructor(
     private readonly repository: MessageRepository,
@@ -107,12 +109,25 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
     this.emit(this.state.copyWith(show ? { showToast: true, question: '' } : { showToast: false }));
   }
 
-  /** True when the server took the question; a refusal or a failed request toasts and keeps the text. */
+  /** The sheet goes as soon as its field loses the focus. */
+  focusChanged(focused: boolean): void {
+    if (!focused) this.emit(this.state.copyWith({ showToast: false }));
+  }
+
+  /**
+   * True when the server took the question. A refusal empties it and toasts the server's reason, if
+   * any; a request that never got through changes nothing and shows nothing.
+   */
   async submitQuestion(): Promise<boolean> {
     const r = await this.repository.submitQuestionContentData(this.state.agentId, this.state.question);
     if (this.isClosed) return false;
-    if (!questionTaken(r)) return false;
+    const outcome = questionOutcome(r);
+    if (outcome === 'failed') return false;
     this.emit(this.state.copyWith({ question: '' }));
+    if (outcome === 'refused') {
+      if (r.isSuccess && r.value.message) ToastUtil.showToast(r.value.message);
+      return false;
+    }
     void this.askQuestionOnRefresh();
     return true;
   }
@@ -146,7 +161,16 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
     if (this.state.noMoreData) return;
     const generation = this.generation;
     const page = this.state.page;
-    const r = await fetch(page);
+    // the list's end reached while this page is on its way asks for nothing more
+    const asked = `${generation}:${page}`;
+    if (this.pageAsked === asked) return;
+    this.pageAsked = asked;
+    let r: Result<T[]>;
+    try {
+      r = await fetch(page);
+    } finally {
+      if (this.pageAsked === asked) this.pageAsked = null;
+    }
     if (this.isClosed || generation !== this.generation) return;
     if (!r.isSuccess) {
       // what is on screen stays: the old items of a refresh, or the empty view of a first load
@@ -164,6 +188,7 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
   /** A text that is not a question id leaves the screen at its header: nothing is asked. */
   initDetailState(id: string): Promise<void> {
     this.questionId = questionIdOf(id);
+    this.emit(this.state.copyWith({ agentId: id, question: '', showToast: false }));
     return this.getQuestionDetailData();
   }
 
@@ -174,12 +199,16 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
     if (r.isSuccess) this.emit(this.state.copyWith({ questionDetail: r.value }));
   }
 
-  /** True once the comment is in; a refused one keeps nothing back from the caller's text. */
-  async submitReplyCommentData(text: string): Promise<boolean> {
+  /**
+   * Posts the held comment; true once it is in. Taken or refused, the held text is emptied (a
+   * refusal toasts the server's reason); a request that never got through keeps it.
+   */
+  async submitReplyCommentData(): Promise<boolean> {
     const id = this.questionId;
     if (id === null) return false;
-    const r = await this.repository.submitReplyCommentContentData(text, id);
-    if (!r.isSuccess) return false;
+    const r = await this.repository.submitReplyCommentContentData(this.state.question, id);
+    if (this.isClosed || !r.isSuccess) return false;
+    this.emit(this.state.copyWith({ question: '' }));
     if (!r.value.success) {
       if (r.value.message) ToastUtil.showToast(r.value.message);
       return false;

@@ -77,25 +77,41 @@ describe('HousekeeperListCubit paging', () => {
     expect(cubit.state.pageState).toBe(PageState.empty);
   });
 
-  it('a failed first page is an error with a retry, not an empty list', async () => {
+  it('a failed first page looks like an empty one, on the first load and on a pull down alike', async () => {
     const { cubit, pages } = setup();
     await cubit.refresh();
-    expect(cubit.state.pageState).toBe(PageState.error);
-    pages.push(pageOf(0, 3));
+    expect([cubit.state.pageState, cubit.state.messages, cubit.state.hasMore]).toEqual([PageState.empty, [], false]);
+    pages.push(pageOf(0, 10));
     await cubit.refresh();
     expect(cubit.state.pageState).toBe(PageState.success);
+    await cubit.refresh();
+    expect([cubit.state.pageState, cubit.state.messages, cubit.state.hasMore]).toEqual([PageState.empty, [], false]);
   });
 
-  it('a failed later page keeps the list, and the retry asks the same page', async () => {
+  it('page 1 shows the loading view while it is asked, also under a list already shown', async () => {
+    const { cubit, pages } = setup();
+    pages.push(pageOf(0, 3), pageOf(0, 4));
+    await cubit.refresh();
+    const seen: PageState[] = [];
+    const sub = cubit.listen((s) => seen.push(s.pageState));
+    await cubit.refresh();
+    sub.cancel();
+    expect(seen).toEqual([PageState.loading, PageState.success]);
+    expect(cubit.state.messages).toHaveLength(4);
+  });
+
+  it('a failed later page adds nothing and ends the list', async () => {
     const { cubit, repo, pages } = setup();
     pages.push(pageOf(0, 10));
     await cubit.refresh();
-    expect(await cubit.loadMore()).toBe('failed');
-    expect([cubit.state.messages.length, cubit.state.hasMore]).toEqual([10, true]);
-    pages.push(pageOf(10, 10));
-    expect(await cubit.loadMore()).toBe('loaded');
-    expect(cubit.state.messages.length).toBe(20);
-    expect(repo.getMessages.mock.calls.map((c) => c[1])).toEqual([1, 2, 2]);
+    expect(await cubit.loadMore()).toBe('noMore');
+    expect([cubit.state.pageState, cubit.state.messages.length, cubit.state.hasMore]).toEqual([
+      PageState.success,
+      10,
+      false,
+    ]);
+    expect(await cubit.loadMore()).toBe('noMore');
+    expect(repo.getMessages.mock.calls.map((c) => c[1])).toEqual([1, 2]);
   });
 
   it('a page answered after a refresh began is dropped', async () => {

@@ -17,7 +17,7 @@ export class HousekeeperListState {
 }
 
 /** How a load of a later page ended, for the list's footer. */
-export type LoadMoreOutcome = 'loaded' | 'noMore' | 'failed';
+export type LoadMoreOutcome = 'loaded' | 'noMore';
 
 /**
  * One housekeeper message list: pages of 10 and the read marks of its messages.
@@ -38,20 +38,14 @@ export class HousekeeperListCubit extends BaseCubit<HousekeeperListState> {
     super(new HousekeeperListState(), [repository]);
   }
 
+  /** Page 1 again: the loading view shows until it comes; a failed page is an empty one. */
   async refresh(): Promise<void> {
     const generation = ++this.generation;
-    // a list on screen stays while its first page is asked again
-    if (this.state.pageState !== PageState.success) {
-      this.emit(new HousekeeperListState(PageState.loading, this.state.messages, this.state.hasMore));
-    }
+    this.page = 1;
+    this.emit(new HousekeeperListState(PageState.loading, this.state.messages, this.state.hasMore));
     const r = await this.repository.getMessages(this.messageType, 1, MESSAGE_PAGE_SIZE);
     if (this.isClosed || generation !== this.generation) return;
-    if (!r.isSuccess) {
-      if (this.state.pageState !== PageState.success) this.emit(new HousekeeperListState(PageState.error));
-      return;
-    }
-    this.page = 1;
-    const first = r.value.records ?? [];
+    const first = r.isSuccess ? (r.value.records ?? []) : [];
     const records = unlisted([], first, messageKey);
     this.emit(
       new HousekeeperListState(
@@ -62,16 +56,14 @@ export class HousekeeperListCubit extends BaseCubit<HousekeeperListState> {
     );
   }
 
-  /** The next page; a failed one keeps the list and the page, so a retry asks the same page again. */
+  /** The next page; a failed one adds nothing and ends the list. */
   async loadMore(): Promise<LoadMoreOutcome> {
     if (!this.state.hasMore) return 'noMore';
     const generation = this.generation;
-    const next = this.page + 1;
-    const r = await this.repository.getMessages(this.messageType, next, MESSAGE_PAGE_SIZE);
+    this.page += 1;
+    const r = await this.repository.getMessages(this.messageType, this.page, MESSAGE_PAGE_SIZE);
     if (this.isClosed || generation !== this.generation) return 'loaded';
-    if (!r.isSuccess) return 'failed';
-    this.page = next;
-    const records = r.value.records ?? [];
+    const records = r.isSuccess ? (r.value.records ?? []) : [];
     const hasMore = records.length === MESSAGE_PAGE_SIZE;
     // pages that overlap (a message arrived meanwhile) list a message once
     const messages = appendUnlisted(this.state.messages, records, messageKey);

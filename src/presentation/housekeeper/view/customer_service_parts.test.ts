@@ -3,9 +3,19 @@ import { Env } from '@/core/constants/env';
 import { questionCounter } from '../widget/customer_edit_question';
 import { kindLabelOf } from '../widget/customer_card_toast';
 import { qualityBadge, shareTarget, staggerColumns } from '../widget/customer_share_item';
-import { caseOriginalPrice, caseUrl, consultActionOf, ratingLabel } from './housekeeper_customer_service_page';
+import { backChevronColor, caseOriginalPrice, caseUrl, consultActionOf, ratingLabel } from './housekeeper_customer_service_page';
 
 describe('consultant profile parts', () => {
+  it.each([
+    [0, 'rgb(255,255,255)'],
+    [0.25, 'rgb(204,204,204)'],
+    [0.5, 'rgb(153,153,153)'],
+    [1, 'rgb(51,51,51)'],
+    [1.5, 'rgb(51,51,51)'],
+  ])('at bar opacity %d the back chevron is %s', (opacity, color) => {
+    expect(backChevronColor(opacity)).toBe(color);
+  });
+
   it.each([
     [1, true, '在线问TA', 'chat'],
     [1, false, '留言问TA', 'ask'],

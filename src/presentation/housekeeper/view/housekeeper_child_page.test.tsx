@@ -61,15 +61,19 @@ describe('the clear control', () => {
     expect(screen.queryByTestId('housekeeper-clear-unread') !== null).toBe(shown);
   });
 
-  it('a "false" answer is a failure: the toast says so and the control stays', async () => {
-    readAll = new Success(MarkReadResult.fromMap({ result: false }));
+  it('a failed request says so and the control stays', async () => {
+    readAll = new Failure(new UnknownException('down'));
     await open({});
     await act(async () => fireEvent.press(screen.getByTestId('housekeeper-clear-unread')));
     expect(screen.getByText('操作失败')).toBeOnTheScreen();
     expect(screen.getByTestId('housekeeper-clear-unread')).toBeOnTheScreen();
   });
 
-  it('a success hides the control and loads the list again', async () => {
+  it.each([
+    ['true', yes],
+    ['false', new Success(MarkReadResult.fromMap({ result: false }))],
+  ])('a reply whose result is %s hides the control and loads the list again', async (_name, answer) => {
+    readAll = answer;
     await open({});
     expect(repo.getMessages).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('housekeeper-clear-unread')));

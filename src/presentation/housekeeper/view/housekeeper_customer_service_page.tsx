@@ -117,6 +117,13 @@ const isLogin = () => (getIt.isRegistered(AuthSession) ? getIt.get(AuthSession).
  * fades in, the consultant's card and data, cases and shares, and the button
  * to consult (the chat, the ask sheet or the WeCom card by kind).
  */
+/** The back chevron's colour as the bar fades in: white over the picture, dark grey over the bar. */
+export function backChevronColor(appbarOpacity: number): string {
+  const t = Math.min(1, Math.max(0, appbarOpacity));
+  const channel = Math.round(255 + (0x33 - 255) * t);
+  return `rgb(${channel},${channel},${channel})`;
+}
+
 export function HouseKeeperCustomerServicePage({ args }: { args: CustomerServiceArgs }): React.JSX.Element | null {
   // made once the page is committed, closed when it goes
   const bloc = useOwnHolder(() => new HouseCustomerServiceBloc(getIt.get(MessageRepository), isLogin));
@@ -193,7 +200,7 @@ function CustomerServiceView(props: { args: CustomerServiceArgs; bloc: HouseCust
         style={{
           position: 'absolute',
           width,
-          height: HEADER * 2,
+          height: dp(HEADER) * 2,
           transform: [{ translateY: s.backgroundOffset }, { scale: s.backgroundScale }],
           transformOrigin: 'top',
         }}
@@ -234,7 +241,7 @@ function CustomerServiceView(props: { args: CustomerServiceArgs; bloc: HouseCust
             }}
             style={{ marginLeft: dp(12), width: dp(32), height: dp(32), borderRadius: dp(16), alignItems: 'center', justifyContent: 'center', backgroundColor: `rgba(0,0,0,${0.3 * (1 - s.appbarOpacity)})` }}
           >
-            <Ionicons name="chevron-back" size={dp(20)} color={s.appbarOpacity > 0.5 ? DARK : '#FFFFFF'} />
+            <Ionicons name="chevron-back" size={dp(20)} color={backChevronColor(s.appbarOpacity)} />
           </Pressable>
           <View testID="customer-app-bar-title" style={{ opacity: s.appbarOpacity, flexDirection: 'row', alignItems: 'center', marginLeft: dp(10) }}>
             <CustomImage url={avatar} width={dp(28)} height={dp(28)} borderRadius={dp(14)} />
@@ -312,7 +319,7 @@ function CustomerServiceView(props: { args: CustomerServiceArgs; bloc: HouseCust
           {s.listModel !== null ? (
             <>
               <Section title="TA的分享" icon="assets/images/icon_service_share.png" />
-              <StaggeredShares records={records} width={width - dp(24)} reload={reload} />
+              <StaggeredShares records={records} width={width} reload={reload} />
             </>
           ) : null}
           {s.hasMore ? <LoadingFooter height={50} /> : s.listModel !== null ? <LoadingNoMore height={50} /> : null}
@@ -322,8 +329,27 @@ function CustomerServiceView(props: { args: CustomerServiceArgs; bloc: HouseCust
       </ScrollView>
         )}
       />
-      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(100), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), overflow: 'hidden' }}>
-        <BlurView intensity={40} tint="light" style={{ flex: 1, backgroundColor: 'rgba(255,255,255,0.8)', paddingHorizontal: dp(16), paddingTop: dp(16) }}>
+      {/* frosted: white at 80 % over the blurred page, a soft shadow upward */}
+      <View
+        testID="customer-consult-panel"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: dp(100),
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+          backgroundColor: 'rgba(255,255,255,0.8)',
+          boxShadow: `0px ${-dp(2)}px ${dp(10)}px rgba(0,0,0,0.08)`,
+        }}
+      >
+        <BlurView
+          intensity={40}
+          tint="light"
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), overflow: 'hidden' }}
+        />
+        <View style={{ flex: 1, paddingHorizontal: dp(16), paddingTop: dp(16) }}>
           <Pressable
             testID="customer-consult"
             accessibilityRole="button"
@@ -332,7 +358,7 @@ function CustomerServiceView(props: { args: CustomerServiceArgs; bloc: HouseCust
           >
             <OvText style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '600' }}>{consult.label}</OvText>
           </Pressable>
-        </BlurView>
+        </View>
       </View>
       {s.showToast ? <CustomerEditQuestion bloc={bloc} mounted={() => mounted.current} /> : null}
     </Pressable>

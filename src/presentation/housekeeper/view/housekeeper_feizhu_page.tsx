@@ -1,22 +1,19 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Dimensions, Keyboard } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { useBlocSelector } from '@/core/components/bloc_react';
 import { H5Urls } from '@/core/constants/h5_urls';
 import { getIt } from '@/core/di/get_it';
 import type { WebViewController } from '@/core/webview/webview_controller';
 import { callJsFunction } from '@/core/jsbridge/webview_ext';
+import { onKeyboardHeight } from '@/platform/soft_keyboard/keyboard_height';
+import { softKeyboardHeight } from '@/platform/soft_keyboard/soft_keyboard';
 
 import { AuthCubit } from '../../../services/account/auth_cubit';
 import { extraTable, WebViewPage } from '../../common/web_view/view/webview_page';
 import { keyboardReport } from './partner_keyboard';
 
 export const PARTNER_USER_AGENT = 'qvr-tavu-android';
-
-
-// the browser build's keyboard module knows no metrics: no keyboard is measured there
-const keyboardHeight = (): number =>
-  (typeof Keyboard.metrics === 'function' ? Keyboard.metrics()?.height : undefined) ?? 0;
 
 /**
  * The partner's travel assistant, inside the housekeeper's page without a frame
@@ -32,20 +29,25 @@ export function HousekeeperFeiZhuPage(): React.JSX.Element {
   const scrollY = useRef(0);
 
   useEffect(() => {
+    // a browser tells the keyboard only by the viewport it leaves, the device by its events
+    let keyboard = softKeyboardHeight();
     const report = () => {
       const c = controller.current;
       if (c === null || !loaded.current) return;
       void callJsFunction(c, '_jsBridgeCallHandler', {
-        args: ['keyboardHeightChange', { data: keyboardReport(keyboardHeight(), scrollY.current) }],
+        args: ['keyboardHeightChange', { data: keyboardReport(keyboard, scrollY.current) }],
       });
     };
     report();
-    const subscriptions = [
-      Dimensions.addEventListener('change', report),
-      Keyboard.addListener('keyboardDidShow', report),
-      Keyboard.addListener('keyboardDidHide', report),
-    ];
-    return () => subscriptions.forEach((s) => s.remove());
+    const resized = Dimensions.addEventListener('change', report);
+    const stop = onKeyboardHeight((height) => {
+      keyboard = height;
+      report();
+    });
+    return () => {
+      resized.remove();
+      stop();
+    };
   }, []);
 
   // a login or a logout loads the entry page anew, so the partner sees the new state

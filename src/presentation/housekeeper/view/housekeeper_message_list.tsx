@@ -51,7 +51,6 @@ export const HOUSEKEEPER_LISTS: Readonly<Record<number, HousekeeperListKind>> = 
 const outcome = {
   loaded: IndicatorResult.success,
   noMore: IndicatorResult.noMore,
-  failed: IndicatorResult.failed,
 } as const;
 
 /** One housekeeper message list; it starts anew, with its exposure event, each time it is built. */
@@ -76,7 +75,6 @@ export function HousekeeperMessageList(props: { kind: HousekeeperListKind; marke
   return (
     <PageStateView
       state={state.pageState}
-      onRetry={() => void cubit.refresh()}
       emptyView={<StateEmptyView image="assets/images/ic_empty_messages.png" text={S.emptyData} />}
       child={
         <View style={{ flex: 1 }} testID="housekeeper-message-list">

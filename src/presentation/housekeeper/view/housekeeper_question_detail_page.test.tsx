@@ -100,7 +100,7 @@ describe('the question detail', () => {
     expect(screen.queryByTestId('question-comment-open')).toBeNull();
   });
 
-  it('posts a comment from the sheet; the keyboard send only closes it; a refused one is not cleared', async () => {
+  it('posts a comment from the sheet; the keyboard send only closes it; after a refusal it reopens empty', async () => {
     answer = detail([]);
     await open();
     fireEvent.press(screen.getByTestId('question-comment-open'));

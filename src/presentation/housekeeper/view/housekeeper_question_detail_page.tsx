@@ -8,14 +8,15 @@ import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
 import { decodeHtmlContent } from '@/core/utils/html_text';
 import { DateUtil } from '@/core/utils/date_util';
-import { DialogUtil } from '@/core/utils/dialog_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
+import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { codePointCount } from '@/core/widgets/dialog/rune_length';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { CustomerQuestionDetailModel, ReplyDetailModel } from '@/data/entity/qa';
 import { MessageRepository } from '@/data/repository/message_repository';
+import { S } from '@/l10n/l10n';
 
 import { HouseQuestionCubit } from '../bloc/house_question_cubit';
 import { CustomerEditQuestion } from '../widget/customer_edit_question';
@@ -38,13 +39,61 @@ export function answerFieldShare(likeCount: number, replies: number): number {
   return [0.55, 0.6, 0.65][held];
 }
 
+/** The delete question: a 300 × 130 card, "取消" light and "确认" orange; a tap outside closes it. */
+function DeleteDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }): React.JSX.Element {
+  const dp = useDp();
+  const button = (testID: string, text: string, filled: boolean, onPress: () => void) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{
+        width: dp(120),
+        height: dp(36),
+        borderRadius: dp(18),
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: filled ? ORANGE : PAGE,
+      }}
+    >
+      <OvText style={{ fontSize: dp(15), color: filled ? '#FFFFFF' : argb(0xff666666) }}>{text}</OvText>
+    </Pressable>
+  );
+  return (
+    <View
+      testID="question-delete-dialog"
+      role="dialog"
+      style={{
+        width: dp(300),
+        height: dp(130),
+        borderRadius: dp(12),
+        backgroundColor: '#FFFFFF',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <OvText style={{ fontSize: dp(16), color: argb(0xff333333) }}>确定删除吗？</OvText>
+      <View style={{ flexDirection: 'row', gap: dp(16) }}>
+        {button('dialog-cancel', S.cancel, false, onCancel)}
+        {button('dialog-confirm', S.confirm, true, onConfirm)}
+      </View>
+    </View>
+  );
+}
+
 function confirmDelete(onConfirm: () => void): void {
-  // the question alone, no title above it
-  void DialogUtil.showConfirm({
-    contentText: '确定删除吗？',
-    showTitle: false,
-    testID: 'question-delete-dialog',
-    onConfirm,
+  void dialogHost.show({
+    clickMaskDismiss: true,
+    builder: (dialog) => (
+      <DeleteDialog
+        onCancel={() => dialog.close()}
+        onConfirm={() => {
+          // the delete goes at once; the dialog does not wait for its answer
+          onConfirm();
+          dialog.close();
+        }}
+      />
+    ),
   });
 }
 
@@ -199,13 +248,7 @@ function QuestionDetailView(props: {
     };
   }, [cubit, props.id]);
 
-  const sendComment = async () => {
-    const text = cubit.state.question;
-    // a refused comment stays held, though the sheet opens empty again
-    const taken = await cubit.submitReplyCommentData(text);
-    if (taken && !cubit.isClosed) cubit.setQuestionValue('');
-    return taken;
-  };
+  const sendComment = () => cubit.submitReplyCommentData();
 
   const deleteQuestion = () =>
     confirmDelete(() => {
@@ -326,6 +369,7 @@ function QuestionDetailView(props: {
           mounted={() => mounted.current}
           comment={{ send: sendComment, lengthOf: codePointCount, cut: limitInput }}
           panelHeight={height * 0.35}
+          greyTitle
         />
       ) : null}
     </Pressable>

@@ -12,6 +12,7 @@ import { LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
+import type { CustomerServiceQuestionModel } from '@/data/entity/qa';
 import { MessageRepository } from '@/data/repository/message_repository';
 
 import { HouseQuestionCubit } from '../bloc/house_question_cubit';
@@ -22,6 +23,8 @@ import { CustomerEditQuestion } from '../widget/customer_edit_question';
 const PAGE = argb(0xfff5f6f7);
 const GREY = argb(0xff999999);
 const ORANGE = argb(0xffff7237);
+
+const LIST_END = Symbol('end');
 
 const newQuestionCubit = () => new HouseQuestionCubit(getIt.get(MessageRepository));
 
@@ -62,10 +65,10 @@ function QuestionView(props: { agentId: string; cubit: HouseQuestionCubit }): Re
 
   // a failed page ends the list under what it holds; a pull down asks again
   const body = (
-    <RefreshableListView
+    <RefreshableListView<CustomerServiceQuestionModel | typeof LIST_END>
       testID="question-list"
-      items={s.questionList}
-      keyExtractor={(q) => String(q.id)}
+      items={[...s.questionList, LIST_END]}
+      keyExtractor={(q) => (q === LIST_END ? 'end' : String(q.id))}
       onRefresh={() => {
         void cubit.askQuestionOnRefresh();
         return Promise.resolve();
@@ -78,9 +81,16 @@ function QuestionView(props: { agentId: string; cubit: HouseQuestionCubit }): Re
               return Promise.resolve(IndicatorResult.success);
             }
       }
-      itemBuilder={(q, i) => (
-        <TappableAskCell model={q} onUnfold={() => cubit.changeExpandLine(i)} onTap={() => open(q.id)} />
-      )}
+      itemBuilder={(q, i) =>
+        // the end line is the list's last item, there but unseen until the list has ended
+        q === LIST_END ? (
+          <View style={{ opacity: s.noMoreData ? 1 : 0 }} testID="question-list-end">
+            <LoadingNoMore height={50} />
+          </View>
+        ) : (
+          <TappableAskCell model={q} onUnfold={() => cubit.changeExpandLine(i)} onTap={() => open(q.id)} />
+        )
+      }
     />
   );
 
@@ -98,7 +108,6 @@ function QuestionView(props: { agentId: string; cubit: HouseQuestionCubit }): Re
         </OvText>
       </QuestionHeader>
       <View style={{ flex: 1 }}>{body}</View>
-      {s.noMoreData ? <LoadingNoMore height={50} /> : null}
       <View
         style={{
           height: dp(98),
@@ -138,7 +147,7 @@ function QuestionView(props: { agentId: string; cubit: HouseQuestionCubit }): Re
         </Pressable>
       </View>
       {s.showToast ? (
-        <CustomerEditQuestion bloc={cubit} mounted={() => mounted.current} panelHeight={height * 0.35} />
+        <CustomerEditQuestion bloc={cubit} mounted={() => mounted.current} panelHeight={height * 0.35} greyTitle />
       ) : null}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { interactionWords } from './housekeeper_interactive_messages_page';
+import { interactionWords } from './housekeeper_Interactive_messages_page';
 import { codePointCount } from '@/core/widgets/dialog/rune_length';
 
 import { questionCounter } from '../widget/customer_edit_question';

@@ -17,6 +17,7 @@ class SheetHolder extends Cubit<{ question: string; showToast: boolean }> {
   showOrHidenToastView(show: boolean): void {
     this.emit({ ...this.state, showToast: show });
   }
+  focusChanged(): void {}
   setQuestionValue(question: string): void {
     this.emit({ ...this.state, question });
   }

@@ -20,11 +20,14 @@ import { QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
 /** A holder of an ask sheet: the profile's or the question list's. */
 export type AskSheetHolder<S extends { readonly question: string }> = Cubit<S> & {
   showOrHidenToastView(show: boolean): void;
+  /** The ask field took or lost the focus. */
+  focusChanged(focused: boolean): void;
   setQuestionValue(text: string): void;
   submitQuestion(): Promise<boolean>;
 };
 
 const ORANGE = argb(0xffff7237);
+const TITLE_GREY = argb(0xfff2f3f5);
 const PALE = argb(0x66ff7237);
 const GREY = argb(0xffbbbbbb);
 
@@ -127,6 +130,8 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
   comment?: CommentSheet;
   /** The input panel's height: 238 on the profile, a share of the screen on the question pages. */
   panelHeight?: number;
+  /** The question pages' title strip: square and light grey, where the profile's is white with rounded corners. */
+  greyTitle?: boolean;
 }): React.JSX.Element {
   const dp = useDp();
   const { bloc, comment } = props;
@@ -179,11 +184,12 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
     >
       <View {...keepFieldFocus}>
         <View
+          testID="question-sheet-title"
           style={{
             height: dp(40),
-            borderTopLeftRadius: dp(12),
-            borderTopRightRadius: dp(12),
-            backgroundColor: '#FFFFFF',
+            borderTopLeftRadius: props.greyTitle ? 0 : dp(12),
+            borderTopRightRadius: props.greyTitle ? 0 : dp(12),
+            backgroundColor: props.greyTitle ? TITLE_GREY : '#FFFFFF',
             alignItems: 'center',
             justifyContent: 'center',
           }}
@@ -220,8 +226,8 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
               returnKeyType="send"
               inputFormatters={rules}
               onChangeText={(t) => bloc.setQuestionValue(t)}
-              // the sheet goes as soon as its field loses the focus
-              onBlur={() => bloc.showOrHidenToastView(false)}
+              onFocus={() => bloc.focusChanged(true)}
+              onBlur={() => bloc.focusChanged(false)}
               onSubmitEditing={sendKey}
               {...multilineSubmitKeys(sendKey)}
               selectionColor={ORANGE}

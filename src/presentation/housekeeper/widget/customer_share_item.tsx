@@ -75,7 +75,7 @@ export function CustomerShareItem({
       accessibilityRole="button"
       onPress={() => void open()}
       onLayout={onHeight ? (e) => onHeight(e.nativeEvent.layout.height) : undefined}
-      style={{ width, marginBottom: GAP, borderRadius: dp(8), overflow: 'hidden', backgroundColor: '#FFFFFF' }}
+      style={{ width, marginBottom: dp(GAP), borderRadius: dp(8), overflow: 'hidden', backgroundColor: '#FFFFFF' }}
     >
       <CustomImage url={item.image} width={width} height={width} />
       {badge !== null ? (
@@ -134,14 +134,15 @@ export function StaggeredShares({
   reload: () => void;
 }): React.JSX.Element {
   const dp = useDp();
-  const column = (width - dp(GAP)) / 2;
+  // two columns of 168 around a gap of 8, centred in the width given
+  const column = Math.min(dp(168), (width - dp(GAP)) / 2);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
   const keyOf = (r: ShortVideoInfo, i: number) => `${r.id}-${i}`;
   const measured = (key: string) => (h: number) =>
     setHeights((m) => (m.get(key) === h ? m : new Map(m).set(key, h)));
   const columns = staggerColumns(records.map((r, i) => heights.get(keyOf(r, i))), 2, column + dp(100));
   return (
-    <View testID="customer-shares" style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: dp(12) }}>
+    <View testID="customer-shares" style={{ width, flexDirection: 'row', justifyContent: 'center', gap: dp(GAP) }}>
       {columns.map((col, c) => (
         <View key={c} testID="customer-share-column" style={{ width: column }}>
           {col.map((i) => (

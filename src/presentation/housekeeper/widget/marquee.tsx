@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useDp } from '@/core/constants/theme';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 /** The line as drawn: its blanks do not fold into one (a web line that does not wrap folds runs of them). */
@@ -32,15 +33,18 @@ export function Marquee({
   fontSize?: number;
   testID?: string;
 }): React.JSX.Element {
+  const dp = useDp();
   const [round, setRound] = useState(0);
   const [box, setBox] = useState(0);
   const x = useSharedValue(0);
+  // the width is measured in pixels, the speed given in points
+  const pxPerSecond = dp(speed);
   useEffect(() => {
     if (round <= 0) return;
     x.value = 0;
-    x.value = withRepeat(withTiming(-round, { duration: (round / speed) * 1000, easing: Easing.linear }), -1, false);
+    x.value = withRepeat(withTiming(-round, { duration: (round / pxPerSecond) * 1000, easing: Easing.linear }), -1, false);
     return () => cancelAnimation(x);
-  }, [round, speed, x]);
+  }, [round, pxPerSecond, x]);
   const drawn = unfoldedBlanks(text);
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
   const copy = (key: string, measure: boolean) => (

@@ -10,7 +10,7 @@ import { Failure, type Result, Success } from '@/core/entity/result';
 import { CustomerInteractiveMessageModel } from '@/data/entity/qa';
 import { MessageRepository } from '@/data/repository/message_repository';
 
-import { HousekeeperInteractiveMessagesPage } from './housekeeper_interactive_messages_page';
+import { HousekeeperInteractiveMessagesPage } from './housekeeper_Interactive_messages_page';
 
 const like = CustomerInteractiveMessageModel.fromMap({
   questionId: 31,
