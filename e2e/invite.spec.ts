@@ -128,7 +128,8 @@ test('my invite code: the code, the count, masked records and more on scroll; bl
   // blanks only: nothing is sent, the alert asks for a code, and confirming leaves the page
   await page.getByTestId('invite-code-input').fill('   ');
   await submit.click();
-  await expect(page.getByText('inviteCodeEmpty', { exact: true })).toBeVisible();
+  await expect(page.getByText('请输入邀请码', { exact: true })).toBeVisible();
+  await expect(page.getByText('inviteCodeEmpty')).toHaveCount(0);
   await page.getByText('我知道了', { exact: true }).click();
   await expect(page).toHaveURL(/\/home/);
 });
