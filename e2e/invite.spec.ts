@@ -128,9 +128,70 @@ test('my invite code: the code, the count, masked records and more on scroll; bl
   // blanks only: nothing is sent, the alert asks for a code, and confirming leaves the page
   await page.getByTestId('invite-code-input').fill('   ');
   await submit.click();
-  await expect(page.getByText('inviteCodeEmpty', { exact: true })).toBeVisible();
+  await expect(page.getByText('请输入邀请码', { exact: true })).toBeVisible();
+  await expect(page.getByText('inviteCodeEmpty')).toHaveCount(0);
   await page.getByText('我知道了', { exact: true }).click();
   await expect(page).toHaveURL(/\/home/);
+});
+
+/** The record pages the invite page asks for, in order. */
+function recordPages(page: Page): number[] {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname !== '/openapi/invitation/invite-record-list') return;
+    asked.push((JSON.parse(r.postData() ?? '{}') as { pageNum?: number }).pageNum ?? 0);
+  });
+  return asked;
+}
+
+test('my invite code: a pull after the last page shows page 1, and scrolling down asks page 2 again', async ({
+  page,
+}) => {
+  const asked = recordPages(page);
+  await startLoggedIn(page);
+  await page.goto('/my_invite_code_page');
+  const page_ = page.getByTestId('my-invite-code-page');
+  const records = page.getByTestId('invite-record');
+  const list = page.getByTestId('my-invite-code-scroll');
+  await expect(records).toHaveCount(10, { timeout: 20_000 });
+  // to the end: page 2 holds the last two records and says there is no more
+  await records.last().scrollIntoViewIfNeeded();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await expect(records).toHaveCount(12, { timeout: 20_000 });
+  await page.mouse.wheel(0, 2000);
+  await expect(page_.getByTestId('loading-no-more')).toBeVisible({ timeout: 20_000 });
+  expect(asked).toEqual([1, 2]);
+
+  // back to the top and pulled down by a finger
+  await page.mouse.wheel(0, -6000);
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 16; i++) await touch('touchMove', (220 * i) / 16);
+  await touch('touchEnd', 220);
+  await expect.poll(() => asked).toEqual([1, 2, 1]);
+  await expect(records).toHaveCount(10);
+
+  // the refreshed list pages again from page 2 and ends again
+  await page.mouse.move(x, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 2000);
+        return records.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(12);
+  expect(asked).toEqual([1, 2, 1, 2]);
+  await page.mouse.wheel(0, 2000);
+  await expect(page_.getByTestId('loading-no-more')).toBeVisible({ timeout: 20_000 });
 });
 
 test('an invite dialog that fails to load says so, and a link copied later is offered', async ({

@@ -1590,6 +1590,9 @@ class Texts {
   get inviteCodeCopied(): string {
     return IntlMessages.message('inviteCodeCopied', '邀请码已复制');
   }
+  get inviteCodeEmpty(): string {
+    return IntlMessages.message('inviteCodeEmpty', '请输入邀请码');
+  }
   get inviteRecord(): string {
     return IntlMessages.message('inviteRecord', '邀请记录');
   }

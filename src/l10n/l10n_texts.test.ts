@@ -511,6 +511,7 @@ const EXPECTED: readonly (readonly [TextKey, string])[] = [
   ['inputInviteCode', '填写邀请码'],
   ['invalidInviteCode', '邀请码无效'],
   ['inviteCodeCopied', '邀请码已复制'],
+  ['inviteCodeEmpty', '请输入邀请码'],
   ['inviteRecord', '邀请记录'],
   ['linkCopied', '链接已复制'],
   ['memberNowSee', '立即查看'],
@@ -590,7 +591,7 @@ function readAll(read: (key: TextKey) => string): Record<string, string> {
 describe('S texts', () => {
   it('lists each key once', () => {
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).toHaveLength(564);
+    expect(keys).toHaveLength(565);
   });
 
   it('has one accessor per key, and none other, on an instance and on S', () => {
@@ -617,7 +618,7 @@ describe('the tables', () => {
   it('the English table holds every key; the Chinese one all but the English-only three', () => {
     expect([...en.keys()].sort()).toEqual([...keys].sort());
     expect([...zh.keys()].sort()).toEqual(keys.filter((key) => !EN_ONLY.includes(key)).sort());
-    expect(zh.size).toBe(561);
+    expect(zh.size).toBe(562);
   });
 
   it('both tables hold the expected text of each key they have', () => {

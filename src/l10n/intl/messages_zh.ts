@@ -509,6 +509,7 @@ export const ZH_TEXTS: Readonly<Record<string, string>> = {
   inputInviteCode: '填写邀请码',
   invalidInviteCode: '邀请码无效',
   inviteCodeCopied: '邀请码已复制',
+  inviteCodeEmpty: '请输入邀请码',
   inviteRecord: '邀请记录',
   linkCopied: '链接已复制',
   memberNowSee: '立即查看',

@@ -171,6 +171,27 @@ describe('RefreshWidget', () => {
     expect(screen.getByTestId('loading-footer')).toBeTruthy();
   });
 
+  it('a refresh after the end pages again, though the shorter list reports its size in the refresh frame', async () => {
+    const onLoad = jest.fn(async () => IndicatorResult.noMore);
+    const scroll = showWidget({ onLoad, onRefresh: async () => {} });
+    scrollTo(MAX);
+    await settle();
+    scrollTo(0); // back to the top: the end text hides
+    expect(screen.queryByTestId('loading-no-more')).toBeNull();
+
+    await act(async () => pullDown());
+    // one frame, one render: the refresh's frame runs, then the first page's smaller size comes in
+    act(() => {
+      jest.advanceTimersByTime(16);
+      scroll.binding.onContentSizeChange(375, CONTENT / 2);
+    });
+    await settle();
+    onLoad.mockImplementation(async () => IndicatorResult.success);
+    scrollTo(MAX);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('loading-footer')).toBeTruthy();
+  });
+
   it('a failed load ends the footer as failed, and its retry loads again', async () => {
     const onLoad = jest.fn(async (): Promise<IndicatorResult> => {
       throw new Error('网络开小差');

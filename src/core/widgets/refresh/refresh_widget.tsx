@@ -67,7 +67,9 @@ function RefreshWidgetView(
   const { refresh: controller, scroll } = props;
   const given = props.scrollController ?? null;
   const [footerVisible, setFooterVisible] = useState(props.onLoad != null);
-  const [noMore, setNoMore] = useState(false);
+  // a ref: the scroll listener must see a change at once, or a size report before the next render
+  // hides the footer after a refresh for good
+  const noMore = useRef(false);
   const loading = useRef(false);
   /** Bumped by each refresh: a load answer of an earlier round is stale. */
   const generation = useRef(0);
@@ -101,7 +103,7 @@ function RefreshWidgetView(
       tracker.reset();
       if (latest.current.scrollController != null) {
         nextFrame(() => {
-          setNoMore(false);
+          noMore.current = false;
           setFooterVisible(true);
         });
       }
@@ -126,14 +128,9 @@ function RefreshWidgetView(
     if (!mounted.current) return;
     nextFrame(() => {
       controller.finishLoad(result, FOOTER_HOLD_MS);
-      setNoMore(result === IndicatorResult.noMore);
+      noMore.current = result === IndicatorResult.noMore;
     });
   }, [controller, mounted, nextFrame]);
-
-  const noMoreRef = useRef(noMore);
-  useEffect(() => {
-    noMoreRef.current = noMore;
-  }, [noMore]);
 
   // preloading and the end-of-list rule follow the caller's scroll controller only
   useEffect(() => {
@@ -143,7 +140,7 @@ function RefreshWidgetView(
       if (enablePreload === true && onLoad != null && given.hasClients && !loading.current) {
         if (tracker.check(given.position, Date.now())) void load();
       }
-      if (noMoreRef.current) {
+      if (noMore.current) {
         const visible = noMoreFooterVisible(given.position, dp(NO_MORE_BAND));
         setFooterVisible((v) => (v === visible ? v : visible));
       }

@@ -20,7 +20,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { S } from '@/l10n/l10n';
 
-import { INVITE_CODE_MAX_LENGTH, InviteCodeCubit } from '../cubit/invite_code_cubit';
+import { EMPTY_CODE_MESSAGE, INVITE_CODE_MAX_LENGTH, InviteCodeCubit } from '../cubit/invite_code_cubit';
 import { InviteBackdrop, InviteTopBar } from '../widget/invite_page_frame';
 
 const ORANGE = argb(0xffff5712);
@@ -114,7 +114,8 @@ function InputInviteCodePageBody({ args }: PageProps<{ inviteCode: string | null
     (s) => {
       const look = errorAlertLook(s.errorMessage);
       DialogUtil.showAlert(s.errorSubMessage, {
-        title: s.errorMessage,
+        // the holder names an empty code by its key; the member reads the text
+        title: s.errorMessage === EMPTY_CODE_MESSAGE ? S.inviteCodeEmpty : s.errorMessage,
         tagImage: look.tag,
         confirmText: S.known,
         contentAlign: 'center',
