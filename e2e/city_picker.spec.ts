@@ -76,6 +76,11 @@ test('the air form takes an airport and the train form a station', async ({ page
   const empty = picker.getByTestId('city-search-empty');
   await expect(empty.getByLabel('assets/images/ic_air_ticket_empty.png')).toBeVisible({ timeout: 20_000 });
   await expect(empty).toContainText('搜索不到对应的城市，换个关键词试试');
+  // picture and words sit in the middle of the body below the bar
+  const body = (await empty.boundingBox())!;
+  const picture = (await empty.getByLabel('assets/images/ic_air_ticket_empty.png').boundingBox())!;
+  const words = (await empty.getByText('搜索不到对应的城市，换个关键词试试').boundingBox())!;
+  expect((picture.y + words.y + words.height) / 2).toBeCloseTo(body.y + body.height / 2, -1);
   await picker.getByTestId('city-search-input').fill('上海');
   await expect(picker.getByTestId('airport-0-1')).toContainText('上海浦东国际机场');
   await expect(picker.getByTestId('airport-0-1')).toContainText('PVG');

@@ -17,6 +17,8 @@ test('a city without videos toasts and stays; an overseas city with videos is th
   const hotKey = picker.getByTestId('az-index-bar').getByTestId('az-entry-0');
   await expect(hotKey).toHaveText('热门');
   expect((await hotKey.boundingBox())!.height).toBeLessThan(30);
+  // and the bar keeps its 29 dp
+  expect((await picker.getByTestId('az-index-bar').boundingBox())!.width).toBeCloseTo((29 * 390) / 375, 0);
 
   // the group of 13 shows 12 until it is opened
   await expect(picker.getByTestId('sv-city-S-11')).toBeAttached();
@@ -38,6 +40,26 @@ test('a city without videos toasts and stays; an overseas city with videos is th
   await picker.getByTestId('sv-tab-1').click();
   await expect(picker.getByTestId('sv-foreign-东京')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'e2e/artifacts/short_video_city_overseas.png' });
+
+  // the tab was laid out while hidden: a region tap still brings its section to the top of the list
+  const list = picker.getByTestId('sv-foreign-list');
+  const regionTop = async (i: number) => {
+    const [r, l] = [await picker.getByTestId(`sv-region-${i}`).boundingBox(), await list.boundingBox()];
+    return r!.y - l!.y;
+  };
+  const selected = (i: number) => expect(picker.getByTestId(`category-${i}`)).toHaveAttribute('aria-selected', 'true');
+  await picker.getByTestId('category-1').click();
+  await selected(1);
+  await expect.poll(() => regionTop(1)).toBeLessThan(2);
+  expect(await regionTop(1)).toBeGreaterThan(-2);
+  // a scroll back to the very top highlights the first region, one into the second highlights the second
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await selected(0);
+  const second = await regionTop(1);
+  await list.evaluate((el, y) => (el.scrollTop = y + 20), second);
+  await selected(1);
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await selected(0);
   await picker.getByTestId('sv-foreign-东京').click();
   await expect(picker).toHaveCount(0);
   expect(await answer()).toMatchObject({ result: { code: 0, data: '东京' } });

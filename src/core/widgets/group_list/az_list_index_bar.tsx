@@ -9,6 +9,8 @@ export interface AzListIndexBarProps {
   selectedIndex: number;
   /** 0: grey on dark grey; 1: light orange on orange. */
   styleType: number;
+  /** Each entry exactly this wide; without it an entry widens to its key. */
+  width?: number;
   onSelect: (index: number) => void;
   onGestureEnd: () => void;
 }
@@ -53,8 +55,7 @@ export function AzListIndexBar(p: AzListIndexBarProps): React.JSX.Element {
           // a key wider than a letter ("热门") widens its entry, and the bar with it, keeping a little room
           // on each side, so it shows whole on one line
           style={{
-            minWidth: dp(24),
-            paddingHorizontal: dp(2),
+            ...(p.width !== undefined ? { width: p.width } : { minWidth: dp(24), paddingHorizontal: dp(2) }),
             height: entryHeight,
             flexDirection: 'row',
             alignItems: 'center',

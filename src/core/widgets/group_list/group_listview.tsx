@@ -95,8 +95,8 @@ export function GroupListview(p: GroupListviewProps): React.JSX.Element {
           right: 0,
           top: 0,
           bottom: 0,
-          // as wide as its widest key: "热门" is wider than a letter's 24 and would run off the screen
-          minWidth: p.indexBarWidth ?? dp(24),
+          // a given width holds; without one, as wide as its widest key ("热门" is wider than a letter's 24)
+          ...(p.indexBarWidth !== undefined ? { width: p.indexBarWidth } : { minWidth: dp(24) }),
           justifyContent: 'center',
           alignItems: 'center',
         }}
@@ -105,6 +105,7 @@ export function GroupListview(p: GroupListviewProps): React.JSX.Element {
           letters={p.groups.map((g) => g.groupName)}
           selectedIndex={selected}
           styleType={p.indexBarStyle ?? 0}
+          width={p.indexBarWidth}
           onSelect={jumpTo}
           onGestureEnd={() => {}}
         />

@@ -1,7 +1,7 @@
 import { repoHarness } from '../../../../fixtures/api/testing/repo_harness';
 import { Success, type Result } from '@/core/entity/result';
 import { CityChannel } from '@/core/router/route_enums';
-import { CNCityList } from '@/data/entity/city';
+import { CNCityList, CountryModel } from '@/data/entity/city';
 import { AirPorthModel, HotelCityModel, SearchCityModel, TrainPortModel } from '@/data/entity/city_search_hit';
 import { CountryRepositoryImp, type CountryRepository } from '@/data/repository/country_repository';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
@@ -84,21 +84,32 @@ describe('AirHotelCitySelectCubit', () => {
     await cubit.close();
   });
 
+  // the located name is matched as it came: a city whose name equals it or contains it
   it.each([
-    ['the location cell asks', { asked: '杭州市' }, true],
-    ['the stored location is read', { cached: '杭州市' }, false],
-  ])('a located name with its 市 finds its city when %s', async (_, o, ask) => {
-    const { cubit } = make({ location: locator(o) });
-    await cubit.initData(CityChannel.hotel);
-    if (ask) await cubit.showMapToastView();
-    expect(cubit.state.localModel?.cityName).toBe('杭州');
+    ['杭州', ['杭州'], '杭州'],
+    ['杭州市', ['杭州市'], '杭州市'],
+    ['杭州', ['杭州市'], '杭州市'],
+    ['杭州市', ['杭州'], undefined],
+    ['杭州', ['海口', '杭州湾', '杭州'], '杭州湾'],
+    ['hangzhou', ['杭州'], undefined],
+  ])('the location cell asking %j in a group of %j finds %j', async (asked, cities, found) => {
+    const { cubit } = make({ location: locator({ asked }) });
+    cubit.emit({
+      ...cubit.state,
+      channel: CityChannel.hotel,
+      cityArr: [CountryModel.fromMap({ pyInitial: 'H', cityList: cities.map((c, i) => row(c, i + 1)) })],
+    });
+    await cubit.showMapToastView();
+    expect([cubit.state.locationCityName, cubit.state.localModel?.cityName]).toEqual([asked, found]);
     await cubit.close();
   });
 
-  it('clears a cached city when no fresh location comes; the city it matched stays found', async () => {
-    const { cubit } = make({ location: locator({ cached: '北京市' }) });
+  it('a stored location is matched as stored, then cleared when no fresh one comes', async () => {
+    const { cubit } = make({ location: locator({ cached: '北京' }) });
     await cubit.initData(CityChannel.hotel);
+    expect(cubit.state.localModel?.cityName).toBe('北京');
     await settle();
+    // the city it matched stays found
     expect([cubit.state.locationCityName, cubit.state.localModel?.cityName]).toEqual(['', '北京']);
     await cubit.close();
   });
@@ -292,10 +303,21 @@ describe('the picker answer of each tap', () => {
     cubit.emit({ ...cubit.state, locationCityName: '拉萨' });
     expect(applyPick(cubit, { kind: 'location' }, (m) => toasts.push(m))).toBeNull();
     expect(toasts).toEqual([NO_AIRPORT_TOAST]);
-    cubit.emit({ ...cubit.state, channel: CityChannel.train });
-    expect(applyPick(cubit, { kind: 'location' }, () => undefined)).toMatchObject({
-      cityName: '拉萨',
-      cityId: undefined,
-    });
   });
+
+  it.each([CityChannel.train, CityChannel.hotel, CityChannel.ticket])(
+    'channel %s: a located city without a match answers its name, with no id and no code',
+    (channel) => {
+      const { cubit } = make({ location: locator() });
+      cubit.emit({ ...cubit.state, channel, locationCityName: '拉萨' });
+      const answer = applyPick(cubit, { kind: 'location' }, () => undefined)!;
+      expect(answer).toMatchObject({ cityType: 2, cityName: '拉萨', address: '' });
+      expect([answer.cityId, answer.code]).toEqual([undefined, undefined]);
+      // absent keys drop out of the answer an H5 or native opener receives
+      expect(JSON.parse(JSON.stringify(answer))).not.toHaveProperty('code');
+      const match = CNCityList.fromMap({ ...row('拉萨', 7), flightCode: 'LXA' });
+      cubit.emit({ ...cubit.state, localModel: match });
+      expect(applyPick(cubit, { kind: 'location' }, () => undefined)).toMatchObject({ cityId: 7, code: 'LXA' });
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import { BaseCubit } from '@/core/components/base_cubit';
-import { StringExt } from '@/core/ext/string_ext';
 import { CityChannel } from '@/core/router/route_enums';
 import { LocationUtil } from '@/core/utils/location_util';
 import { TextUtil } from '@/core/utils/text_util';
@@ -163,9 +162,7 @@ export class AirHotelCitySelectCubit extends BaseCubit<AirHotelCitySelectState> 
   }
 
   getLocalCityModel(): void {
-    const { cityArr, locationCityName: shown } = this.state;
-    // a located name may still carry its "市" (the stored fix, the cell's ask): the list's names do not
-    const name = StringExt.removeRegionSuffix(shown);
+    const { cityArr, locationCityName: name } = this.state;
     if (cityArr.length === 0 || name === '') return;
     const letter = TextUtil.getFirstLetter(name);
     const group = cityArr.find((g) => g.pyInitial === letter);

@@ -65,7 +65,8 @@ export function applyPick(
         return base({ cityType: 2, cityName: local.cityName, cityId: local.cityId, code: local.flightCode });
       }
       const name = channel === CityChannel.train ? s.locationCityName : (local?.cityName ?? s.locationCityName);
-      return base({ cityType: 2, cityName: name, cityId: local?.cityId, code: local?.flightCode });
+      // without a matched city both its id and its code are absent, not empty
+      return { ...base({ cityType: 2, cityName: name, cityId: local?.cityId }), code: local?.flightCode };
     }
     case 'history':
       return base({

@@ -34,8 +34,27 @@ describe('the city page search', () => {
     ['北', ['北京']],
     ['BeiJ', ['北京']],
     ['%', []],
-  ])('%j finds %j, each city once', (k, expected) => {
+  ])('%j finds %j, a city of the hot group and its letter group once', (k, expected) => {
     expect(searchCities(groups, k).map((c) => c.cityCnName)).toEqual(expected);
+  });
+
+  it('two cities of one name are both listed, with other ids or without any', () => {
+    const taizhou = [
+      new CityListModel('T', [
+        city('台州', 'taizhou', 11),
+        city('泰州', 'taizhou', 12),
+        city('台州', 'taizhou', 13),
+        new CitySelectModel({ cityId: null, cityCnName: '通州', pinyin: 'tongzhou' }),
+        new CitySelectModel({ cityId: null, cityCnName: '通州', pinyin: 'tongzhou' }),
+      ]),
+    ];
+    expect(searchCities(taizhou, '州').map((c) => [c.cityCnName, c.cityId])).toEqual([
+      ['台州', 11],
+      ['泰州', 12],
+      ['台州', 13],
+      ['通州', null],
+      ['通州', null],
+    ]);
   });
 
   it.each([
@@ -87,13 +106,19 @@ describe('the city page search', () => {
 });
 
 describe('CitySelectCubit', () => {
-  it('a list that lands after a search keeps the shown results', async () => {
+  it.each([
+    ['the domestic list', (c: CitySelectCubit) => c.loadCity()],
+    ['the international list', (c: CitySelectCubit) => c.loadAboradCity()],
+    ['the location', (c: CitySelectCubit) => c.startLoc()],
+  ])('%s landing after a search clears the shown results and keeps the keyword', async (_n, land) => {
     const { cubit } = make();
     cubit.emit({ ...cubit.state, cityList: [new CityListModel('H', [city('杭州', 'hangzhou')])] });
     cubit.setSearchKeyword('hang', false);
-    await cubit.loadCity();
-    await cubit.loadAboradCity();
-    expect(cubit.state.cityList!.map((g) => g.groupName)).toEqual(['热门', 'B', 'H']);
+    expect(cubit.state.searchCity!.map((c) => c.cityCnName)).toEqual(['杭州']);
+    await land(cubit);
+    expect([cubit.state.keyWord, cubit.state.searchCity]).toEqual(['hang', null]);
+    // the next change of the text searches the lists of the moment
+    cubit.setSearchKeyword('hangz', false);
     expect(cubit.state.searchCity!.map((c) => c.cityCnName)).toEqual(['杭州']);
     cubit.setSearchKeyword('', false);
     expect([cubit.state.keyWord, cubit.state.searchCity]).toEqual(['', []]);

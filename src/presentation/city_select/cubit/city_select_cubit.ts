@@ -65,20 +65,22 @@ export function groupByPinyin(cities: readonly CitySelectModel[]): CityListModel
   return [...groups].map(([key, list]) => new CityListModel(key, list));
 }
 
-/** Cities whose name holds the keyword as typed, or whose pinyin holds it in any case; each city once. */
+/** Cities whose name holds the keyword as typed, or whose pinyin holds it in any case, in list order. */
 export function searchCities(groups: readonly CityListModel[], keyword: string): CitySelectModel[] {
   const lower = keyword.toLowerCase();
   const found: CitySelectModel[] = [];
-  const seen = new Set<string>();
+  const seenIds = new Set<number>();
   for (const g of groups) {
     for (const c of g.cities) {
       const hit = (c.cityCnName ?? '').includes(keyword) || (c.pinyin ?? '').toLowerCase().includes(lower);
-      // the hot group repeats cities of the letter groups
-      const id = c.cityId != null ? `id:${c.cityId}` : `name:${c.cityCnName ?? ''}`;
-      if (hit && !seen.has(id)) {
-        seen.add(id);
-        found.push(c);
+      if (!hit) continue;
+      // the hot group repeats letter-group cities under the same id: one city, listed once;
+      // entries without an id, or with another id, are cities of their own whatever their name
+      if (c.cityId != null) {
+        if (seenIds.has(c.cityId)) continue;
+        seenIds.add(c.cityId);
       }
+      found.push(c);
     }
   }
   return found;
@@ -94,9 +96,9 @@ export class CitySelectCubit extends BaseCubit<CitySelectState> {
     super(initialState, [repository]);
   }
 
-  // a list or a location that lands later keeps the results of a search already shown
+  // every emit other than a search leaves the results out, so a list or location landing later clears them
   private patch(p: Partial<CitySelectState>): void {
-    this.emit({ ...this.state, ...p });
+    this.emit({ ...this.state, searchCity: null, ...p });
   }
 
   initialize(inputPageCityName: string | null): void {
@@ -134,7 +136,8 @@ export class CitySelectCubit extends BaseCubit<CitySelectState> {
   async startLoc({ alwaysShowRequestDialog = false }: { alwaysShowRequestDialog?: boolean } = {}): Promise<void> {
     await this.d.cities.startLoc({ alwaysShowRequestDialog });
     const located = this.d.cities.locatedCity;
-    if (located !== null) this.patch({ locationCity: located });
+    // emitted also without a located city, which keeps the one before
+    this.patch(located !== null ? { locationCity: located } : {});
   }
 
   /** True when the city has videos, false when not, null after a failure (its message shown). */

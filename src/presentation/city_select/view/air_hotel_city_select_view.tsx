@@ -388,5 +388,5 @@ const styles = StyleSheet.create({
   title: { color: DARK, fontWeight: '500' },
   groupHeader: { justifyContent: 'center', backgroundColor: '#FFFFFF' },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  empty: { flex: 1, alignItems: 'center', paddingTop: '30%' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -52,7 +52,7 @@ function Chip(p: { name: string | null; width: number; onSelect: Select; testID?
       <OvText
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[chipTextStyle(name, p.width - dp(8), dp), { color: DARK, textAlign: 'center' }]}
+        style={[chipTextStyle(name, p.width, dp), { color: DARK, textAlign: 'center', width: p.width }]}
       >
         {name}
       </OvText>
@@ -168,6 +168,17 @@ export function ShortVideoSelectCityDomesticPage(p: {
   );
 }
 
+/** Where section i starts: the heights of the sections above it, once all of them have been laid out. */
+export function sectionTop(heights: ReadonlyMap<number, number>, i: number): number | undefined {
+  let top = 0;
+  for (let j = 0; j < i; j++) {
+    const h = heights.get(j);
+    if (h === undefined) return undefined;
+    top += h;
+  }
+  return top;
+}
+
 /** "境外": the regions at the left, their country groups of cities at the right, kept in step. */
 export function ShortVideoSelectCityForeignPage(p: {
   regions: readonly CustomDestinationConfigItem[] | null;
@@ -177,8 +188,10 @@ export function ShortVideoSelectCityForeignPage(p: {
   const { width } = useWindowDimensions();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  // where each region's section starts, once it has been laid out
-  const sectionTops = useRef(new Map<number, number>());
+  // each region's section height as last laid out; the tab is first laid out hidden, all sizes 0,
+  // so every layout replaces the one before, and a section's top is the sum of the heights above it
+  // (a section moved by the one above it is not laid out again)
+  const sectionHeights = useRef(new Map<number, number>());
   const w3 = Math.trunc((width - dp(LEFT_WIDTH) - dp(16) - dp(18) - 2 * dp(GAP)) / 3);
   if (p.regions === null) return null;
   if (p.regions.length === 0) return <StateEmptyView />;
@@ -187,7 +200,7 @@ export function ShortVideoSelectCityForeignPage(p: {
   const onScroll = (y: number, atEnd: boolean): void => {
     let at = 0;
     for (let i = 0; i < regions.length; i++) {
-      const top = sectionTops.current.get(i);
+      const top = sectionTop(sectionHeights.current, i);
       if (top !== undefined && top <= y + 1) at = i;
     }
     // at the end of the list the last region is the one shown
@@ -202,7 +215,7 @@ export function ShortVideoSelectCityForeignPage(p: {
         selected={selectedIndex}
         onSelect={(i) => {
           setSelectedIndex(i);
-          const top = sectionTops.current.get(i);
+          const top = sectionTop(sectionHeights.current, i);
           if (top !== undefined) scroll.current?.scrollTo({ y: top, animated: false });
         }}
         selectedStyle={{ color: DARK, fontWeight: '600' }}
@@ -222,7 +235,7 @@ export function ShortVideoSelectCityForeignPage(p: {
             key={ri}
             testID={`sv-region-${ri}`}
             onLayout={(e) => {
-              if (!sectionTops.current.has(ri)) sectionTops.current.set(ri, e.nativeEvent.layout.y);
+              sectionHeights.current.set(ri, e.nativeEvent.layout.height);
             }}
           >
             {r.secondDestinationTOList.map((g, gi) => (
@@ -308,6 +321,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
-  chip: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7', paddingHorizontal: 4 },
+  // no side padding: the name is measured, and drawn, within the chip's whole width
+  chip: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7' },
   hit: { flexDirection: 'row', alignItems: 'center' },
 });
