@@ -261,6 +261,7 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
           style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%' }}
         />
         {createAppBar('屏幕设置', { bgColor: 'transparent' })}
+        {/* below the app bar: the loading veil covers the card and its buttons, never the back arrow */}
         <View style={{ flex: 1 }}>
           <View style={{ flex: 1 }}>{body}</View>
           {!(state instanceof DeviceScreenSettingLoadFailed) && (
@@ -297,16 +298,15 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
               )}
             </View>
           )}
+          {state instanceof DeviceScreenSettingLoading && (
+            <View
+              testID="device-screen-setting-loading"
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            >
+              <StateLoadingView />
+            </View>
+          )}
         </View>
-        {/* while loading, over everything, the bar and its back arrow too */}
-        {state instanceof DeviceScreenSettingLoading && (
-          <View
-            testID="device-screen-setting-loading"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-          >
-            <StateLoadingView />
-          </View>
-        )}
       </View>
     </PopScope>
   );
