@@ -273,15 +273,17 @@ describe('ExploreCubit: the feed', () => {
     await cubit.close();
   });
 
-  it('a failed page answers failed and keeps the list; asked again it pages on', async () => {
+  it.each([
+    ['fails', (): Promise<Result<ExploreModel | null>> => Promise.resolve(new Failure(new ApiException(-1, 'x')))],
+    ['throws', (): Promise<Result<ExploreModel | null>> => Promise.reject(new Error('offline'))],
+  ])('a page that %s changes nothing, answers success and logs nothing; asked again it pages on', async (_n, broken) => {
     let fail = false;
-    const { h, cubit } = await started((p) =>
-      Promise.resolve(fail ? new Failure(new ApiException(-1, 'x')) : new Success(feedPage(products(15, `p${p}-`), 3))),
-    );
+    const { h, cubit } = await started((p) => (fail ? broken() : Promise.resolve(new Success(feedPage(products(15, `p${p}-`), 3)))));
+    const before = cubit.state;
     fail = true;
-    expect(await cubit.getRecommendProductList(true)).toBe(IndicatorResult.failed);
-    expect(cubit.state.recommendList).toHaveLength(15);
-    expect(cubit.state.feedFailed).toBe(true);
+    expect(await cubit.getRecommendProductList(true)).toBe(IndicatorResult.success);
+    expect(cubit.state).toEqual(before);
+    expect(h.logs).toEqual([]);
     fail = false;
     expect(await cubit.getRecommendProductList(true)).toBe(IndicatorResult.success);
     expect(h.calls.feed).toEqual([1, 2, 2]);

@@ -243,10 +243,7 @@ export class ExploreCubit extends Cubit<ExploreState> {
     this.patch({ pageItems: next });
   }
 
-  /**
-   * The next feed page (loadMore) or the first. A failed page answers failed and keeps the list, so
-   * the footer can offer it again.
-   */
+  /** The next feed page (loadMore) or the first. A failed page changes nothing and answers success. */
   async getRecommendProductList(loadMore: boolean): Promise<IndicatorResult> {
     const page = loadMore ? this.currentPage + 1 : 1;
     const generation = loadMore ? this.feedGeneration : ++this.feedGeneration;
@@ -261,7 +258,7 @@ export class ExploreCubit extends Cubit<ExploreState> {
       nbsDestinationId: info?.nbsDestinationId ?? null,
       showCoupon: true,
     };
-    this.patch({ feedLoading: true, feedFailed: false });
+    this.patch({ feedLoading: true });
     let result;
     try {
       result = await this.deps.repository.getRecommendProduct(
@@ -272,16 +269,11 @@ export class ExploreCubit extends Cubit<ExploreState> {
         info?.nbsDestinationId ?? null,
         true,
       );
-    } catch (e) {
-      this.deps.logError(TAG, `feed: ${errorText(e)}`);
+    } catch {
       result = null;
     }
     if (this.isClosed || generation !== this.feedGeneration) return IndicatorResult.none;
-    if (result === null || !result.isSuccess) {
-      this.patch({ feedLoading: false, feedFailed: true });
-      return IndicatorResult.failed;
-    }
-    const answer = result.value;
+    const answer = result !== null && result.isSuccess ? result.value : null;
     if (answer === null) {
       this.patch({ feedLoading: false });
       return IndicatorResult.success;
