@@ -13,17 +13,10 @@ import type { GuideInfo } from '@/data/entity/guide_profile';
 const VIDEO_EXTENSIONS = new Set(['mp4', 'avi', 'mov', 'mkv', 'flv', 'wmv']);
 const ORANGE = '#FF5712';
 
-/** Whether a material's address names a video: the extension of its path, whatever query or fragment follows. */
+/** Whether a material's address names a video: the text after its last dot, the whole address without one. */
 export function isVideoUrl(url: string): boolean {
-  let path = url;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    path = url.split(/[?#]/)[0];
-  }
-  const dot = path.lastIndexOf('.');
-  const ext = dot < 0 ? path : path.slice(dot + 1);
-  return VIDEO_EXTENSIONS.has(ext.toLowerCase());
+  const dot = url.lastIndexOf('.');
+  return VIDEO_EXTENSIONS.has((dot < 0 ? url : url.slice(dot + 1)).toLowerCase());
 }
 
 /** The guide's cover: the first video among the materials, else the first material as a picture. */
