@@ -243,6 +243,19 @@ describe('ExploreCubit: the feed', () => {
     return { h, cubit };
   }
 
+  it('a route first load started again (retry) makes loading more possible again; closing disposes the refresh controller', async () => {
+    const { cubit } = await started((p) => Promise.resolve(new Success(feedPage(products(15, `p${p}-`), 1))));
+    const refresh = cubit.refreshController;
+    refresh.startLoad();
+    refresh.finishLoad(IndicatorResult.noMore);
+    expect(refresh.startLoad()).toBe(false);
+    cubit.initData();
+    await flush();
+    expect(refresh.footer.result).toBe(IndicatorResult.none);
+    await cubit.close();
+    expect(refresh.isDisposed).toBe(true);
+  });
+
   it('pages 2 and 3 of three, then no more', async () => {
     const { h, cubit } = await started((p) => Promise.resolve(new Success(feedPage(products(15, `p${p}-`), 3))));
     expect(await cubit.getRecommendProductList(true)).toBe(IndicatorResult.success);

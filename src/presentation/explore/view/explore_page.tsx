@@ -315,6 +315,7 @@ function Body(props: { hasBottomAppBar: boolean; opened: boolean }): React.JSX.E
   const content = (
     <RefreshableScrollView
       testID="explore-refresh"
+      controller={cubit.refreshController}
       scrollController={cubit.scrollController}
       onRefresh={() => {
         resetFeed();
