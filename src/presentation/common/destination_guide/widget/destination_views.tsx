@@ -141,7 +141,7 @@ export function DestinationTopBar(props: { placeName: string; onPlace: () => voi
           </OvText>
           <AssetPicture asset="assets/images/ic_destination_down.png" width={dp(14)} height={dp(14)} />
         </Pressable>
-        <View style={{ width: 2, height: dp(14), marginHorizontal: dp(10), backgroundColor: '#E5E5E5' }} />
+        <View testID="destination-bar-divider" style={{ width: dp(2), height: dp(14), marginHorizontal: dp(10), backgroundColor: '#E5E5E5' }} />
         <Pressable
           testID="destination-search"
           onPress={() => void AppRouter.getRouter().push('/search_page', { extra: { pageType: 9 } })}
