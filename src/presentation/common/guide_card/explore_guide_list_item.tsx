@@ -117,6 +117,12 @@ export function ExploreGuideListItem(props: { guide: GuideInfo; onTap: () => voi
           {cover.video ? (
             <>
               <NetworkVideoThumb url={cover.url} width={dp(90)} height={dp(120)} />
+              <LinearGradient
+                testID="guide-cover-shade"
+                pointerEvents="none"
+                colors={['rgba(0,0,0,0.2)', 'rgba(0,0,0,0)']}
+                style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(40) }}
+              />
               <View style={{ position: 'absolute', top: dp(4), right: dp(4) }}>
                 <AssetPicture asset="assets/images/ic_video_tag.png" width={dp(18)} height={dp(18)} />
               </View>
