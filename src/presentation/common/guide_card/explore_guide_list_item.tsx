@@ -13,17 +13,10 @@ import type { GuideInfo } from '@/data/entity/guide_profile';
 const VIDEO_EXTENSIONS = new Set(['mp4', 'avi', 'mov', 'mkv', 'flv', 'wmv']);
 const ORANGE = '#FF5712';
 
-/** Whether a material's address names a video: the extension of its path, whatever query or fragment follows. */
+/** Whether a material's address names a video: the text after its last dot, the whole address without one. */
 export function isVideoUrl(url: string): boolean {
-  let path = url;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    path = url.split(/[?#]/)[0];
-  }
-  const dot = path.lastIndexOf('.');
-  const ext = dot < 0 ? path : path.slice(dot + 1);
-  return VIDEO_EXTENSIONS.has(ext.toLowerCase());
+  const dot = url.lastIndexOf('.');
+  return VIDEO_EXTENSIONS.has((dot < 0 ? url : url.slice(dot + 1)).toLowerCase());
 }
 
 /** The guide's cover: the first video among the materials, else the first material as a picture. */
@@ -124,6 +117,12 @@ export function ExploreGuideListItem(props: { guide: GuideInfo; onTap: () => voi
           {cover.video ? (
             <>
               <NetworkVideoThumb url={cover.url} width={dp(90)} height={dp(120)} />
+              <LinearGradient
+                testID="guide-cover-shade"
+                pointerEvents="none"
+                colors={['rgba(0,0,0,0.2)', 'rgba(0,0,0,0)']}
+                style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(40) }}
+              />
               <View style={{ position: 'absolute', top: dp(4), right: dp(4) }}>
                 <AssetPicture asset="assets/images/ic_video_tag.png" width={dp(18)} height={dp(18)} />
               </View>

@@ -243,6 +243,19 @@ describe('ExploreCubit: the feed', () => {
     return { h, cubit };
   }
 
+  it('a route first load started again (retry) makes loading more possible again; closing disposes the refresh controller', async () => {
+    const { cubit } = await started((p) => Promise.resolve(new Success(feedPage(products(15, `p${p}-`), 1))));
+    const refresh = cubit.refreshController;
+    refresh.startLoad();
+    refresh.finishLoad(IndicatorResult.noMore);
+    expect(refresh.startLoad()).toBe(false);
+    cubit.initData();
+    await flush();
+    expect(refresh.footer.result).toBe(IndicatorResult.none);
+    await cubit.close();
+    expect(refresh.isDisposed).toBe(true);
+  });
+
   it('pages 2 and 3 of three, then no more', async () => {
     const { h, cubit } = await started((p) => Promise.resolve(new Success(feedPage(products(15, `p${p}-`), 3))));
     expect(await cubit.getRecommendProductList(true)).toBe(IndicatorResult.success);
@@ -273,15 +286,17 @@ describe('ExploreCubit: the feed', () => {
     await cubit.close();
   });
 
-  it('a failed page answers failed and keeps the list; asked again it pages on', async () => {
+  it.each([
+    ['fails', (): Promise<Result<ExploreModel | null>> => Promise.resolve(new Failure(new ApiException(-1, 'x')))],
+    ['throws', (): Promise<Result<ExploreModel | null>> => Promise.reject(new Error('offline'))],
+  ])('a page that %s changes nothing, answers success and logs nothing; asked again it pages on', async (_n, broken) => {
     let fail = false;
-    const { h, cubit } = await started((p) =>
-      Promise.resolve(fail ? new Failure(new ApiException(-1, 'x')) : new Success(feedPage(products(15, `p${p}-`), 3))),
-    );
+    const { h, cubit } = await started((p) => (fail ? broken() : Promise.resolve(new Success(feedPage(products(15, `p${p}-`), 3)))));
+    const before = cubit.state;
     fail = true;
-    expect(await cubit.getRecommendProductList(true)).toBe(IndicatorResult.failed);
-    expect(cubit.state.recommendList).toHaveLength(15);
-    expect(cubit.state.feedFailed).toBe(true);
+    expect(await cubit.getRecommendProductList(true)).toBe(IndicatorResult.success);
+    expect(cubit.state).toEqual(before);
+    expect(h.logs).toEqual([]);
     fail = false;
     expect(await cubit.getRecommendProductList(true)).toBe(IndicatorResult.success);
     expect(h.calls.feed).toEqual([1, 2, 2]);

@@ -2,7 +2,7 @@ import { Cubit } from '@/core/components/cubit';
 import { PageState } from '@/core/constants/enums';
 import { StringExt } from '@/core/ext/string_ext';
 import { SCROLL_TO_TOP_MS, ScrollController, ScrollCurves } from '@/core/widgets/scroll/scroll_controller';
-import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { IndicatorResult, RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import type { ExploreModel, ExploreTags } from '@/data/entity/explore';
 import type { ExpolreLocationModel } from '@/data/entity/explore_location';
 import type { GuideInfo } from '@/data/entity/guide_profile';
@@ -106,6 +106,8 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
  */
 export class ExploreCubit extends Cubit<ExploreState> {
   readonly scrollController = new ScrollController();
+  /** The page's pull-to-refresh; the holder ends the refresh of a route's first load. */
+  readonly refreshController = new RefreshController();
   currentPage = 0;
   recommendRequestParams: Record<string, unknown> | null = null;
   private listening = false;
@@ -141,8 +143,14 @@ export class ExploreCubit extends Cubit<ExploreState> {
   private async loadCachedLocationAndData(): Promise<void> {
     const text = this.deps.kv.getString(STORED_PLACE_KEY);
     if (text != null) this.patch({ currentLocationExpolreLocationModel: placeFromJsonString(text) });
-    if (!isComplete(this.state.selectedDestination)) await this.getLocationAndUpdateCity();
-    else await this.refreshData();
+    if (!isComplete(this.state.selectedDestination)) {
+      await this.getLocationAndUpdateCity();
+      return;
+    }
+    const result = await this.refreshData();
+    if (this.isClosed) return;
+    this.refreshController.resetFooter();
+    this.refreshController.finishRefresh(result);
   }
 
   private async getLocationAndUpdateCity(): Promise<void> {
@@ -243,10 +251,7 @@ export class ExploreCubit extends Cubit<ExploreState> {
     this.patch({ pageItems: next });
   }
 
-  /**
-   * The next feed page (loadMore) or the first. A failed page answers failed and keeps the list, so
-   * the footer can offer it again.
-   */
+  /** The next feed page (loadMore) or the first. A failed page changes nothing and answers success. */
   async getRecommendProductList(loadMore: boolean): Promise<IndicatorResult> {
     const page = loadMore ? this.currentPage + 1 : 1;
     const generation = loadMore ? this.feedGeneration : ++this.feedGeneration;
@@ -261,7 +266,7 @@ export class ExploreCubit extends Cubit<ExploreState> {
       nbsDestinationId: info?.nbsDestinationId ?? null,
       showCoupon: true,
     };
-    this.patch({ feedLoading: true, feedFailed: false });
+    this.patch({ feedLoading: true });
     let result;
     try {
       result = await this.deps.repository.getRecommendProduct(
@@ -272,16 +277,11 @@ export class ExploreCubit extends Cubit<ExploreState> {
         info?.nbsDestinationId ?? null,
         true,
       );
-    } catch (e) {
-      this.deps.logError(TAG, `feed: ${errorText(e)}`);
+    } catch {
       result = null;
     }
     if (this.isClosed || generation !== this.feedGeneration) return IndicatorResult.none;
-    if (result === null || !result.isSuccess) {
-      this.patch({ feedLoading: false, feedFailed: true });
-      return IndicatorResult.failed;
-    }
-    const answer = result.value;
+    const answer = result !== null && result.isSuccess ? result.value : null;
     if (answer === null) {
       this.patch({ feedLoading: false });
       return IndicatorResult.success;
@@ -347,6 +347,7 @@ export class ExploreCubit extends Cubit<ExploreState> {
   }
 
   override async close(): Promise<void> {
+    this.refreshController.dispose();
     this.scrollController.removeListener(this.onScroll);
     this.scrollController.dispose();
     await super.close();

@@ -72,8 +72,6 @@ export interface ExploreState {
   readonly pageItems: readonly ExplorePageItem[];
   readonly recommendList: readonly RecommendModel[];
   readonly recommendTitle: string | null;
-  /** The last feed page failed: the footer offers it again. */
-  readonly feedFailed: boolean;
   /** The feed has no further page. */
   readonly feedEnd: boolean;
   readonly feedLoading: boolean;
@@ -90,7 +88,6 @@ export const initialExploreState = (selected: ExpolreLocationModel | null): Expl
   pageItems: [],
   recommendList: [],
   recommendTitle: null,
-  feedFailed: false,
   feedEnd: false,
   feedLoading: false,
 });

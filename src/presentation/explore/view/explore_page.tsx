@@ -29,7 +29,6 @@ import { useInFront } from '../../common/tab_page/use_in_front';
 import { AuthCubit } from '../../../services/account/auth_cubit';
 import { ExploreCubit } from '../bloc/explore_cubit';
 import {
-  ExploreCultureCardsLayout,
   ExplorePageItemEunm as K,
   locModelOf,
   navigationOpacityAt,
@@ -38,16 +37,10 @@ import {
 } from '../bloc/explore_state';
 import {
   backgroundAt,
-  cardStyle,
-  ExploreCard,
-  ExploreMuseumCard,
-  ExploreProductCard,
-  museumStyleAt,
-  ExploreChip,
+  CultureTagCard,
   ExploreCultureCardsGroup,
   ExploreCultureModule,
   ExplorePlaceCard,
-  isChipSlot,
   layoutInsets,
 } from '../widget/explore_culture_cards';
 import { ExploreFeed } from '../widget/explore_feed';
@@ -89,7 +82,6 @@ export const ExploreLinks = {
 };
 
 const open = (url: string) => void NavigationFacade.openH5(url);
-const PRODUCT_GROUP_ICON = 'assets/images/ic_explore_product_group.png';
 
 /** The place a picked destination stands for: level 4 for a city (a non-zero flag), else 3. */
 export const placeOfPick = (item: ThirdDestinationItem): ExpolreLocationModel =>
@@ -184,18 +176,9 @@ function SectionView(props: { item: ExplorePageItem; position: number; showBack:
             if (tag.hasProduct === true) open(ExploreLinks.destinationDetail(tag.id, placeId()));
             else if (tag.poiId != null) open(ExploreLinks.sightDetail(tag.poiId));
           };
-          const style = cardStyle(layout, i);
           return (
             <Pressable testID={`culture-card-${tag.id ?? i}`} style={{ flex: 1 }} onPress={tap}>
-              {layout === ExploreCultureCardsLayout.horizontalList2 ? (
-                <ExploreMuseumCard style={museumStyleAt(i)} title={tag.tagName} picture={tag.tagPic} />
-              ) : layout === ExploreCultureCardsLayout.horizontalOnly4 ? (
-                <ExploreProductCard title={tag.tagName ?? ''} icon={PRODUCT_GROUP_ICON} />
-              ) : isChipSlot(layout, i) ? (
-                <ExploreChip name={tag.tagName} />
-              ) : (
-                <ExploreCard title={tag.tagName} subtitle={tag.tagDesc} picture={tag.tagPic} {...style} />
-              )}
+              <CultureTagCard layout={layout} index={i} tag={tag} />
             </Pressable>
           );
         }
@@ -332,6 +315,7 @@ function Body(props: { hasBottomAppBar: boolean; opened: boolean }): React.JSX.E
   const content = (
     <RefreshableScrollView
       testID="explore-refresh"
+      controller={cubit.refreshController}
       scrollController={cubit.scrollController}
       onRefresh={() => {
         resetFeed();

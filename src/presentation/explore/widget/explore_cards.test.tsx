@@ -2,8 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ThemeScope } from '@/core/constants/theme';
+import { ExploreTags } from '@/data/entity/explore';
 
-import { ExploreMuseumCard, ExploreProductCard, museumStyleAt } from './explore_culture_cards';
+import { ExploreCultureCardsLayout as L } from '../bloc/explore_state';
+import { CultureTagCard, ExploreMuseumCard, ExploreProductCard, museumStyleAt } from './explore_culture_cards';
 
 describe('museum and product cards', () => {
   it('museum cards alternate their two styles: the first, third and fifth take the first', () => {
@@ -28,5 +30,18 @@ describe('museum and product cards', () => {
     expect(screen.getByTestId('explore-museum-card')).toHaveTextContent('预约');
     const title = screen.getByText(long);
     expect([title.props.numberOfLines, title.props.ellipsizeMode]).toEqual([1, 'tail']);
+  });
+
+  it.each([
+    [L.horizontalOnly4, 'title', '故宫'],
+    [L.single, '故宫', 'title'],
+  ])('a culture tag in layout %s is labelled %j, not %j', (layout, shown, absent) => {
+    render(
+      <ThemeScope ratio={1}>
+        <CultureTagCard layout={layout} index={2} tag={ExploreTags.fromJson({ id: 1, tagName: '故宫' })} />
+      </ThemeScope>,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
   });
 });

@@ -9,6 +9,8 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 
+import type { ExploreTags } from '@/data/entity/explore';
+
 import { ExploreCultureCardsLayout as L } from '../bloc/explore_state';
 
 type Builder = (index: number) => React.ReactNode;
@@ -273,6 +275,17 @@ export function ExploreProductCard(props: { title: string; icon: string }): Reac
 }
 
 const HORIZONTAL_SIZES: Record<number, [number, number]> = { 0: [120, 180], 1: [270, 160], 2: [270, 200] };
+
+const PRODUCT_GROUP_ICON = 'assets/images/ic_explore_product_group.png';
+
+/** One culture tag's card in slot `index` of its module's layout. */
+export function CultureTagCard({ layout, index, tag }: { layout: L; index: number; tag: ExploreTags }): React.JSX.Element {
+  if (layout === L.horizontalList2) return <ExploreMuseumCard style={museumStyleAt(index)} title={tag.tagName} picture={tag.tagPic} />;
+  // every slot of the four-cell row is labelled alike, whatever the tag
+  if (layout === L.horizontalOnly4) return <ExploreProductCard title="title" icon={PRODUCT_GROUP_ICON} />;
+  if (isChipSlot(layout, index)) return <ExploreChip name={tag.tagName} />;
+  return <ExploreCard title={tag.tagName} subtitle={tag.tagDesc} picture={tag.tagPic} {...cardStyle(layout, index)} />;
+}
 
 /** The group view of a layout holding `count` cards. */
 export function ExploreCultureCardsGroup(props: { layout: L; count: number; itemBuilder: Builder }): React.JSX.Element | null {

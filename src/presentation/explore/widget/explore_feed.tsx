@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
 import { Cubit } from '@/core/components/cubit';
@@ -91,21 +91,12 @@ const Cell = React.memo(function Cell(props: {
 function Footer({ cubit, bottom }: { cubit: ExploreCubit; bottom: number }): React.JSX.Element {
   const dp = useDp();
   const empty = useBlocSelector(cubit, (s) => s.recommendList.length === 0);
-  const footer = useBlocSelector(cubit, (s) => (s.feedFailed ? 'failed' : s.feedLoading ? 'loading' : s.feedEnd ? 'end' : 'idle'));
+  const footer = useBlocSelector(cubit, (s) => (s.feedLoading ? 'loading' : s.feedEnd ? 'end' : 'idle'));
   if (empty) return <View style={{ height: bottom }} />;
   return (
     <View style={{ paddingBottom: dp(10) + bottom }}>
       {footer === 'loading' ? <LoadingFooter height={dp(50)} /> : null}
       {footer === 'end' ? <LoadingNoMore height={dp(50)} /> : null}
-      {footer === 'failed' ? (
-        <Pressable
-          testID="explore-feed-retry"
-          onPress={() => void cubit.getRecommendProductList(true)}
-          style={{ height: dp(50), alignItems: 'center', justifyContent: 'center' }}
-        >
-          <OvText style={{ color: '#999999', fontSize: dp(13) }}>加载失败，点击重试</OvText>
-        </Pressable>
-      ) : null}
     </View>
   );
 }
@@ -176,7 +167,7 @@ function ExploreFeedView(props: ExploreFeedProps & { playing: Cubit<number | nul
   );
   const load = useCallback(() => {
     const s = cubit.state;
-    if (s.feedLoading || s.feedEnd || s.feedFailed || s.recommendList.length === 0) return;
+    if (s.feedLoading || s.feedEnd || s.recommendList.length === 0) return;
     void cubit.getRecommendProductList(true);
   }, [cubit]);
 

@@ -12,11 +12,12 @@ describe('guide card', () => {
   it.each([
     ['https://x.test/a.mp4', true],
     ['https://x.test/A.MOV', true],
-    ['https://x.test/a.mp4?t=1', true],
-    ['https://x.test/a.mp4#frag', true],
-    ['https://x.test/a.jpg?v=x.mp4', false],
+    ['https://x.test/a.mp4?t=1', false],
+    ['https://x.test/a.mp4#frag', false],
+    ['https://x.test/a.jpg?v=x.mp4', true],
     ['https://x.test/mp4', false],
     ['clip.mkv', true],
+    ['WMV', true],
     ['', false],
   ])('%s is a video: %s', (url, video) => expect(isVideoUrl(url)).toBe(video));
 
@@ -24,6 +25,7 @@ describe('guide card', () => {
     [[], null],
     [['https://x.test/a.jpg', 'https://x.test/b.mp4'], { url: 'https://x.test/b.mp4', video: true }],
     [['', 'https://x.test/b.jpg'], { url: '', video: false }],
+    [['https://x.test/a.mp4?sign=1', 'https://x.test/b.jpg'], { url: 'https://x.test/a.mp4?sign=1', video: false }],
   ])('materials %j give cover %j', (urls, cover) => expect(guideCover(guide(urls))).toEqual(cover));
 
   it.each([

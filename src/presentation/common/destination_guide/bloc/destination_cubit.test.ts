@@ -143,6 +143,41 @@ describe('DestinationCubit: which place', () => {
   });
 });
 
+describe('DestinationCubit: the explore page points it at another place while pages load', () => {
+  it('the new place lists load and the old place late page is dropped', async () => {
+    const slow = new Map<number, () => void>([[1, () => {}]]);
+    const h = harness({ slow });
+    const cubit = new DestinationCubit(h.deps, { address: new DestinationAddress({ destinationId: 1 }), useCacheLoc: false });
+    await flush();
+    cubit.refreshWithModel(new ExpolreLocationModel({ id: 2, name: '三亚', exist: false }));
+    await flush();
+    expect(h.calls.sights).toEqual([[1, 1], [2, 1]]);
+    const placeTwo = sights(20, 2000).map((s) => s.poiId);
+    expect(cubit.state.signList.map((s) => s.poiId)).toEqual(placeTwo);
+    expect(cubit.state.loadingMap.play).toBe(false);
+    slow.get(1)!();
+    await flush();
+    expect(cubit.state.signList.map((s) => s.poiId)).toEqual(placeTwo);
+    expect(cubit.state.loadingMap.play).toBe(false);
+    await cubit.close();
+  });
+
+  it('a refresh of the same place skips a list still loading, and its answer still lands', async () => {
+    const slow = new Map<number, () => void>([[1, () => {}]]);
+    const h = harness({ slow });
+    const cubit = new DestinationCubit(h.deps, { address: new DestinationAddress({ destinationId: 1 }), useCacheLoc: false });
+    await flush();
+    void cubit.refreshData();
+    await flush();
+    expect(h.calls.sights).toEqual([[1, 1]]);
+    slow.get(1)!();
+    await flush();
+    expect(cubit.state.signList).toHaveLength(20);
+    expect(cubit.state.loadingMap.play).toBe(false);
+    await cubit.close();
+  });
+});
+
 describe('DestinationCubit: the sight toggle and the products', () => {
   async function started(o: Parameters<typeof harness>[0]) {
     const h = harness(o);

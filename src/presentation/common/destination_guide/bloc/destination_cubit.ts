@@ -85,6 +85,10 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
  * for, and one for a place no longer shown is dropped.
  */
 export class DestinationCubit extends Cubit<DestinationState> {
+  // the place and ticket of the newest load per list: only that load's answer applies
+  private readonly inFlight: Partial<Record<ListKey, { id: number; ticket: number }>> = {};
+  private tickets = 0;
+
   constructor(
     private readonly deps: DestinationDeps,
     options: { address?: DestinationAddress | null; useCacheLoc?: boolean } = {},
@@ -196,7 +200,11 @@ export class DestinationCubit extends Cubit<DestinationState> {
   }
 
   private async loadList(key: ListKey, id: number, isLoadMore: boolean): Promise<void> {
-    if (this.state.loadingMap[key] === true) return;
+    // a running load blocks another only for the same place; one for a place
+    // left behind must not keep the new place's first page from being asked
+    if (this.state.loadingMap[key] === true && this.inFlight[key]?.id === id) return;
+    const ticket = ++this.tickets;
+    this.inFlight[key] = { id, ticket };
     this.patch({ loadingMap: { ...this.state.loadingMap, [key]: true } });
     const page = isLoadMore ? (this.state.currentPages[key] ?? 1) + 1 : 1;
     let result;
@@ -207,6 +215,9 @@ export class DestinationCubit extends Cubit<DestinationState> {
       result = null;
     }
     if (this.isClosed) return;
+    // a newer load of this list owns its flag and its answer
+    if (this.inFlight[key]?.ticket !== ticket) return;
+    delete this.inFlight[key];
     // an answer for a place no longer shown only ends its own loading flag
     if (effectiveId(this.state) !== id) {
       this.patch({ loadingMap: { ...this.state.loadingMap, [key]: false } });

@@ -18,6 +18,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { navBackIcon } from '@/core/widgets/ui/nav_bar';
 import type { DestinationSightItem } from '@/data/entity/destination_page';
 import type { RecommendModel } from '@/data/entity/recommend_model';
+import { S } from '@/l10n/l10n';
 
 import { ProductItemWidget } from '../../product_card/product_item_widget';
 import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../../product_card/product_item_option';
@@ -140,7 +141,7 @@ export function DestinationTopBar(props: { placeName: string; onPlace: () => voi
           </OvText>
           <AssetPicture asset="assets/images/ic_destination_down.png" width={dp(14)} height={dp(14)} />
         </Pressable>
-        <View style={{ width: 2, height: dp(14), marginHorizontal: dp(10), backgroundColor: '#E5E5E5' }} />
+        <View testID="destination-bar-divider" style={{ width: dp(2), height: dp(14), marginHorizontal: dp(10), backgroundColor: '#E5E5E5' }} />
         <Pressable
           testID="destination-search"
           onPress={() => void AppRouter.getRouter().push('/search_page', { extra: { pageType: 9 } })}
@@ -148,7 +149,7 @@ export function DestinationTopBar(props: { placeName: string; onPlace: () => voi
         >
           <AssetPicture asset="assets/images/ic_destination_search.png" width={dp(15)} height={dp(15)} />
           <OvText numberOfLines={1} style={{ marginLeft: dp(4), color: '#999999', fontSize: dp(13) }}>
-            搜索景点/目的地
+            {S.searchAttractions}
           </OvText>
         </Pressable>
       </View>
@@ -278,7 +279,7 @@ function RecommendModule({ cubit, embedded }: { cubit: DestinationCubit; embedde
   return (
     <View testID="destination-recommend" style={{ marginTop: dp(20) }}>
       <View style={{ marginLeft: dp(16), marginBottom: dp(10), alignSelf: 'flex-start' }}>
-        <OvText style={{ fontSize: dp(18), fontWeight: '700', color: '#333333' }}>本地推荐</OvText>
+        <OvText style={{ fontSize: dp(18), fontWeight: '700', color: '#333333' }}>{S.recommendations}</OvText>
         {/* at the title's lower right */}
         <AssetPicture
           testID="destination-recommend-mark"
