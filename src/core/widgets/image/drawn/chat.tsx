@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, View } from 'react-native';
+import React from 'react';
 import { Circle } from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
 import type { AssetDrawing } from '../icon_drawing';
+import { levelBars } from './level_bars';
 import { BLUE, DARK, GREY, WHITE, art, glyph, wash, Line } from './parts';
 
 const CHAT_BLUE = 0xff2f7bff;
@@ -34,37 +34,6 @@ const pillButton = (filled: boolean): AssetDrawing =>
     border: CHAT_BLUE,
   });
 
-/** A voice playing: three bars rising and falling on a loop, the shortest first. */
-const volumePlayer: AssetDrawing = function VolumePlayer({ width, height, color }) {
-  const [level] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(level, { toValue: 0, duration: 300, useNativeDriver: false }),
-        Animated.timing(level, { toValue: 1, duration: 300, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [level]);
-  const side = Math.min(width, height);
-  const ink = color ?? argb(DARK);
-  return (
-    <View style={{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: side / 8 }}>
-      {[0.35, 0.65, 1].map((h) => (
-        <Animated.View
-          key={h}
-          style={{
-            width: side / 5,
-            borderRadius: side / 10,
-            backgroundColor: ink,
-            height: level.interpolate({ inputRange: [0, 1], outputRange: [side * 0.3, side * h] }),
-          }}
-        />
-      ))}
-    </View>
-  );
-};
 
 /** The customer-service chat's pictures: its bars, bubbles, cards and input. */
 export const chatAssets: Readonly<Record<string, AssetDrawing>> = {
@@ -75,7 +44,7 @@ export const chatAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_chat_robot_avatar.png': glyph('happy-outline', CHAT_BLUE, 0.7),
   'assets/images/ic_chat_send_fail.png': glyph('alert-circle', FAIL),
   'assets/images/ic_chat_message_voice.png': glyph('volume-medium', DARK),
-  'assets/lottie/volume_player.json': volumePlayer,
+  'assets/lottie/volume_player.json': levelBars(DARK),
   'assets/images/ic_chat_message_notification.png': glyph('notifications-outline', CHAT_BLUE),
   'assets/images/ic_chat_answer_arrow.png': glyph('chevron-forward', GREY),
   // the frequent questions

@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { argb } from '@/core/utils/color';
 
 import type { AssetDrawing } from '../icon_drawing';
+import { levelBars } from './level_bars';
 import { DARK, ORANGE, WHITE, glyph, tag, tile, wash } from './parts';
 
 const LIVE_ICON_GROUND = 0xfff5f6f7;
@@ -45,7 +46,7 @@ export const kitAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/floating_ball_bg_3.png': introGround(0xffffe3e0, 0xffff9a8f),
   'assets/images/ic_back_shadow.png': tile('chevron-back', 0x40000000, { fraction: 0.69 }),
   'assets/images/icon_volume_quit.png': glyph('arrow-undo', WHITE, 0.75),
-  'assets/lottie/volume_record.json': glyph('mic', WHITE),
+  'assets/lottie/volume_record.json': levelBars(WHITE),
   'assets/lottie/webview_loading.json': loadingMark,
   'assets/images/live_room_resolution.png': tile('options-outline', LIVE_ICON_GROUND, { ink: DARK, fraction: 0.6 }),
   'assets/images/live_room_setting.png': tile('settings-outline', LIVE_ICON_GROUND, { ink: DARK, fraction: 0.6 }),
