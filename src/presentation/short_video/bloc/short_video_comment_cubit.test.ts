@@ -3,7 +3,11 @@ import { Failure, Success, type Result } from '../../../core/entity/result';
 import type { LocalFile } from '../../../core/network/http_client';
 import { ShortVideoCommentItemModel } from '../../../data/entity/short_video_comment';
 import { ImagesPostModel } from '../../../data/entity/upload_res';
-import type { EnvelopeMap, SendCommentParams, ShortVideoRepository } from '../../../data/repository/short_video_repository';
+import type {
+  EnvelopeMap,
+  SendCommentParams,
+  ShortVideoRepository,
+} from '../../../data/repository/short_video_repository';
 import { NOTHING_TO_SEND, ShortVideoCommentCubit, type ShortVideoCommentPlatform } from './short_video_comment_cubit';
 import { shortVideoCommentState } from './short_video_comment_state';
 
@@ -19,7 +23,8 @@ class FakeRepository {
   readonly sent: SendCommentParams[] = [];
   readonly likes: { type: number; commentId: number; memberId: string }[] = [];
   readonly uploads: (readonly LocalFile[])[] = [];
-  sendAnswer: () => Promise<Result<EnvelopeMap>> = async () => new Success({ data: true, message: '评论成功，获得积分' });
+  sendAnswer: () => Promise<Result<EnvelopeMap>> = async () =>
+    new Success({ data: true, message: '评论成功，获得积分' });
   likeAnswer: Result<EnvelopeMap> = new Success({ data: true, message: '点赞成功' });
   uploadAnswer: Result<ImagesPostModel[]> = new Success([]);
   disposed = 0;
@@ -76,7 +81,10 @@ function setUp(viewer = { isLogin: true, memberId: 'M1' }) {
     localFile: (path) => ({ path, read: async () => new Uint8Array() }),
   };
   const cubit = new ShortVideoCommentCubit(repo as unknown as ShortVideoRepository, platform);
-  const field = { focus: jest.fn(() => cubit.focusNode.changed(true)), blur: jest.fn(() => cubit.focusNode.changed(false)) };
+  const field = {
+    focus: jest.fn(() => cubit.focusNode.changed(true)),
+    blur: jest.fn(() => cubit.focusNode.changed(false)),
+  };
   cubit.focusNode.attach(field);
   return { repo, cubit, toasts, centred, field };
 }
@@ -195,8 +203,8 @@ describe('ShortVideoCommentCubit replies', () => {
     expect(repo.answer(comments(n, 100))).toMatchObject({ parentCommentId: 2, current: 1 });
     await done;
     const thread = cubit.threadOf(cubit.state.list[1]);
-    expect(thread).toMatchObject({ expanded: true, noMore, page });
-    expect(thread.list).toHaveLength(n);
+    expect(thread).toMatchObject({ replyExpanded: true, replyNoMore: noMore, replyPage: page });
+    expect(thread.replyList).toHaveLength(n);
   });
 
   it('appends the next reply page, then asks for nothing once there is no more', async () => {
@@ -207,7 +215,7 @@ describe('ShortVideoCommentCubit replies', () => {
     done = cubit.commentItemDetailList(0);
     expect(repo.answer(comments(2, 110)).current).toBe(2);
     await done;
-    expect(cubit.threadOf(cubit.state.list[0]).list).toHaveLength(12);
+    expect(cubit.threadOf(cubit.state.list[0]).replyList).toHaveLength(12);
     await cubit.commentItemDetailList(0);
     expect(repo.listCalls).toHaveLength(0);
   });
@@ -330,7 +338,11 @@ describe('ShortVideoCommentCubit sending', () => {
   });
 
   it.each([
-    ['a refusal (success false)', async () => new Success<EnvelopeMap>({ data: false, message: '评论含敏感词' }), '评论含敏感词'],
+    [
+      'a refusal (success false)',
+      async () => new Success<EnvelopeMap>({ data: false, message: '评论含敏感词' }),
+      '评论含敏感词',
+    ],
     ['a failed request', async () => new Failure<EnvelopeMap>(new BusinessException('网络开小差')), '网络开小差'],
   ])('%s keeps the text, the pictures and the target, and counts nothing', async (_, answer, message) => {
     const h = await opened(3);
@@ -357,11 +369,17 @@ describe('ShortVideoCommentCubit pictures, lines and focus', () => {
   it('appends uploaded pictures without addresses dropped; delete checks the index', async () => {
     const { cubit, repo, toasts } = await opened(1);
     repo.uploadAnswer = new Success(
-      ['https://img/1.jpg', null, 'https://img/2.jpg', 'https://img/3.jpg'].map((objectUrl) => ImagesPostModel.fromMap({ objectUrl })),
+      ['https://img/1.jpg', null, 'https://img/2.jpg', 'https://img/3.jpg'].map((objectUrl) =>
+        ImagesPostModel.fromMap({ objectUrl }),
+      ),
     );
     await cubit.changeImageList(['/1.jpg', '/2.jpg', '/3.jpg', '/4.jpg']);
     expect(repo.uploads[0].map((f) => f.path)).toEqual(['/1.jpg', '/2.jpg', '/3.jpg', '/4.jpg']);
-    expect(cubit.state.imgList.map((i) => i.url)).toEqual(['https://img/1.jpg', 'https://img/2.jpg', 'https://img/3.jpg']);
+    expect(cubit.state.imgList.map((i) => i.url)).toEqual([
+      'https://img/1.jpg',
+      'https://img/2.jpg',
+      'https://img/3.jpg',
+    ]);
     for (const i of [-1, 3, 1.5, 6]) cubit.deleteImageList(i);
     expect(cubit.state.imgList).toHaveLength(3);
     cubit.deleteImageList(0);
@@ -425,7 +443,7 @@ describe('ShortVideoCommentCubit likes', () => {
     await done;
     await cubit.thumbsUpAndQuit(1, 1);
     expect(repo.likes[0].commentId).toBe(101);
-    expect(cubit.threadOf(cubit.state.list[1]).list.map((r) => r.havaUpComment)).toEqual([false, true]);
+    expect(cubit.threadOf(cubit.state.list[1]).replyList.map((r) => r.havaUpComment)).toEqual([false, true]);
   });
 
   it('a refusal shows its message and leaves the heart', async () => {

@@ -214,14 +214,14 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
     if (!comment) return;
     const id = comment.commentId;
     const before = this.threadOf(comment);
-    if (before.noMore || this.repliesInFlight.has(id)) return;
+    if (before.replyNoMore || this.repliesInFlight.has(id)) return;
     this.repliesInFlight.add(id);
     const round = this.round;
     const r = await this.repository.shortVideoCommentListDetail(
       String(this.state.articalID),
       this.state.tabbarItem,
       id,
-      before.page,
+      before.replyPage,
     );
     this.repliesInFlight.delete(id);
     if (this.isClosed || round !== this.round) return;
@@ -231,14 +231,14 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
     }
     // a collapse while the page was on its way started the thread again
     const thread = this.state.threads[id] ?? COLLAPSED_THREAD;
-    if (thread.page !== before.page) return;
+    if (thread.replyPage !== before.replyPage) return;
     const full = r.value.length >= COMMENT_PAGE_SIZE;
     this.patch({
       threads: withThread(this.state.threads, id, {
-        expanded: true,
-        list: [...thread.list, ...r.value],
-        page: full ? thread.page + 1 : thread.page,
-        noMore: !full,
+        replyExpanded: true,
+        replyList: [...thread.replyList, ...r.value],
+        replyPage: full ? thread.replyPage + 1 : thread.replyPage,
+        replyNoMore: !full,
       }),
     });
   }
@@ -279,7 +279,11 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
 
   /** Clears the typed text (the field was emptied). */
   clearText(): void {
-    this.patch({ text: '', lineCount: 1, textHeight: this.state.keyboard ? LINE_HEIGHT + INPUT_BAR_HEIGHT : INPUT_BAR_HEIGHT });
+    this.patch({
+      text: '',
+      lineCount: 1,
+      textHeight: this.state.keyboard ? LINE_HEIGHT + INPUT_BAR_HEIGHT : INPUT_BAR_HEIGHT,
+    });
   }
 
   /** Sends the comment being written; a refusal keeps it as it is. */
@@ -384,7 +388,7 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
     const s = this.state;
     const parent = section === -1 ? null : s.list[section];
     if (section !== -1 && !parent) return;
-    const item = parent ? this.threadOf(parent).list[row] : s.list[row];
+    const item = parent ? this.threadOf(parent).replyList[row] : s.list[row];
     const memberId = this.p.viewer().memberId;
     if (!item || !memberId) return;
     const r = await this.repository.giveTheThumbsUpShortVideoCommentListDetail(
@@ -410,7 +414,9 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
     }
     const thread = now.threads[parent.commentId];
     if (!thread) return;
-    this.patch({ threads: withThread(now.threads, parent.commentId, { ...thread, list: thread.list.map(flip) }) });
+    this.patch({
+      threads: withThread(now.threads, parent.commentId, { ...thread, replyList: thread.replyList.map(flip) }),
+    });
   }
 
   // ---- the landscape picture panel
@@ -425,7 +431,7 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
     const comment = s.list[s.sectionItem];
     if (!comment) return [];
     if (s.rowItem === -1) return comment.imageList;
-    return this.threadOf(comment).list[s.rowItem]?.imageList ?? [];
+    return this.threadOf(comment).replyList[s.rowItem]?.imageList ?? [];
   }
 
   override async close(): Promise<void> {

@@ -3,15 +3,15 @@ import { ShortVideoCommentItemModel } from '../../../data/entity/short_video_com
 /** The loaded replies of one top-level comment. */
 export interface ReplyThread {
   /** The loaded replies are shown under the comment. */
-  readonly expanded: boolean;
+  readonly replyExpanded: boolean;
   /** The reply page the next load asks for. */
-  readonly page: number;
+  readonly replyPage: number;
   /** No further reply page is asked for. */
-  readonly noMore: boolean;
-  readonly list: readonly ShortVideoCommentItemModel[];
+  readonly replyNoMore: boolean;
+  readonly replyList: readonly ShortVideoCommentItemModel[];
 }
 
-export const COLLAPSED_THREAD: ReplyThread = { expanded: false, page: 1, noMore: false, list: [] };
+export const COLLAPSED_THREAD: ReplyThread = { replyExpanded: false, replyPage: 1, replyNoMore: false, replyList: [] };
 
 /** The bar's height with the keyboard down, in design units. */
 export const INPUT_BAR_HEIGHT = 88;
@@ -66,7 +66,8 @@ function sameValue(a: unknown, b: unknown): boolean {
   const ka = Object.keys(a);
   const rb = b as Record<string, unknown>;
   return (
-    ka.length === Object.keys(b).length && ka.every((k) => k in rb && sameValue((a as Record<string, unknown>)[k], rb[k]))
+    ka.length === Object.keys(b).length &&
+    ka.every((k) => k in rb && sameValue((a as Record<string, unknown>)[k], rb[k]))
   );
 }
 

@@ -38,7 +38,11 @@ describe('comment sheet rules', () => {
   });
 
   it.each([
-    ['a reply to a reply names the member it answers', { content: '同感', replyMemberId: 'M2', replyUserName: '阿楠' }, '@阿楠: 同感'],
+    [
+      'a reply to a reply names the member it answers',
+      { content: '同感', replyMemberId: 'M2', replyUserName: '阿楠' },
+      '@阿楠: 同感',
+    ],
     ['a reply to the comment itself reads alone', { content: '同感', replyMemberId: '', replyUserName: '' }, '同感'],
     ['an empty reply to a reply shows nothing', { content: '', replyMemberId: 'M2', replyUserName: '阿楠' }, ''],
     ['an empty reply shows nothing', { content: '', replyMemberId: '', replyUserName: '' }, ''],
@@ -62,15 +66,19 @@ describe('comment sheet rules', () => {
     [3, COLLAPSED_THREAD, { more: '展开3条回复', arrowDown: true, retract: false }],
     [
       12,
-      { expanded: true, page: 2, noMore: false, list: new Array(10) },
+      { replyExpanded: true, replyPage: 2, replyNoMore: false, replyList: new Array(10) },
       { more: '展开更多', arrowDown: true, retract: true },
     ],
     [
       10,
-      { expanded: true, page: 2, noMore: false, list: new Array(10) },
+      { replyExpanded: true, replyPage: 2, replyNoMore: false, replyList: new Array(10) },
       { more: '展开更多', arrowDown: false, retract: true },
     ],
-    [3, { expanded: true, page: 1, noMore: true, list: new Array(3) }, { more: null, arrowDown: false, retract: true }],
+    [
+      3,
+      { replyExpanded: true, replyPage: 1, replyNoMore: true, replyList: new Array(3) },
+      { more: null, arrowDown: false, retract: true },
+    ],
   ])('a comment of %i replies shows the bar %j', (count, thread, labels) => {
     expect(replyBarLabels(count, thread)).toEqual(labels);
   });
@@ -209,7 +217,8 @@ describe('ShortVideoViewComment', () => {
           },
         }),
       );
-    const pagesAsked = () => repo.shortVideoCommentListDetail.mock.calls.filter((c) => (c as unknown[])[3] === 2).length;
+    const pagesAsked = () =>
+      repo.shortVideoCommentListDetail.mock.calls.filter((c) => (c as unknown[])[3] === 2).length;
     // each step near the end, not only the first, would ask again
     await scrollTo(1300);
     await scrollTo(1320);
@@ -227,7 +236,8 @@ describe('ShortVideoViewComment', () => {
       new Success([record(101, { avatarFrame: 'https://img.orvena.com/frame/gold.png' }), record(102)]),
     );
     await act(() => cubit.commentItemDetailList(0));
-    const marginRight = (id: number) => StyleSheet.flatten(screen.getByTestId(`comment-avatar-${id}`).props.style).marginRight;
+    const marginRight = (id: number) =>
+      StyleSheet.flatten(screen.getByTestId(`comment-avatar-${id}`).props.style).marginRight;
     expect([marginRight(101), marginRight(102)]).toEqual([0, 6]);
   });
 

@@ -54,11 +54,14 @@ export function isOwnComment(memberId: string, viewerId: string | null): boolean
 }
 
 /** What the reply bar of a comment says, or null when it has no replies. */
-export function replyBarLabels(replyCount: number, thread: ReplyThread): { more: string | null; arrowDown: boolean; retract: boolean } | null {
+export function replyBarLabels(
+  replyCount: number,
+  thread: ReplyThread,
+): { more: string | null; arrowDown: boolean; retract: boolean } | null {
   if (replyCount <= 0) return null;
-  if (!thread.expanded) return { more: `${S.expand}${replyCount}条${S.reply}`, arrowDown: true, retract: false };
-  if (thread.noMore) return { more: null, arrowDown: false, retract: true };
-  return { more: S.showMore, arrowDown: thread.list.length < replyCount, retract: true };
+  if (!thread.replyExpanded) return { more: `${S.expand}${replyCount}条${S.reply}`, arrowDown: true, retract: false };
+  if (thread.replyNoMore) return { more: null, arrowDown: false, retract: true };
+  return { more: S.showMore, arrowDown: thread.replyList.length < replyCount, retract: true };
 }
 
 /** The comment sheet of one video: both orders, replies, likes, pictures and the input bar. */
@@ -95,7 +98,13 @@ export function ShortVideoViewComment(props: ShortVideoViewCommentProps): React.
         style={[
           styles.sheet,
           isPortrait
-            ? { height: sheetHeight, left: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }
+            ? {
+                height: sheetHeight,
+                left: 0,
+                backgroundColor: '#FFFFFF',
+                borderTopLeftRadius: dp(12),
+                borderTopRightRadius: dp(12),
+              }
             : { top: 0, left: width / 2, backgroundColor: 'rgba(0,0,0,0.85)' },
           { paddingBottom: dp(isPortrait ? 88 : 60) },
         ]}
@@ -173,14 +182,19 @@ function PicturePanel({ width, children }: { width: number; children: React.Reac
   const t = useEntryValue(300, PANEL_EASING, USE_NATIVE_DRIVER);
   const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
-    <Animated.View testID="short_video_comment_picture_panel" style={[styles.panel, { left: width, transform: [{ translateX }] }]}>
+    <Animated.View
+      testID="short_video_comment_picture_panel"
+      style={[styles.panel, { left: width, transform: [{ translateX }] }]}
+    >
       {children}
     </Animated.View>
   );
 }
 
 /** What a reply row reads: the member it answers first when it answers a reply; nothing when it says nothing. */
-export function replyContent(r: Pick<ShortVideoCommentItemModel, 'content' | 'replyMemberId' | 'replyUserName'>): string {
+export function replyContent(
+  r: Pick<ShortVideoCommentItemModel, 'content' | 'replyMemberId' | 'replyUserName'>,
+): string {
   if (r.content === '') return '';
   return r.replyMemberId !== '' ? `@${r.replyUserName}: ${r.content}` : r.content;
 }
@@ -201,15 +215,25 @@ function Header(props: {
         accessibilityRole="tab"
         aria-selected={on}
         onPress={() => void cubit.changeTabbarItem(sortType)}
-        style={{ paddingHorizontal: dp(8), paddingVertical: dp(3), borderRadius: dp(4), backgroundColor: on ? '#FFF1E8' : 'transparent' }}
+        style={{
+          paddingHorizontal: dp(8),
+          paddingVertical: dp(3),
+          borderRadius: dp(4),
+          backgroundColor: on ? '#FFF1E8' : 'transparent',
+        }}
       >
-        <OvText style={{ fontSize: dp(12), color: on ? ORANGE : '#999999', fontWeight: on ? '700' : '400' }}>{label}</OvText>
+        <OvText style={{ fontSize: dp(12), color: on ? ORANGE : '#999999', fontWeight: on ? '700' : '400' }}>
+          {label}
+        </OvText>
       </Pressable>
     );
   };
   return (
     <View style={[styles.header, { marginHorizontal: dp(12), marginBottom: dp(8), height: dp(48) }]}>
-      <OvText testID="short_video_comment_total" style={{ fontSize: dp(15), fontWeight: '600', color: isPortrait ? '#333333' : '#FFFFFF' }}>
+      <OvText
+        testID="short_video_comment_total"
+        style={{ fontSize: dp(15), fontWeight: '600', color: isPortrait ? '#333333' : '#FFFFFF' }}
+      >
         {`共${state.totlaComments}条评论`}
       </OvText>
       <View style={{ flex: 1 }} />
@@ -219,7 +243,12 @@ function Header(props: {
           {tab(2, S.newPublish)}
         </View>
       ) : null}
-      <Pressable testID="short_video_comment_close" accessibilityRole="button" accessibilityLabel="关闭" onPress={props.onClose}>
+      <Pressable
+        testID="short_video_comment_close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={props.onClose}
+      >
         <Ionicons name="close" size={dp(20)} color={isPortrait ? '#666666' : '#FFFFFF'} />
       </Pressable>
     </View>
@@ -261,7 +290,9 @@ function focusAfterFrame(cubit: ShortVideoCommentCubit): void {
   });
 }
 
-function CommentRow(ctx: RowContext & { item: ShortVideoCommentItemModel; index: number; thread: ReplyThread }): React.JSX.Element {
+function CommentRow(
+  ctx: RowContext & { item: ShortVideoCommentItemModel; index: number; thread: ReplyThread },
+): React.JSX.Element {
   const { cubit, item, index, thread, props } = ctx;
   const dp = useDp();
   const bar = replyBarLabels(item.replyCount, thread);
@@ -274,7 +305,9 @@ function CommentRow(ctx: RowContext & { item: ShortVideoCommentItemModel; index:
         columnWidth={ctx.width - 120}
         avatarMargin={{ marginLeft: dp(16), marginRight: item.avatarFrame ? 0 : dp(6) }}
         onPictures={(k) =>
-          props.isPortrait ? void showCommentPictures(item.imageList, k) : cubit.setSlideInRightViewParams(k, index, -1, true)
+          props.isPortrait
+            ? void showCommentPictures(item.imageList, k)
+            : cubit.setSlideInRightViewParams(k, index, -1, true)
         }
         onReply={() => {
           cubit.setTagCommentID(item.commentId);
@@ -283,9 +316,9 @@ function CommentRow(ctx: RowContext & { item: ShortVideoCommentItemModel; index:
         onHeart={() => (ctx.viewer.isLogin ? void cubit.thumbsUpAndQuit(-1, index) : props.onLogin())}
         heartMargin={16}
       />
-      {thread.expanded ? (
+      {thread.replyExpanded ? (
         <View style={{ marginLeft: dp(16) }}>
-          {thread.list.map((r, k) => (
+          {thread.replyList.map((r, k) => (
             <CommentBody
               key={r.commentId}
               {...ctx}
@@ -295,7 +328,9 @@ function CommentRow(ctx: RowContext & { item: ShortVideoCommentItemModel; index:
               avatarMargin={{ marginLeft: dp(40), marginTop: dp(5), marginRight: r.avatarFrame ? 0 : dp(6) }}
               content={replyContent(r)}
               onPictures={(p) =>
-                props.isPortrait ? void showCommentPictures(r.imageList, p) : cubit.setSlideInRightViewParams(p, index, k, true)
+                props.isPortrait
+                  ? void showCommentPictures(r.imageList, p)
+                  : cubit.setSlideInRightViewParams(p, index, k, true)
               }
               onReply={() => {
                 cubit.setTagCommentParams(item.commentId, r.commentId, r.memberId);
@@ -309,7 +344,10 @@ function CommentRow(ctx: RowContext & { item: ShortVideoCommentItemModel; index:
         </View>
       ) : null}
       {bar ? (
-        <View testID={`comment-reply-bar-${item.commentId}`} style={[styles.replyBar, { marginLeft: dp(48), marginBottom: dp(2) }]}>
+        <View
+          testID={`comment-reply-bar-${item.commentId}`}
+          style={[styles.replyBar, { marginLeft: dp(48), marginBottom: dp(2) }]}
+        >
           <View style={{ width: dp(40), height: 1, backgroundColor: '#E5E5E5', marginRight: dp(8) }} />
           {bar.more !== null ? (
             <Pressable
@@ -361,7 +399,11 @@ function CommentBody(
       onLongPress={own ? undefined : () => props.onLongPress(item.commentId)}
       style={[styles.row, { marginRight: props.isPortrait ? 0 : dp(16) }]}
     >
-      <Pressable testID={`comment-avatar-${item.commentId}`} onPress={() => openAuthor(ctx, item.memberId)} style={ctx.avatarMargin}>
+      <Pressable
+        testID={`comment-avatar-${item.commentId}`}
+        onPress={() => openAuthor(ctx, item.memberId)}
+        style={ctx.avatarMargin}
+      >
         <UserAvatar
           avatar={item.avatar}
           avatarFrame={item.avatarFrame}
@@ -376,15 +418,26 @@ function CommentBody(
           {item.userName}
         </OvText>
         {content !== '' ? (
-          <OvText testID={`comment-content-${item.commentId}`} style={{ fontSize: dp(14), color: light, marginTop: dp(4), lineHeight: dp(20) }}>
+          <OvText
+            testID={`comment-content-${item.commentId}`}
+            style={{ fontSize: dp(14), color: light, marginTop: dp(4), lineHeight: dp(20) }}
+          >
             {content}
           </OvText>
         ) : null}
-        {item.imageList.length > 0 ? <Thumbnails pictures={item.imageList} side={dp(ctx.imgHeight)} onTap={ctx.onPictures} id={item.commentId} /> : null}
+        {item.imageList.length > 0 ? (
+          <Thumbnails pictures={item.imageList} side={dp(ctx.imgHeight)} onTap={ctx.onPictures} id={item.commentId} />
+        ) : null}
         <View style={[styles.info, { marginTop: dp(6) }]}>
           <OvText style={{ fontSize: dp(11), color: '#999999' }}>{DateUtil.formatTimeAgo(item.createdTime)}</OvText>
-          {item.address !== '' ? <OvText style={{ fontSize: dp(11), color: '#999999', marginLeft: dp(8) }}>{item.address}</OvText> : null}
-          <OvText testID={`comment-reply-${item.commentId}`} onPress={ctx.onReply} style={{ fontSize: dp(11), color: '#666666', marginLeft: dp(12) }}>
+          {item.address !== '' ? (
+            <OvText style={{ fontSize: dp(11), color: '#999999', marginLeft: dp(8) }}>{item.address}</OvText>
+          ) : null}
+          <OvText
+            testID={`comment-reply-${item.commentId}`}
+            onPress={ctx.onReply}
+            style={{ fontSize: dp(11), color: '#666666', marginLeft: dp(12) }}
+          >
             {S.reply}
           </OvText>
         </View>
@@ -397,7 +450,11 @@ function CommentBody(
           onPress={ctx.onHeart}
         >
           <CustomAssetImage
-            name={item.havaUpComment ? 'assets/images/comment_list_red_love.png' : 'assets/images/comment_list_white_love.png'}
+            name={
+              item.havaUpComment
+                ? 'assets/images/comment_list_red_love.png'
+                : 'assets/images/comment_list_white_love.png'
+            }
             size={dp(20)}
             color={item.havaUpComment || props.isPortrait ? undefined : '#FFFFFF'}
           />
@@ -408,7 +465,12 @@ function CommentBody(
   );
 }
 
-function Thumbnails(props: { pictures: readonly string[]; side: number; id: number; onTap: (index: number) => void }): React.JSX.Element {
+function Thumbnails(props: {
+  pictures: readonly string[];
+  side: number;
+  id: number;
+  onTap: (index: number) => void;
+}): React.JSX.Element {
   const dp = useDp();
   const { pictures, side } = props;
   return (
@@ -423,7 +485,9 @@ function Thumbnails(props: { pictures: readonly string[]; side: number; id: numb
           <CustomImage url={url} width={side} height={side} borderRadius={dp(4)} />
           {k === 2 && pictures.length > 3 ? (
             <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: 'rgba(0,0,0,0.45)' }]}>
-              <OvText style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '600' }}>{`+${pictures.length - 3}`}</OvText>
+              <OvText
+                style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '600' }}
+              >{`+${pictures.length - 3}`}</OvText>
             </View>
           ) : null}
         </Pressable>
