@@ -184,6 +184,24 @@ describe('departure label', () => {
   ])('%p is cut to %p', (city, text) => {
     expect(departureText(city)).toBe(text);
   });
+
+  it('is a pill: every corner rounded by half its height', () => {
+    getIt.registerSingleton(AuthCubit, new Cubit(AuthState.loggedOut(UserRoleType.tourist)) as unknown as AuthCubit);
+    render(
+      <ThemeScope ratio={1}>
+        <ProductItemWidget
+          model={product({ departureCityName: '杭州' })}
+          option={preset(ProductItemPosition.recommend)}
+        />
+      </ThemeScope>,
+    );
+    getIt.unregister(AuthCubit);
+    const style = StyleSheet.flatten(screen.getByTestId('product-departure').props.style);
+    const corners = ['TopLeft', 'TopRight', 'BottomLeft', 'BottomRight'].map(
+      (c) => style[`border${c}Radius` as 'borderTopLeftRadius'] ?? style.borderRadius,
+    );
+    expect(corners).toEqual(Array(4).fill(style.height / 2));
+  });
 });
 
 describe('options', () => {
