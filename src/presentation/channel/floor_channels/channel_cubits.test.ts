@@ -139,7 +139,7 @@ describe('the recommended list', () => {
 
   it.each([
     ['family', 'none', (d: never) => new FamilyTourCubit(d)],
-    ['free travel', 'fail', (d: never) => new FreeTravelCubit(d)],
+    ['free travel', 'none', (d: never) => new FreeTravelCubit(d)],
     ['group tour', 'none', (d: never) => new GroupTourCubit(d)],
   ])(
     'a %s list asked for before its floors arrive answers %s, and its first page follows them',
@@ -162,17 +162,18 @@ describe('the recommended list', () => {
     ['family', 'none', (d: never) => new FamilyTourCubit(d)],
     ['free travel', 'fail', (d: never) => new FreeTravelCubit(d)],
   ])(
-    'a %s recommend floor missing, or without tags or ids, empties the list and answers %s',
+    'a %s recommend floor missing, failed, or without tags or ids, empties the list and answers %s',
     async (_what, result, make) => {
       for (const floors of [
-        [],
-        [floor(9, [])],
-        [floor(9, null)],
-        [floor(null)],
-        [floor(9, [{ tagId: null, tagType: 1 }])],
+        new Success([]),
+        new Failure<FloorInfoModel[]>(new AppException('网络异常')),
+        new Success([floor(9, [])]),
+        new Success([floor(9, null)]),
+        new Success([floor(null)]),
+        new Success([floor(9, [{ tagId: null, tagType: 1 }])]),
       ]) {
         const t = setup(make as never);
-        t.setFloors(new Success(floors));
+        t.setFloors(floors);
         await t.cubit.initialize();
         expect([
           await t.cubit.getRecommendProductList(false),

@@ -164,8 +164,12 @@ function Body(): React.JSX.Element {
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) void cubit.loadMore();
   };
 
+  // the tab bar follows the sections in the list; its own layout sits inside the web's sticky wrapper at 0
   const sections = (
-    <View style={{ paddingHorizontal: dp(16) }}>
+    <View
+      style={{ paddingHorizontal: dp(16) }}
+      onLayout={(e) => (tabY.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+    >
       {/* the box keeps its own side insets */}
       <View style={{ marginHorizontal: -dp(16) }}>
         {SecondaryWidget.searchLocation(() => {
@@ -233,7 +237,7 @@ function Body(): React.JSX.Element {
           >
             {sections}
             {floor !== null ? (
-              <View onLayout={(e) => (tabY.current = e.nativeEvent.layout.y)}>
+              <View>
                 <TabBar state={state} onTap={(i) => cubit.updateTabIndex(i)} />
               </View>
             ) : null}
