@@ -26,6 +26,12 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   }).toPass({ timeout: 30_000 });
 }
 
+/** Where a row starts and how wide it is, rounded to whole pixels. */
+async function across(row: Locator): Promise<number[]> {
+  const b = (await row.boundingBox())!;
+  return [Math.round(b.x) || 0, Math.round(b.width)];
+}
+
 test('the family channel shows banners, floors whose pills switch rows, and a grid that pages to its end', async ({
   page,
 }) => {
@@ -39,6 +45,8 @@ test('the family channel shows banners, floors whose pills switch rows, and a gr
   const first = channel.getByTestId('family-floor-0');
   await expect(first.getByText('亲子热卖')).toBeVisible();
   await expect(first.getByText('亲子·暑期特惠1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  // its tab bar runs from one edge of the screen to the other
+  await expect.poll(() => across(first.getByTestId('floor-tab-bar'))).toEqual([0, page.viewportSize()!.width]);
   await first.getByTestId('floor-tab-1').click();
   await expect(first.getByText('亲子·周末短途1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
   await expect(first.getByText('亲子·暑期特惠1 精选线路 纯玩小团')).toBeHidden();
@@ -95,6 +103,9 @@ test('the free-travel channel by its icon shows its floors over coloured cards',
   await openFromFirstRow(page, '自由行');
   const channel = page.getByTestId('free-travel-page');
   await expect(channel.getByText('自由行·暑期特惠1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => across(channel.getByTestId('free-floor-0').getByTestId('floor-tab-bar')))
+    .toEqual([0, page.viewportSize()!.width]);
   await scrollToEnd(page, channel.getByTestId('channel-scroll'));
   await expect(channel.getByTestId('item-24')).toBeAttached();
   expect(await page.evaluate(() => (window as unknown as { failedFooterSeen?: boolean }).failedFooterSeen)).toBeFalsy();
@@ -123,6 +134,9 @@ test('the group tour opens the city picker on its tab and a link-less city tile 
   await expect(outbound.getByTestId(/^city-tile-/)).toHaveCount(3);
   await expect(outbound.getByTestId(/^city-chip-/)).toHaveCount(0);
   await expect(channel.getByText('跟团·暑期特惠1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => across(channel.getByTestId('group-floor-0').getByTestId('floor-tab-bar')))
+    .toEqual([0, page.viewportSize()!.width]);
   // the floor without tags keeps its card and title
   await expect(channel.getByTestId('group-floor-2').getByText('跟团专题')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/channel_group.png' });
@@ -141,7 +155,8 @@ test('the group tour opens the city picker on its tab and a link-less city tile 
 test("a group-tour city tile's search offers the group tours' filters under 筛选", async ({ page }) => {
   const scenes: (string | null)[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/openapi/search/getSceneAvailableParams')) scenes.push(new URL(r.url()).searchParams.get('scene'));
+    if (r.url().includes('/openapi/search/getSceneAvailableParams'))
+      scenes.push(new URL(r.url()).searchParams.get('scene'));
   });
   await openFromFirstRow(page, '跟团游');
   const channel = page.getByTestId('group-tour-page');
@@ -176,10 +191,6 @@ test('ice and snow shows its picture tiles, the tile strips and the indoor carou
   // the tile strips and the floor's tab bar run from one edge of the screen to the other; at rest their first
   // tile and pill line up with the block's title
   const screenWidth = page.viewportSize()!.width;
-  const across = async (row: ReturnType<typeof channel.getByTestId>) => {
-    const b = (await row.boundingBox())!;
-    return [Math.round(b.x) || 0, Math.round(b.width)];
-  };
   await expect.poll(() => across(block.getByTestId('ice-strip').first())).toEqual([0, screenWidth]);
   await expect
     .poll(() => across(channel.getByTestId('ice-floor-0').getByTestId('floor-tab-bar')))
@@ -234,6 +245,30 @@ test('silver hair turns its hot card, opens the hot list, switches tabs and open
   await scrollToEnd(page, more.getByTestId('sliver-more-scroll'));
   await expect(more.getByTestId('item-22')).toBeAttached();
   await expect(more.getByTestId('item-23')).toHaveCount(0);
+});
+
+test("the silver-hair tab bar takes the title bar's colour while it is pinned under it, and drops it below", async ({
+  page,
+}) => {
+  await openFromSecondRow(page, '银发游');
+  const channel = page.getByTestId('sliver-hair-page');
+  const bar = channel.getByTestId('sliver-tab-bar');
+  await expect(channel.getByText('银发·康养旅居1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  // the hot card stays inside its row, clear of the consultant banner under it
+  const row = (await channel.getByTestId('sliver-hot-row').boundingBox())!;
+  const card = (await channel.getByTestId('sliver-hot-card').boundingBox())!;
+  expect(card.y + card.height).toBeLessThanOrEqual(row.y + row.height + 0.5);
+  const colour = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await colour()).toBe('rgba(0, 0, 0, 0)');
+  const scroll = channel.getByTestId('sliver-scroll');
+  const top = (await scroll.boundingBox())!.y;
+  await scroll.hover();
+  await page.mouse.wheel(0, 1_500);
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeCloseTo(top, 0);
+  await expect.poll(colour).toBe('rgb(207, 228, 249)');
+  await page.mouse.wheel(0, -20_000);
+  await expect.poll(colour).toBe('rgba(0, 0, 0, 0)');
+  expect((await bar.boundingBox())!.y).toBeGreaterThan(top + 100);
 });
 
 test('the theme route fades its title in as it scrolls and pages to its end', async ({ page }) => {

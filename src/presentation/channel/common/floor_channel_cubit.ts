@@ -92,6 +92,8 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
   private currentPage = 0;
   // a first page makes the answers of pages asked before it stale
   private listGeneration = 0;
+  /** Set once a floor request has answered, whether or not it succeeded. */
+  private floorsAnswered = false;
   private floorIdText = '';
   private tagIdText = '';
 
@@ -131,6 +133,7 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
   /** The last floor feeds the list, the ones before it are shown; a floor the answer leaves out keeps the one shown. */
   async getFloorInfo(): Promise<void> {
     const result = await this.deps.floors.getAllFloorInfoByType(this.config.floorParams);
+    this.floorsAnswered = true;
     if (!result.isSuccess) {
       this.patch({ errorMsg: result.exception.message });
       return;
@@ -154,7 +157,8 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
     const page = loadMore ? this.currentPage + 1 : 1;
     const generation = loadMore ? this.listGeneration : ++this.listGeneration;
     const floor = this.state.recommendFloorModel;
-    if (floor === null) return this.config.missingFloorResult;
+    // before the first floor answer nothing is missing yet: the first page follows the floors
+    if (floor === null) return this.floorsAnswered ? this.config.missingFloorResult : 'none';
     const tag = floor.floorTagList?.[0] ?? null;
     if (tag === null || floor.id == null || tag.tagId == null || tag.tagType == null) {
       this.patch({ recommendList: [] });

@@ -138,19 +138,19 @@ describe('the recommended list', () => {
   });
 
   it.each([
-    ['family', (d: never) => new FamilyTourCubit(d)],
-    ['free travel', (d: never) => new FreeTravelCubit(d)],
-    ['group tour', (d: never) => new GroupTourCubit(d)],
+    ['family', 'none', (d: never) => new FamilyTourCubit(d)],
+    ['free travel', 'none', (d: never) => new FreeTravelCubit(d)],
+    ['group tour', 'none', (d: never) => new GroupTourCubit(d)],
   ])(
-    'a %s list asked for before its floors arrive failed nothing, and its first page follows them',
-    async (_, make) => {
+    'a %s list asked for before its floors arrive answers %s, and its first page follows them',
+    async (_, early, make) => {
       const t = setup(make as never);
       let answer: (r: Result<FloorInfoModel[]>) => void = () => {};
       t.floorRepo.getAllFloorInfoByType.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
       const start = t.cubit.initialize();
       await t.settle();
       expect(t.floorRepo.getAllFloorInfoByType).toHaveBeenCalled();
-      expect(await t.cubit.loadMore()).toBe('none');
+      expect(await t.cubit.loadMore()).toBe(early);
       answer(new Success([floor(1), floor(9)]));
       await start;
       await t.settle();
@@ -160,19 +160,29 @@ describe('the recommended list', () => {
 
   it.each([
     ['family', 'none', (d: never) => new FamilyTourCubit(d)],
-    ['free travel', 'none', (d: never) => new FreeTravelCubit(d)],
-  ])('a %s recommend floor without tags or ids empties the list and answers %s', async (_what, result, make) => {
-    for (const last of [floor(9, []), floor(9, null), floor(null), floor(9, [{ tagId: null, tagType: 1 }])]) {
-      const t = setup(make as never);
-      t.setFloors(new Success([last]));
-      await t.cubit.initialize();
-      expect([
-        await t.cubit.getRecommendProductList(false),
-        t.cubit.state.recommendList,
-        t.floorRepo.getRecommendList.mock.calls,
-      ]).toEqual([result, [], []]);
-    }
-  });
+    ['free travel', 'fail', (d: never) => new FreeTravelCubit(d)],
+  ])(
+    'a %s recommend floor missing, failed, or without tags or ids, empties the list and answers %s',
+    async (_what, result, make) => {
+      for (const floors of [
+        new Success([]),
+        new Failure<FloorInfoModel[]>(new AppException('网络异常')),
+        new Success([floor(9, [])]),
+        new Success([floor(9, null)]),
+        new Success([floor(null)]),
+        new Success([floor(9, [{ tagId: null, tagType: 1 }])]),
+      ]) {
+        const t = setup(make as never);
+        t.setFloors(floors);
+        await t.cubit.initialize();
+        expect([
+          await t.cubit.getRecommendProductList(false),
+          t.cubit.state.recommendList,
+          t.floorRepo.getRecommendList.mock.calls,
+        ]).toEqual([result, [], []]);
+      }
+    },
+  );
 });
 
 describe('the group tour and ice-and-snow extras', () => {

@@ -27,8 +27,8 @@ export class FreeTravelCubit extends FloorChannelCubit {
         floorParams: FloorReqParams.free_tour_floor,
         banner: BannerReqPosition.free_tour_banner,
         exposureEvent: 'FreeTravelPage_Exposure',
-        // a list asked for before its floor arrives (or of a floor without tags) failed nothing: no retry to offer
-        missingFloorResult: 'none',
+        // a list without its floor (or of a floor without tags) shows the failed footer here
+        missingFloorResult: 'fail',
         equality: FLOOR_CHANNEL_EQUALITY.free,
       },
       deps,

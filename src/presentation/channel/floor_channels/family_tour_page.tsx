@@ -4,7 +4,7 @@ import { BannerReqPosition } from '@/core/constants/enums';
 import { S } from '@/l10n/l10n';
 
 import { SearchSortListType } from '../../common/search_config/search_config';
-import { ChannelFrame } from '../common/channel_frame';
+import { CHANNEL_SIDE, ChannelFrame } from '../common/channel_frame';
 import { ProductItemPosition } from '../../common/product_card/product_item_option';
 import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { FamilyTourCubit } from './channel_cubits';
@@ -53,6 +53,8 @@ export function FamilyTourPage(): React.JSX.Element {
               inset={0}
               padding={{ top: 10, bottom: 10 }}
               contentRadius={10}
+              // the tab bar runs from one screen edge to the other
+              tabBleed={CHANNEL_SIDE}
               tabs={{
                 selected: FLOORS[i].gradient,
                 selectedText: '#FFFFFF',

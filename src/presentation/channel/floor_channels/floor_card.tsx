@@ -9,7 +9,14 @@ import type { FloorInfoModel } from '@/data/entity/home_floor';
 import { BEHIND, FillPicture } from '../../common/product_card/fill_picture';
 import { FloorTagRecommendProductWidget } from '../../common/channel_parts/floor_views';
 import { FloorTabBar, type FloorTabLook } from '../common/floor_tab_bar';
-import { ProductItemWidgetOption, type Insets, type ProductItemPosition } from '../../common/product_card/product_item_option';
+import {
+  ProductItemWidgetOption,
+  type Insets,
+  type ProductItemPosition,
+} from '../../common/product_card/product_item_option';
+
+/** A card's inner space around its name and rows when the page gives none, in design units. */
+export const CARD_INSET = 10;
 
 /** The style of a floor's name, also where a decoration is placed after it. */
 export const floorTitleStyle = (dp: (n: number) => number, color = '#333333'): TextStyle => ({
@@ -72,7 +79,7 @@ export function FloorCard(props: FloorCardProps): React.JSX.Element | null {
       ) : (
         pictures
       )}
-      <View style={{ padding: dp(props.inset ?? 10) }}>
+      <View style={{ padding: dp(props.inset ?? CARD_INSET) }}>
         {name !== '' ? (
           <View style={{ marginBottom: dp(8), alignSelf: 'flex-start' }}>
             {props.titleMark != null ? (

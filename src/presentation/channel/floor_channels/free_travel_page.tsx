@@ -8,11 +8,11 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { S } from '@/l10n/l10n';
 
 import { SearchSortListType } from '../../common/search_config/search_config';
-import { ChannelFrame } from '../common/channel_frame';
+import { CHANNEL_SIDE, ChannelFrame } from '../common/channel_frame';
 import { ProductItemPosition } from '../../common/product_card/product_item_option';
 import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { FreeTravelCubit } from './channel_cubits';
-import { FloorCard, floorTitleStyle } from './floor_card';
+import { CARD_INSET, FloorCard, floorTitleStyle } from './floor_card';
 
 const FLOORS = [
   { background: 'assets/images/free_tour_style2.png', accent: '#B46103' },
@@ -62,6 +62,8 @@ export function FreeTravelPage(): React.JSX.Element {
               background={FLOORS[i].background}
               decoration={<TitleDecoration name={floor?.floorName ?? ''} />}
               titleColor="#FFFFFF"
+              // the tab bar runs from one screen edge to the other
+              tabBleed={CHANNEL_SIDE + CARD_INSET}
               tabs={{
                 selected: ['#FFFFFF'],
                 selectedText: FLOORS[i].accent,

@@ -7,11 +7,11 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { S } from '@/l10n/l10n';
 
 import { SearchSortListType } from '../../common/search_config/search_config';
-import { ChannelFrame } from '../common/channel_frame';
+import { CHANNEL_SIDE, ChannelFrame } from '../common/channel_frame';
 import { ProductItemPosition } from '../../common/product_card/product_item_option';
 import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { GroupTourCubit } from './channel_cubits';
-import { FloorCard } from './floor_card';
+import { CARD_INSET, FloorCard } from './floor_card';
 import { TourCityBanner, TourConfigurable } from './group_tour_widgets';
 
 const FLOORS = [
@@ -82,6 +82,8 @@ export function GroupTourPage(): React.JSX.Element {
               background={FLOORS[i].background}
               decoration={<CornerPicture asset={FLOORS[i].corner} />}
               showWithoutTags
+              // the tab bar runs from one screen edge to the other
+              tabBleed={CHANNEL_SIDE + CARD_INSET}
               tabs={{
                 selected: [FLOORS[i].tab],
                 selectedText: '#FFFFFF',

@@ -302,6 +302,7 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
   }
 
   override async close(): Promise<void> {
+    // the times are of the tab grid's cards, so the key names that floor's selected tag, not the hot floor's
     const floor = this.state.recommendFloorModel;
     const tag = tagAt(floor, this.state.tabPage);
     this.deps.durations.onListHidden();

@@ -14,6 +14,8 @@ import { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { AuthCubit, AuthState } from '../../../services/account/auth_cubit';
 import { initialSliverHairState, SliverHairCubit, type SliverHairState } from './sliver_hair_cubit';
 import { SliverHairGridView } from './sliver_hair_grid_view';
+import { TabPages } from './sliver_hair_tour_page';
+import { Pager } from '@/core/widgets/carousel/pager';
 
 const floor = FloorInfoModel.fromMap({
   id: 88,
@@ -75,5 +77,51 @@ describe('SliverHairGridView', () => {
     fireEvent.press(screen.getAllByTestId('product-card')[1]);
     expect(analysis.recommendProductClickAnalysis.mock.calls[0].slice(0, 2)).toEqual(['156_88_15631', 'recommend']);
     expect(webTarget(router.calls[0])?.url).toContain('&from=6');
+  });
+});
+
+describe('the silver-hair tab pages', () => {
+  beforeEach(() => {
+    getIt.registerSingleton(AnalysisUtil, { recommendProductClickAnalysis: jest.fn() } as unknown as AnalysisUtil);
+    getIt.registerSingleton(AuthCubit, new Cubit(AuthState.loggedOut(UserRoleType.tourist)) as unknown as AuthCubit);
+  });
+  afterEach(() => {
+    getIt.unregister(AnalysisUtil);
+    getIt.unregister(AuthCubit);
+  });
+
+  it('draws the products on the neighbours of the selected page only while a swipe turns the pager', () => {
+    const holder = new Cubit<SliverHairState>({
+      ...initialSliverHairState,
+      recommendFloorModel: floor,
+      recommendList: products(2),
+      tabPage: 1,
+    });
+    render(
+      <ThemeScope ratio={1}>
+        <BlocProvider token={SliverHairCubit} value={holder as unknown as SliverHairCubit}>
+          <TabPages tagCount={3} tabPage={1} onPage={() => undefined} />
+        </BlocProvider>
+      </ThemeScope>,
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('sliver-pager'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+      });
+    });
+    const drawn = () =>
+      [0, 1, 2].filter((i) => {
+        const page = screen.getByTestId(`sliver-pager-page-${i}`);
+        return screen.queryAllByTestId('sliver-grid').some((grid) => page.findAll((n) => n === grid).length > 0);
+      });
+    const turn = (position: number) =>
+      act(() => {
+        screen.UNSAFE_getByType(Pager).props.onPositionChanged(position);
+      });
+    expect(drawn()).toEqual([1]);
+    turn(1.4);
+    expect(drawn()).toEqual([0, 1, 2]);
+    turn(2);
+    expect(drawn()).toEqual([1]);
   });
 });

@@ -2,12 +2,11 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
-import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
-import { PageStateView } from '@/core/widgets/page_state/page_state_view';
+import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
@@ -27,54 +26,53 @@ function Content(): React.JSX.Element {
   // the hot list reports no view times
   const [visibility] = useState(() => new CardVisibility(() => undefined));
   const floor = state.recommendFloorModel;
-  // the spinner until the first product answer; a failed floor request asks none, and a pull tries again
-  const pageState = state.firstEntry ? PageState.loading : PageState.success;
   return (
-    <PageStateView
-      state={pageState}
-      child={
-        <CardVisibilityContext value={visibility}>
-          <RefreshWidget
-            testID="sliver-more-refresh"
-            onRefresh={() => {
-              cubit.initializeMore();
-              return Promise.resolve();
+    <CardVisibilityContext value={visibility}>
+      <RefreshWidget
+        testID="sliver-more-refresh"
+        onRefresh={() => {
+          cubit.initializeMore();
+          return Promise.resolve();
+        }}
+        childBuilder={({ footer, ...physics }) => (
+          <ScrollView
+            {...physics}
+            testID="sliver-more-scroll"
+            onScroll={(e) => {
+              physics.onScroll(e);
+              const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+              if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) cubit.loadHotMore();
             }}
-            childBuilder={({ footer, ...physics }) => (
-              <ScrollView
-                {...physics}
-                testID="sliver-more-scroll"
-                onScroll={(e) => {
-                  physics.onScroll(e);
-                  const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-                  if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) cubit.loadHotMore();
-                }}
-              >
-                {state.hotRecommendList.length > 0 ? (
-                  <>
-                    <RecommendProductFloor
-                      recommendList={state.hotRecommendList}
-                      floorInfoId={floor?.id ?? 0}
-                      tagId={floor?.floorTagList?.[0]?.tagId ?? 0}
-                      channelId={SLIVER_CHANNEL}
-                      option={sliverOption}
-                      channelPath={ProductChannelPath.SilverTourPage_PopularProductClick}
-                    />
-                    {state.isHotLoading ? <LoadingFooter height={50} /> : null}
-                    {state.hotHasMoreData ? <LoadingNoMore height={50} /> : null}
-                  </>
-                ) : (
-                  <View testID="sliver-more-empty" style={{ marginTop: width * 0.3, alignItems: 'center' }}>
-                    <CustomAssetImage name="assets/images/study_grid_none.png" width={dp(150)} height={dp(190)} />
-                  </View>
-                )}
-                {footer}
-              </ScrollView>
+          >
+            {/* the spinner waits for the first product answer inside the pull area: a failed floor request
+                asks none, and a pull tries again */}
+            {state.firstEntry ? (
+              <View style={{ paddingVertical: dp(40) }}>
+                <StateLoadingView />
+              </View>
+            ) : state.hotRecommendList.length > 0 ? (
+              <>
+                <RecommendProductFloor
+                  recommendList={state.hotRecommendList}
+                  floorInfoId={floor?.id ?? 0}
+                  tagId={floor?.floorTagList?.[0]?.tagId ?? 0}
+                  channelId={SLIVER_CHANNEL}
+                  option={sliverOption}
+                  channelPath={ProductChannelPath.SilverTourPage_PopularProductClick}
+                />
+                {state.isHotLoading ? <LoadingFooter height={50} /> : null}
+                {state.hotHasMoreData ? <LoadingNoMore height={50} /> : null}
+              </>
+            ) : (
+              <View testID="sliver-more-empty" style={{ marginTop: width * 0.3, alignItems: 'center' }}>
+                <CustomAssetImage name="assets/images/study_grid_none.png" width={dp(150)} height={dp(190)} />
+              </View>
             )}
-          />
-        </CardVisibilityContext>
-      }
-    />
+            {footer}
+          </ScrollView>
+        )}
+      />
+    </CardVisibilityContext>
   );
 }
 

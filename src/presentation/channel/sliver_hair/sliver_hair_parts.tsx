@@ -146,6 +146,8 @@ export function HotCard(props: {
       style={{
         flex: 1,
         height: dp(226),
+        // a narrow screen's hot row is lower than the card
+        maxHeight: '100%',
         borderRadius: dp(10),
         overflow: 'hidden',
         padding: dp(8),

@@ -117,13 +117,19 @@ function TabBar({ state, onTap }: { state: SliverHairState; onTap: (i: number) =
 }
 
 /**
- * One page per tag, turned by a swipe or by the tab bar. Only the selected tag's products are loaded, so
- * only its page draws the grid; the pager takes that grid's height inside the page's scroll content.
- * Without tags the products (asked with zeros) show on their own.
+ * One page per tag, turned by a swipe or by the tab bar. Every page shows the selected tag's products; at
+ * rest only the selected page draws them, and while a swipe turns the pager its neighbours do too, with no
+ * view times of their own. The pager takes the grid's height inside the page's scroll content. Without
+ * tags the products (asked with zeros) show on their own.
  */
-function TabPages(props: { tagCount: number; tabPage: number; onPage: (index: number) => void }): React.JSX.Element {
+export function TabPages(props: {
+  tagCount: number;
+  tabPage: number;
+  onPage: (index: number) => void;
+}): React.JSX.Element {
   const [top, setTop] = useState(0);
   const [height, setHeight] = useState(0);
+  const [turning, setTurning] = useState(false);
   const pager = useRef<PagerHandle | null>(null);
   const { tagCount, tabPage } = props;
   // a tab tap shows its page at once; after a swipe the pager is there already
@@ -141,8 +147,17 @@ function TabPages(props: { tagCount: number; tabPage: number; onPage: (index: nu
         pageCount={tagCount}
         initialPage={Math.min(tabPage, tagCount - 1)}
         onPageChanged={props.onPage}
+        onPositionChanged={(position) => setTurning(!Number.isInteger(position))}
         style={{ height }}
-        renderPage={(i) => (i === tabPage ? <SliverHairGridView contentTop={top} onHeight={setHeight} /> : null)}
+        renderPage={(i) => {
+          if (i === tabPage) return <SliverHairGridView contentTop={top} onHeight={setHeight} />;
+          if (!turning || Math.abs(i - tabPage) !== 1) return null;
+          return (
+            <CardVisibilityContext value={null}>
+              <SliverHairGridView contentTop={top} />
+            </CardVisibilityContext>
+          );
+        }}
       />
     </View>
   );
@@ -164,8 +179,12 @@ function Body(): React.JSX.Element {
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) void cubit.loadMore();
   };
 
+  // the tab bar follows the sections in the list; its own layout sits inside the web's sticky wrapper at 0
   const sections = (
-    <View style={{ paddingHorizontal: dp(16) }}>
+    <View
+      style={{ paddingHorizontal: dp(16) }}
+      onLayout={(e) => (tabY.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+    >
       {/* the box keeps its own side insets */}
       <View style={{ marginHorizontal: -dp(16) }}>
         {SecondaryWidget.searchLocation(() => {
@@ -233,7 +252,7 @@ function Body(): React.JSX.Element {
           >
             {sections}
             {floor !== null ? (
-              <View onLayout={(e) => (tabY.current = e.nativeEvent.layout.y)}>
+              <View>
                 <TabBar state={state} onTap={(i) => cubit.updateTabIndex(i)} />
               </View>
             ) : null}

@@ -106,20 +106,47 @@ describe('price block by discount', () => {
     ],
     ['an inline discount', inline, { discountTotalAmount: 30, couponDiscountPrice: 1269.5 }, false, false, true, true],
     ['no lowest price and no discount', inline, { lowestPrice: null }, false, false, false, false],
+    // any amount but 0 takes the price row away; only one above 0 brings the coupon price
+    [
+      'an inline negative discount',
+      inline,
+      { discountTotalAmount: -5, couponDiscountPrice: 99 },
+      false,
+      false,
+      true,
+      false,
+    ],
+    [
+      'a stacked negative discount',
+      stack,
+      { discountTotalAmount: -5, couponDiscountPrice: 99 },
+      false,
+      false,
+      false,
+      false,
+    ],
   ])('%s', (_what, option, fields, priceRow, badge, inlineCoupon, couponPrice) => {
     const parts = cardParts(product(fields), option);
-    expect([
-      parts.priceRow !== null,
-      parts.stackedCoupon,
-      parts.shifted,
-      parts.inlineCoupon,
-      parts.couponPrice !== null,
-    ]).toEqual([priceRow, badge, badge, inlineCoupon, couponPrice]);
+    expect([parts.priceRow !== null, parts.stackedCoupon, parts.inlineCoupon, parts.couponPrice !== null]).toEqual([
+      priceRow,
+      badge,
+      inlineCoupon,
+      couponPrice,
+    ]);
   });
 
-  it('a discount type without an amount neither draws the badge nor shifts the card', () => {
-    const parts = cardParts(product({ discountType: 1, discountTotalAmount: null }), stack);
-    expect([parts.stackedCoupon, parts.shifted]).toEqual([false, false]);
+  it.each([
+    [
+      'a stacked card with a discount type and no amount is shifted',
+      stack,
+      { discountType: 1, discountTotalAmount: null },
+      true,
+    ],
+    ['a stacked card with an amount and no type is not', stack, { discountType: null, discountTotalAmount: 30 }, false],
+    ['a stacked card with both is shifted', stack, { discountType: 2, discountTotalAmount: 30 }, true],
+    ['an inline card with both is not', inline, { discountType: 2, discountTotalAmount: 30 }, false],
+  ])('%s for the corner badge', (_what, option, fields, shifted) => {
+    expect(cardParts(product(fields), option).shifted).toBe(shifted);
   });
 
   it.each([
@@ -156,6 +183,24 @@ describe('departure label', () => {
     ['😀😀😀😀😀😀', '😀😀😀😀😀…'],
   ])('%p is cut to %p', (city, text) => {
     expect(departureText(city)).toBe(text);
+  });
+
+  it('is a pill: every corner rounded by half its height', () => {
+    getIt.registerSingleton(AuthCubit, new Cubit(AuthState.loggedOut(UserRoleType.tourist)) as unknown as AuthCubit);
+    render(
+      <ThemeScope ratio={1}>
+        <ProductItemWidget
+          model={product({ departureCityName: '杭州' })}
+          option={preset(ProductItemPosition.recommend)}
+        />
+      </ThemeScope>,
+    );
+    getIt.unregister(AuthCubit);
+    const style = StyleSheet.flatten(screen.getByTestId('product-departure').props.style);
+    const corners = ['TopLeft', 'TopRight', 'BottomLeft', 'BottomRight'].map(
+      (c) => style[`border${c}Radius` as 'borderTopLeftRadius'] ?? style.borderRadius,
+    );
+    expect(corners).toEqual(Array(4).fill(style.height / 2));
   });
 });
 
@@ -205,7 +250,9 @@ describe('positions and paths by index', () => {
 
   it('index 6 is reserved: no member takes it', () => {
     expect(ProductItemPosition[6]).toBeUndefined();
-    expect(Object.values(ProductItemPosition).filter((v) => typeof v === 'number')).toEqual([0, 1, 2, 3, 4, 5, 7, 8, 9]);
+    expect(Object.values(ProductItemPosition).filter((v) => typeof v === 'number')).toEqual([
+      0, 1, 2, 3, 4, 5, 7, 8, 9,
+    ]);
   });
 
   it.each([

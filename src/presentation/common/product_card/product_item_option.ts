@@ -177,6 +177,8 @@ export class ProductItemWidgetOption implements ProductItemWidgetOptionFields {
   }
 }
 
+/** Any amount but 0 replaces the price row with the coupon; only one above 0 gives a coupon price. */
+const hasCoupon = (m: RecommendModel): boolean => m.discountTotalAmount != null && m.discountTotalAmount !== 0;
 const hasDiscount = (m: RecommendModel): boolean => m.discountTotalAmount != null && m.discountTotalAmount > 0;
 
 /** What the card's price block and corner show for one product. */
@@ -187,23 +189,24 @@ export interface CardParts {
   inlineCoupon: boolean;
   couponPrice: { prefix: string; price: string } | null;
   stackedCoupon: boolean;
-  /** The body moves right for the corner badge exactly when the badge is drawn. */
+  /** The body moves right for a stacked card's corner badge, by the product's discount type. */
   shifted: boolean;
 }
 
 export function cardParts(m: RecommendModel, o: ProductItemWidgetOption): CardParts {
+  const coupon = hasCoupon(m);
   const discount = hasDiscount(m);
   const stacked = o.isStackCoupon && discount;
   return {
     priceRow:
-      o.isShowProductPrice && !discount && m.lowestPrice != null
+      o.isShowProductPrice && !coupon && m.lowestPrice != null
         ? {
             price: DataSafeUtil.formatAmountWithUnit(m.lowestPrice),
             originalPrice: DataSafeUtil.formatAmountWithUnit(m.originalPrice),
           }
         : null,
     recentTravellers: o.isShowRecentTravellers && (m.productSaleCount ?? 0) > 0 ? m.productSaleCount : null,
-    inlineCoupon: !o.isStackCoupon && discount,
+    inlineCoupon: !o.isStackCoupon && coupon,
     couponPrice:
       o.isShowProductPrice && discount && m.couponDiscountPrice != null
         ? {
@@ -212,7 +215,7 @@ export function cardParts(m: RecommendModel, o: ProductItemWidgetOption): CardPa
           }
         : null,
     stackedCoupon: stacked,
-    shifted: stacked,
+    shifted: o.isStackCoupon && m.discountType != null,
   };
 }
 

@@ -74,7 +74,7 @@ function Departure({ city }: { city: string | null }): React.JSX.Element {
         alignItems: 'center',
         paddingHorizontal: dp(6),
         height: dp(20),
-        borderTopRightRadius: dp(10),
+        borderRadius: dp(10),
         backgroundColor: 'rgba(0,0,0,0.45)',
       }}
     >
