@@ -186,7 +186,11 @@ test.describe('settings', () => {
       await expect(doc.locator('#picture')).toBeHidden();
       await page.goBack();
     }
-    await rows.nth(0).click();
+    // a row held down shows the highlight over it; letting go opens its page
+    await rows.nth(0).hover();
+    await page.mouse.down();
+    await expect(rows.nth(0).getByTestId('ink-highlight')).toBeVisible();
+    await page.mouse.up();
     await expect(page).toHaveURL(/\/setting_permission_page$/);
     const permissions = page.getByTestId('setting-permission-page');
     await expect(permissions.getByTestId('setting-permission-isNotificationOpen')).toContainText('已开启');
@@ -196,7 +200,17 @@ test.describe('settings', () => {
 
     await page.getByTestId('setting-row-information_list').click();
     await expect(page).toHaveURL(/\/setting_information$/);
-    await page.getByTestId('setting-information-row').first().click();
+    const width = page.viewportSize()!.width;
+    const info = page.getByTestId('setting-information-row');
+    await expect(info).toHaveCount(3);
+    // rows span the screen: the margins answer a tap, the line runs from 16 dp in to the right edge
+    const box = (await info.first().boundingBox())!;
+    expect([box.x, box.width]).toEqual([0, width]);
+    const line = (await info.first().getByTestId('setting-information-line').boundingBox())!;
+    expect(line.x).toBeCloseTo((16 * width) / 375, 0);
+    expect(line.x + line.width).toBeCloseTo(width, 0);
+    expect(line.y).toBeCloseTo(box.y + (56 * width) / 375, 0);
+    await page.mouse.click(box.x + 4, box.y + box.height / 2);
     await expect(page).toHaveURL(/\/web\?url=.*personlnfo/);
   });
 });
