@@ -93,10 +93,3 @@ export function isIdCardValid(idCard: string): boolean {
   return /^[0-9xX]{18}$/.test(idCard);
 }
 
-/** The project's mask of an ID number: the first 6 and the last 4 kept. */
-export function maskIdCard(idCard: string): string {
-  const chars = Array.from(idCard);
-  if (chars.length <= 10) return idCard;
-  if (chars.some((c) => c === '*')) return idCard;
-  return `${chars.slice(0, 6).join('')}${'*'.repeat(chars.length - 10)}${chars.slice(-4).join('')}`;
-}
