@@ -73,6 +73,14 @@ test.describe('settings', () => {
     const dialog = page.getByTestId('setting-qr-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('setting-qr-code').locator('img')).toHaveCount(1);
+    // card and code in layout units: 300 × 440 and 200 × 200 dp, once the pop-in has settled
+    const unit = page.viewportSize()!.width / 375;
+    const size = async (id: string) => {
+      const b = (await dialog.getByTestId(id).boundingBox())!;
+      return [Math.round(b.width), Math.round(b.height)];
+    };
+    await expect.poll(() => size('setting-qr-card')).toEqual([Math.round(300 * unit), Math.round(440 * unit)]);
+    expect(await size('setting-qr-code')).toEqual([Math.round(200 * unit), Math.round(200 * unit)]);
     await page.screenshot({ path: 'e2e/artifacts/setting_qr.png' });
     await dialog.getByTestId('setting-qr-close').click();
     await expect(dialog).toHaveCount(0);

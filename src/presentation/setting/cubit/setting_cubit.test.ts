@@ -65,13 +65,23 @@ describe('settings home', () => {
   it('opens with the stored switch, the added cache sizes, and then the QR', async () => {
     const { cubit } = setting({
       kv: store({ screenShotShow: true }),
-      caches: [part('a', 1024), part('b', 512), part('broken', new Error('io')), part('c', Number.NaN)],
+      caches: [part('a', 1024), part('b', 512), part('c', 0)],
     });
     await cubit.initialize();
     expect(cubit.state.screenShotHidden).toBe(true);
     expect(cubit.state.cacheString).toBe('1.5 KB');
     await Promise.resolve();
     expect(cubit.state.qrcodeUrl).toBe('https://qr.example/q.png');
+  });
+
+  it.each<[string, CachePart[], string]>([
+    ['a later part fails: the first alone', [part('a', 1024), part('b', 512), part('broken', new Error('io'))], '1.0 KB'],
+    ['the first fails', [part('broken', new Error('io')), part('b', 512)], '0MB'],
+    ['a part measures NaN', [part('a', 2048), part('c', Number.NaN), part('b', 512)], '2.0 KB'],
+  ])('a failed measurement, %s', async (_, caches, shown) => {
+    const { cubit } = setting({ caches });
+    await cubit.initialize();
+    expect(cubit.state.cacheString).toBe(shown);
   });
 
   it.each([
