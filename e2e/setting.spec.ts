@@ -51,13 +51,27 @@ test.describe('settings', () => {
     await expect(settings.getByTestId('setting-version-dot')).toHaveCount(0);
 
     // 账号与安全: five rows for a traveller, the real-name state read from the server
+    let realNameLoads = 0;
+    page.on('request', (r) => void (r.url().includes('/openapi/member/getRealNameAuthInfo') && realNameLoads++));
     await settings.getByTestId('setting-row-change_password').click();
     await expect(page).toHaveURL(/\/setting_account_safe_page$/);
     const safe = page.getByTestId('account-safe-page');
+    // read when the screen is made and again on its route's push report
+    await expect.poll(() => realNameLoads).toBe(2);
     await expect(safe.locator('[data-testid^="account-safe-"][role="button"]')).toHaveCount(5);
     // the fixture's member starts without a real-name record
     await expect(safe.getByTestId('account-safe-unverified')).toHaveText('去实名');
     await expect(safe.getByTestId('account-safe-logout')).toHaveCount(0);
+    // a row spans the screen, 56 dp with its line at the bottom from 16 dp in to the right edge
+    const screenWidth = page.viewportSize()!.width;
+    const phoneRow = safe.getByTestId('account-safe-changeBindPhone');
+    const rowBox = (await phoneRow.boundingBox())!;
+    expect([rowBox.x, rowBox.width]).toEqual([0, screenWidth]);
+    expect(rowBox.height).toBeCloseTo((56 * screenWidth) / 375, 0);
+    const rowLine = (await phoneRow.getByTestId('setting-row-line').boundingBox())!;
+    expect(rowLine.x).toBeCloseTo((16 * screenWidth) / 375, 0);
+    expect(rowLine.x + rowLine.width).toBeCloseTo(screenWidth, 0);
+    expect(rowLine.y + rowLine.height).toBeCloseTo(rowBox.y + rowBox.height, 0);
     await page.goBack();
     await expect(settings).toBeVisible();
 
@@ -118,7 +132,11 @@ test.describe('settings', () => {
     const mineEntry = await entry();
     await page.getByTestId('guide-mine').getByText('账号与安全', { exact: true }).click();
     await expect(page.getByTestId('account-safe-page')).toBeVisible();
-    await page.getByTestId('account-safe-logout').click();
+    // the logout button keeps 48 px and a 6 px radius whatever the layout scale
+    const logout = page.getByTestId('account-safe-logout');
+    expect((await logout.boundingBox())!.height).toBe(48);
+    expect(await logout.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('6px');
+    await logout.click();
     await expect(page.getByTestId('dialog-content')).toHaveText('您确定是否退出登录？');
     await page.getByText('确认', { exact: true }).click();
     await expect(page.getByTestId('account-safe-page')).toHaveCount(0, { timeout: 20_000 });
