@@ -86,12 +86,12 @@ describe('RealNameCertificationCubit', () => {
     expect([cubit.state.isSuccess, cubit.state.realName, cubit.state.idCard]).toEqual([true, null, null]);
   });
 
-  it('without a member id: no request, and every submission yields a fresh failure', async () => {
+  it('without a member id: no request, and only the first submission yields the failure', async () => {
     const { cubit, repository, seen } = holder(null);
     await cubit.submitRealNameAuth(0, '330106199005181234', '林晓雨');
     await cubit.submitRealNameAuth(0, '330106199005181234', '林晓雨');
     expect(repository.realNameAuth).not.toHaveBeenCalled();
-    expect(seen.filter((s) => s === false)).toHaveLength(2);
+    expect(seen).toEqual([false]);
     expect(cubit.state.errorMessage).toBe('用户信息不完整');
   });
 });

@@ -49,8 +49,7 @@ export class RealNameCertificationCubit extends Cubit<RealNameCertificationState
   async submitRealNameAuth(authType: RealNameAuthType, idCard: string, realName: string): Promise<void> {
     const memberId = this.deps.memberId();
     if (!memberId) {
-      // a fresh failure each time, so every submission shows its dialog
-      this.emit(new RealNameCertificationState(false, null));
+      // the same failure again is an equal state: only the first submission shows its dialog
       this.emit(new RealNameCertificationState(false, false, '用户信息不完整'));
       return;
     }
