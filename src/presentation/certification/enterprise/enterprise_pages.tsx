@@ -40,7 +40,9 @@ import {
   EnterpriseCertificationCouponCubit,
   EnterpriseCertificationCubit,
   type EnterpriseCertificationState,
-  type EnterpriseCouponState,
+  EnterpriseCertificationCouponFailure,
+  EnterpriseCertificationCouponLoaded,
+  type EnterpriseCertificationCouponState,
   flattenCoupons,
   OTHER_ENTERPRISE_ACTIVITY,
   packAmount,
@@ -439,13 +441,13 @@ function SuccessDialogView({
   );
 }
 
-function CouponSection({ state }: { state: EnterpriseCouponState }): React.JSX.Element | null {
+function CouponSection({ state }: { state: EnterpriseCertificationCouponState }): React.JSX.Element | null {
   const dp = useDp();
-  // one toast for each failure received, not for each rebuild
+  // one toast for each failure received: how often the view renders is no event of the member's
   useEffect(() => {
-    if (state.kind === 'failure') setTimeout(() => ToastUtil.showToast(state.message), 0);
+    if (state instanceof EnterpriseCertificationCouponFailure) setTimeout(() => ToastUtil.showToast(state.message), 0);
   }, [state]);
-  if (state.kind !== 'loaded') return null;
+  if (!(state instanceof EnterpriseCertificationCouponLoaded)) return null;
   const coupons = flattenCoupons(state.coupons);
   if (coupons.length === 0) return null;
   return (
