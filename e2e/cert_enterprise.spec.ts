@@ -83,11 +83,12 @@ test.describe('enterprise certification', () => {
     page,
   }) => {
     await startAsStaff(page);
-    const size = page.viewportSize()!;
-    await page.setViewportSize({ width: size.width, height: 560 });
     await page.getByTestId('mine-feature-tile').filter({ hasText: '企业认证' }).click();
     const form = page.getByTestId('enterprise-certification-page');
     await expect(form.getByTestId('enterprise-coupon-simple')).toHaveCount(3);
+    // the screen shrinks under the open form, as a keyboard makes it
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width, height: 560 });
     await expect(form.getByTestId('enterprise-submit')).toBeInViewport();
     await expect(form.getByText('职场人专区')).not.toBeInViewport();
   });
