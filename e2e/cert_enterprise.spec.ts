@@ -53,6 +53,8 @@ test.describe('enterprise certification', () => {
     await expect(form).toHaveCount(0);
     const dialog = page.getByTestId('certification-success-dialog');
     await expect(dialog.getByTestId('certification-success-level')).toHaveText('V3');
+    // the blanks either side of the level stay
+    await expect(dialog.getByTestId('certification-success-level-tip')).toHaveText('根据您在商旅的历史消费，已为您解锁 V3 会员全部专属权益');
     await expect(dialog.getByTestId('certification-success-pack')).toHaveCount(2);
     await expect(dialog.getByTestId('certification-success-pack-amount').first()).toHaveText('认证成功，赠送100元券包！');
     await dialog.getByTestId('certification-success-close').click();
@@ -75,5 +77,19 @@ test.describe('enterprise certification', () => {
     await result.getByTestId('app-bar-back').click();
     await expect(page).toHaveURL(/\/home\/mine$/);
     await expect(page.getByTestId('mine-page')).toBeVisible();
+  });
+
+  test('on a screen shorter than the column the form opens on its lower part: the button shows, the heading is above', async ({
+    page,
+  }) => {
+    await startAsStaff(page);
+    await page.getByTestId('mine-feature-tile').filter({ hasText: '企业认证' }).click();
+    const form = page.getByTestId('enterprise-certification-page');
+    await expect(form.getByTestId('enterprise-coupon-simple')).toHaveCount(3);
+    // the screen shrinks under the open form, as a keyboard makes it
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width, height: 560 });
+    await expect(form.getByTestId('enterprise-submit')).toBeInViewport();
+    await expect(form.getByText('职场人专区')).not.toBeInViewport();
   });
 });

@@ -114,6 +114,13 @@ test('an officer sends feedback from the ball: intro once, type, text, two pictu
   const sheet = page.getByTestId('feedback-submitted-sheet');
   await expect(sheet).toBeVisible({ timeout: 20_000 });
   await expect(sheet.getByText('产品建议提交成功啦！')).toBeVisible();
+  // the named submitted animation over the sheet's edge, and a barrier that dims the form
+  await expect(sheet.getByTestId('feedback-submitted-animation')).toBeVisible();
+  const barrier = await page
+    .getByTestId('dialog-mask')
+    .last()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(barrier).not.toBe('rgba(0, 0, 0, 0)');
   await page.screenshot({ path: 'e2e/artifacts/feedback_submitted.png' });
   await sheet.getByTestId('feedback-submitted-ok').click();
   await expect(sheet).toHaveCount(0);

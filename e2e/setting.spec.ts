@@ -51,13 +51,27 @@ test.describe('settings', () => {
     await expect(settings.getByTestId('setting-version-dot')).toHaveCount(0);
 
     // 账号与安全: five rows for a traveller, the real-name state read from the server
+    let realNameLoads = 0;
+    page.on('request', (r) => void (r.url().includes('/openapi/member/getRealNameAuthInfo') && realNameLoads++));
     await settings.getByTestId('setting-row-change_password').click();
     await expect(page).toHaveURL(/\/setting_account_safe_page$/);
     const safe = page.getByTestId('account-safe-page');
+    // read when the screen is made and again on its route's push report
+    await expect.poll(() => realNameLoads).toBe(2);
     await expect(safe.locator('[data-testid^="account-safe-"][role="button"]')).toHaveCount(5);
     // the fixture's member starts without a real-name record
     await expect(safe.getByTestId('account-safe-unverified')).toHaveText('去实名');
     await expect(safe.getByTestId('account-safe-logout')).toHaveCount(0);
+    // a row spans the screen, 56 dp with its line at the bottom from 16 dp in to the right edge
+    const screenWidth = page.viewportSize()!.width;
+    const phoneRow = safe.getByTestId('account-safe-changeBindPhone');
+    const rowBox = (await phoneRow.boundingBox())!;
+    expect([rowBox.x, rowBox.width]).toEqual([0, screenWidth]);
+    expect(rowBox.height).toBeCloseTo((56 * screenWidth) / 375, 0);
+    const rowLine = (await phoneRow.getByTestId('setting-row-line').boundingBox())!;
+    expect(rowLine.x).toBeCloseTo((16 * screenWidth) / 375, 0);
+    expect(rowLine.x + rowLine.width).toBeCloseTo(screenWidth, 0);
+    expect(rowLine.y + rowLine.height).toBeCloseTo(rowBox.y + rowBox.height, 0);
     await page.goBack();
     await expect(settings).toBeVisible();
 
@@ -73,6 +87,14 @@ test.describe('settings', () => {
     const dialog = page.getByTestId('setting-qr-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('setting-qr-code').locator('img')).toHaveCount(1);
+    // card and code in layout units: 300 × 440 and 200 × 200 dp, once the pop-in has settled
+    const unit = page.viewportSize()!.width / 375;
+    const size = async (id: string) => {
+      const b = (await dialog.getByTestId(id).boundingBox())!;
+      return [Math.round(b.width), Math.round(b.height)];
+    };
+    await expect.poll(() => size('setting-qr-card')).toEqual([Math.round(300 * unit), Math.round(440 * unit)]);
+    expect(await size('setting-qr-code')).toEqual([Math.round(200 * unit), Math.round(200 * unit)]);
     await page.screenshot({ path: 'e2e/artifacts/setting_qr.png' });
     await dialog.getByTestId('setting-qr-close').click();
     await expect(dialog).toHaveCount(0);
@@ -110,7 +132,11 @@ test.describe('settings', () => {
     const mineEntry = await entry();
     await page.getByTestId('guide-mine').getByText('账号与安全', { exact: true }).click();
     await expect(page.getByTestId('account-safe-page')).toBeVisible();
-    await page.getByTestId('account-safe-logout').click();
+    // the logout button keeps 48 px and a 6 px radius whatever the layout scale
+    const logout = page.getByTestId('account-safe-logout');
+    expect((await logout.boundingBox())!.height).toBe(48);
+    expect(await logout.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('6px');
+    await logout.click();
     await expect(page.getByTestId('dialog-content')).toHaveText('您确定是否退出登录？');
     await page.getByText('确认', { exact: true }).click();
     await expect(page.getByTestId('account-safe-page')).toHaveCount(0, { timeout: 20_000 });
@@ -186,7 +212,11 @@ test.describe('settings', () => {
       await expect(doc.locator('#picture')).toBeHidden();
       await page.goBack();
     }
-    await rows.nth(0).click();
+    // a row held down shows the highlight over it; letting go opens its page
+    await rows.nth(0).hover();
+    await page.mouse.down();
+    await expect(rows.nth(0).getByTestId('ink-highlight')).toBeVisible();
+    await page.mouse.up();
     await expect(page).toHaveURL(/\/setting_permission_page$/);
     const permissions = page.getByTestId('setting-permission-page');
     await expect(permissions.getByTestId('setting-permission-isNotificationOpen')).toContainText('已开启');
@@ -196,7 +226,17 @@ test.describe('settings', () => {
 
     await page.getByTestId('setting-row-information_list').click();
     await expect(page).toHaveURL(/\/setting_information$/);
-    await page.getByTestId('setting-information-row').first().click();
+    const width = page.viewportSize()!.width;
+    const info = page.getByTestId('setting-information-row');
+    await expect(info).toHaveCount(3);
+    // rows span the screen: the margins answer a tap, the line runs from 16 dp in to the right edge
+    const box = (await info.first().boundingBox())!;
+    expect([box.x, box.width]).toEqual([0, width]);
+    const line = (await info.first().getByTestId('setting-information-line').boundingBox())!;
+    expect(line.x).toBeCloseTo((16 * width) / 375, 0);
+    expect(line.x + line.width).toBeCloseTo(width, 0);
+    expect(line.y).toBeCloseTo(box.y + (56 * width) / 375, 0);
+    await page.mouse.click(box.x + 4, box.y + box.height / 2);
     await expect(page).toHaveURL(/\/web\?url=.*personlnfo/);
   });
 });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
 import { openTab, startAsMember } from './mine_session';
+import { expectOneLineHigh } from './field_lines';
 import { expect, test } from './test';
 import { spreadFingers } from './two_fingers';
 
@@ -181,6 +182,7 @@ test.describe('account', () => {
     await confirm.getByTestId('un-register-count-down').click();
     await expect(confirm.getByTestId('un-register-count-down')).toHaveText(/^(60|59|58)s$/);
     const code = confirm.getByTestId('un-register-code').getByTestId('form-input');
+    await expectOneLineHigh(code);
     await code.fill('24689');
     await expect(code).toHaveValue('2468');
     await expect(button).toBeEnabled();

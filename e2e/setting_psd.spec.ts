@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
 import { openTab, startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
+import { expectOneLineHigh } from './field_lines';
 import { openAccountSafe } from './setting_session';
 import { expect, test } from './test';
 
@@ -63,12 +64,16 @@ test.describe('password and phone steps', () => {
     await expect(row(page, 0)).toHaveValue('13805712346');
     await expect(row(page, 0)).not.toBeEditable();
     await expect(step(page).getByTestId('psd-tip')).toContainText('绑定手机号修改成功后');
+    // rows without a line limit open one line high, as the one-line rows do
+    await expectOneLineHigh(row(page, 0));
+    await expectOneLineHigh(row(page, 1));
     await step(page).getByTestId('psd-count-down').click();
     await expect(step(page).getByTestId('psd-count-down')).toHaveText(/^(60|59|58)s$/);
     await row(page, 1).fill(FIXTURE_SMS_CODE);
     await step(page).getByTestId('psd-next').click();
 
     await expect(step(page).getByTestId('psd-header')).toHaveText('设置新手机号');
+    await expectOneLineHigh(row(page, 0));
     await row(page, 0).fill('13805712346');
     await step(page).getByTestId('psd-next').click();
     await expect(page.getByText('该手机号已被注册', { exact: true })).toBeVisible();
@@ -77,6 +82,7 @@ test.describe('password and phone steps', () => {
 
     await expect(step(page).getByTestId('psd-header')).toHaveText('验证新手机号');
     await expect(step(page).getByTestId('psd-tip')).toHaveText('短信验证码已发送至 86-13900001111');
+    await expectOneLineHigh(row(page, 0));
     await row(page, 0).fill(FIXTURE_SMS_CODE);
     await step(page).getByTestId('psd-next').click();
     await expectLoggedOutShell(page, '修改绑定手机成功');

@@ -10,6 +10,8 @@ import { SettingCubit } from '@/presentation/setting/cubit/setting_cubit';
 
 import { registerSettingFeature } from './setting';
 
+// the device player's cache is native; here it holds nothing
+jest.mock('expo-video', () => ({ getCurrentVideoCacheSize: () => 0, clearVideoCacheAsync: async () => {} }));
 jest.mock('expo-image', () => ({
   Image: { clearDiskCache: jest.fn(async () => true), clearMemoryCache: jest.fn(async () => true) },
 }));

@@ -9,7 +9,8 @@ export interface JudgeStringOptions {
   lenghtMinToastString?: string;
 }
 
-const DEFAULT_FORMAT_TOAST = '字符串格式不符合要求';
+/** What a failed format check shows when no message is given. */
+export const DEFAULT_FORMAT_TOAST = '字符串格式不符合要求';
 
 // A length limit given without its message fails quietly rather than with an empty toast.
 function toast(message: string | undefined): void {

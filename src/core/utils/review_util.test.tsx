@@ -132,7 +132,8 @@ describe('setupUpgrader', () => {
     ['honor', 'com.hihonor.appmarket'],
   ])('a %s phone goes to its market', async (brand, market) => {
     jest.spyOn(Devices, 'getDeviceInfo').mockResolvedValue({ os_brand: brand });
-    await UpdateAppUtil.setupUpgrader('https://download.orvena.com/android/orvena.apk');
+    // the market opens on the app's id, with or without a download address
+    expect(await UpdateAppUtil.setupUpgrader('')).toBe(true);
     expect(launcher.openMarket).toHaveBeenCalledWith({ marketPackage: market, appId: 'com.palo_web.qirt' });
     expect(launcher.openUrl).not.toHaveBeenCalled();
     expect(Object.values(BRAND_MARKETS)).toContain(market);
@@ -161,13 +162,13 @@ describe('setupUpgrader', () => {
     [''],
   ])('a phone without its market opens no download address %p', async (url) => {
     jest.spyOn(Devices, 'getDeviceInfo').mockResolvedValue({ os_brand: 'samsung' });
-    await UpdateAppUtil.setupUpgrader(url);
+    expect(await UpdateAppUtil.setupUpgrader(url)).toBe(false);
     expect(launcher.openUrl).not.toHaveBeenCalled();
   });
 
   it('a market that fails to open is not reported', async () => {
     jest.spyOn(Devices, 'getDeviceInfo').mockResolvedValue({ os_brand: 'vivo' });
     launcher.openMarket.mockRejectedValue(new Error('not installed'));
-    await expect(UpdateAppUtil.setupUpgrader('https://download.orvena.com/a.apk')).resolves.toBeUndefined();
+    await expect(UpdateAppUtil.setupUpgrader('https://download.orvena.com/a.apk')).resolves.toBe(true);
   });
 });

@@ -19,7 +19,8 @@ export const BRAND_MARKETS: Readonly<Record<string, string>> = {
 
 /** Takes the user to the new version: the brand's market where there is one, else the download address. */
 export const UpdateAppUtil = {
-  async setupUpgrader(url: string): Promise<void> {
+  /** False when there is no market and the download address is no web address, so nothing opened. */
+  async setupUpgrader(url: string): Promise<boolean> {
     const info = await Devices.getDeviceInfo();
     const brand = String(info.os_brand ?? 'null').toLowerCase();
     const market = Object.prototype.hasOwnProperty.call(BRAND_MARKETS, brand) ? BRAND_MARKETS[brand] : undefined;
@@ -27,18 +28,19 @@ export const UpdateAppUtil = {
       UrlLauncher.openMarket({ marketPackage: market, appId: MARKET_APP_ID }).catch((e: unknown) =>
         Log.w(TAG, `open market ${market}: ${String(e)}`),
       );
-      return;
+      return true;
     }
     // the download address is server data: only a web page is handed to the launcher, never an app's own scheme
     const page = webUrl(url);
     if (page === null) {
       Log.w(TAG, 'the download address is no web address');
-      return;
+      return false;
     }
     try {
       await UrlLauncher.openUrl(page);
     } catch (e) {
       Log.w(TAG, `open download address: ${String(e)}`);
     }
+    return true;
   },
 };

@@ -302,6 +302,16 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
           ['mobile', '+8525123456789'],
           ['password', 'Orvena#2025'],
           ['internationalCode', '852'],
+        ],
+      ],
+      [
+        'a forgotten password with the code written " 86 " (public path)',
+        () => settings().changePsdVerifyCode('Orvena#2025', MOBILE, FIXTURE_SMS_CODE, ' 86 ', true),
+        '/openapi/reset-password',
+        [
+          ['mobile', MOBILE],
+          ['password', 'Orvena#2025'],
+          ['internationalCode', '86'],
           ['code', FIXTURE_SMS_CODE],
         ],
       ],
@@ -323,6 +333,12 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
       expect(
         failureOf(await r.changePsdVerifyCode('Orvena#2025', '+8525123456789', FIXTURE_SMS_CODE, '852', true)).message,
       ).toBe('验证码错误或已过期');
+      valueOf(await r.sendCodeMsg(MOBILE, { internationalCode: '86', isNeedLogin: true }));
+      valueOf(await r.changePhoneVerifyCode(MOBILE, FIXTURE_SMS_CODE, { internationalCode: '86' }));
+      // a mainland reset without its code is refused although the number was checked
+      expect(failureOf(await r.changePsdVerifyCode('Orvena#2025', MOBILE, null, '86', true)).message).toBe(
+        '验证码错误或已过期',
+      );
     });
   });
 
@@ -340,12 +356,15 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
   });
 
   it.each<[string, string | null, string | null, boolean]>([
-    ['852', '852', FIXTURE_SMS_CODE, true],
+    ['852', '852', FIXTURE_SMS_CODE, false],
+    ['+852', '+852', FIXTURE_SMS_CODE, false],
+    ['860 (not mainland)', '860', FIXTURE_SMS_CODE, false],
     ['86', '86', FIXTURE_SMS_CODE, true],
     ['+86', '+86', FIXTURE_SMS_CODE, true],
+    ['an empty code', '', FIXTURE_SMS_CODE, true],
     ['none', null, FIXTURE_SMS_CODE, true],
-    ['852 without a code', '852', null, false],
-    ['852 with an empty code', '852', '', false],
+    ['86 without a code', '86', null, false],
+    ['86 with an empty code', '86', '', false],
   ])('password reset in %s: the body carries the code: %s', async (_n, region, code, carries) => {
     await settings().changePsdVerifyCode('Orvena#2025', '51234567', code, region, true);
     expect('code' in ((await fx.onlyRequest()).body as object)).toBe(carries);

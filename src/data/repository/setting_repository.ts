@@ -127,8 +127,8 @@ export class SettingRepositoryImp extends BaseRepository implements SettingRepos
   ): Promise<Result<void>> {
     const normalized = normalizeInternationalCode(internationalCode);
     const data: JsonObject = { mobile, password, internationalCode: normalized };
-    // the server checks the reset against the code just verified, whatever the region
-    if (code !== null && code !== '') data.code = code;
+    // a mainland reset goes with the code just verified; another region's rests on the checked number alone
+    if (normalized === '86' && code !== null && code !== '') data.code = code;
     const path = isNeedLogin ? '/openapi/reset-password' : '/openapi/member/reset-password';
     return asVoid(standard(() => this.post(path, { data })));
   }

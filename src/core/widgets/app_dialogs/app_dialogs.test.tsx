@@ -48,7 +48,7 @@ beforeEach(async () => {
   kv = await createMemoryKVStorage();
   getIt.registerSingleton(KVStorage, kv);
   host = renderHost();
-  upgrader = jest.spyOn(UpdateAppUtil, 'setupUpgrader').mockResolvedValue(undefined);
+  upgrader = jest.spyOn(UpdateAppUtil, 'setupUpgrader').mockResolvedValue(true);
 });
 afterEach(() => resetHost());
 

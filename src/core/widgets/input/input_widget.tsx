@@ -84,6 +84,9 @@ export function InputWidget(props: InputWidgetProps): React.JSX.Element {
     setShownInitial(initial);
     if (text !== initial) setText(initial);
   }
+  // a field without a line limit starts one line high and grows with what it holds
+  const grows = maxLines == null;
+  const [grownHeight, setGrownHeight] = useState<number | null>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const input = useRef<TextInput>(null);
   useEffect(
@@ -138,15 +141,16 @@ export function InputWidget(props: InputWidgetProps): React.JSX.Element {
         }}
         placeholder={hintText}
         placeholderTextColor={StyleSheet.flatten(hintStyle)?.color as string | undefined}
-        style={[{ padding: 0, margin: 0, textAlign }, textStyle]}
+        style={[{ padding: 0, margin: 0, textAlign }, textStyle, grows && grownHeight != null && { height: grownHeight }]}
         keyboardType={keyboardType}
         returnKeyType={inputAction}
         editable={enabled}
         secureTextEntry={obscure}
         autoCorrect={obscure ? false : undefined}
         maxLength={maxLength}
-        multiline={maxLines == null || maxLines > 1}
-        numberOfLines={maxLines != null && maxLines > 1 ? maxLines : undefined}
+        multiline={grows || maxLines > 1}
+        numberOfLines={grows ? 1 : maxLines > 1 ? maxLines : undefined}
+        onContentSizeChange={grows ? (e) => setGrownHeight(e.nativeEvent.contentSize.height) : undefined}
       />
     </View>
   );

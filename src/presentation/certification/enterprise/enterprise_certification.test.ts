@@ -8,6 +8,9 @@ import type { EnterpriseCertificationRepository } from '@/data/repository/enterp
 import {
   certifiedLevel,
   EnterpriseCertificationCouponCubit,
+  EnterpriseCertificationCouponFailure,
+  EnterpriseCertificationCouponInitial,
+  EnterpriseCertificationCouponLoaded,
   EnterpriseCertificationCubit,
   EnterpriseCertificationState,
   flattenCoupons,
@@ -180,6 +183,17 @@ describe('EnterpriseCertificationCouponCubit', () => {
   ])('%s is a failure with its message', async (_n, load, message) => {
     const cubit = new EnterpriseCertificationCouponCubit(coupons({ getUserCouponsByActivity: load }));
     await cubit.getUserCouponsByActivity();
-    expect(cubit.state).toEqual({ kind: 'failure', message });
+    expect(cubit.state).toBeInstanceOf(EnterpriseCertificationCouponFailure);
+    expect(cubit.state.equals(new EnterpriseCertificationCouponFailure(message))).toBe(true);
+  });
+
+  it('its states equal by value: the same failure or the same list again is no new state', () => {
+    const coupon = {} as never;
+    expect(new EnterpriseCertificationCouponInitial().equals(new EnterpriseCertificationCouponInitial())).toBe(true);
+    expect(new EnterpriseCertificationCouponFailure('a').equals(new EnterpriseCertificationCouponFailure('a'))).toBe(true);
+    expect(new EnterpriseCertificationCouponFailure('a').equals(new EnterpriseCertificationCouponFailure('b'))).toBe(false);
+    expect(new EnterpriseCertificationCouponLoaded([coupon]).equals(new EnterpriseCertificationCouponLoaded([coupon]))).toBe(true);
+    expect(new EnterpriseCertificationCouponLoaded([coupon]).equals(new EnterpriseCertificationCouponLoaded([]))).toBe(false);
+    expect(new EnterpriseCertificationCouponLoaded([]).equals(new EnterpriseCertificationCouponInitial())).toBe(false);
   });
 });

@@ -81,23 +81,60 @@ export class EnterpriseCertificationCubit extends BaseCubit<EnterpriseCertificat
   }
 }
 
-export type EnterpriseCouponState =
-  | { kind: 'initial' }
-  | { kind: 'loaded'; coupons: readonly ActivityUserCoupon[] }
-  | { kind: 'failure'; message: string };
+/** The coupon section's states, equal by value. */
+export abstract class EnterpriseCertificationCouponState {
+  abstract equals(o: unknown): boolean;
+}
+
+/** Nothing loaded yet. */
+export class EnterpriseCertificationCouponInitial extends EnterpriseCertificationCouponState {
+  equals(o: unknown): boolean {
+    return o instanceof EnterpriseCertificationCouponInitial;
+  }
+}
+
+/** The member's coupons, one entry per activity, in the server's order. */
+export class EnterpriseCertificationCouponLoaded extends EnterpriseCertificationCouponState {
+  constructor(readonly coupons: readonly ActivityUserCoupon[]) {
+    super();
+  }
+
+  equals(o: unknown): boolean {
+    return (
+      o instanceof EnterpriseCertificationCouponLoaded &&
+      o.coupons.length === this.coupons.length &&
+      o.coupons.every((c, i) => c === this.coupons[i])
+    );
+  }
+}
+
+/** The load failed with this message. */
+export class EnterpriseCertificationCouponFailure extends EnterpriseCertificationCouponState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  equals(o: unknown): boolean {
+    return o instanceof EnterpriseCertificationCouponFailure && o.message === this.message;
+  }
+}
 
 /** The coupons a certified member holds from the two enterprise activities. */
-export class EnterpriseCertificationCouponCubit extends BaseCubit<EnterpriseCouponState> {
+export class EnterpriseCertificationCouponCubit extends BaseCubit<EnterpriseCertificationCouponState> {
   constructor(private readonly coupons: CouponRepository) {
-    super({ kind: 'initial' }, [coupons]);
+    super(new EnterpriseCertificationCouponInitial(), [coupons]);
   }
 
   async getUserCouponsByActivity(): Promise<void> {
     try {
       const r = await this.coupons.getUserCouponsByActivity([OTHER_ENTERPRISE_ACTIVITY, ENTERPRISE_ACTIVITY]);
-      this.emit(r.isSuccess ? { kind: 'loaded', coupons: r.value } : { kind: 'failure', message: r.exception.message });
+      this.emit(
+        r.isSuccess
+          ? new EnterpriseCertificationCouponLoaded(r.value)
+          : new EnterpriseCertificationCouponFailure(r.exception.message),
+      );
     } catch (e) {
-      this.emit({ kind: 'failure', message: String(e) });
+      this.emit(new EnterpriseCertificationCouponFailure(String(e)));
     }
   }
 }

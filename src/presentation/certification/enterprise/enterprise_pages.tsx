@@ -1,5 +1,14 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -31,7 +40,9 @@ import {
   EnterpriseCertificationCouponCubit,
   EnterpriseCertificationCubit,
   type EnterpriseCertificationState,
-  type EnterpriseCouponState,
+  EnterpriseCertificationCouponFailure,
+  EnterpriseCertificationCouponLoaded,
+  type EnterpriseCertificationCouponState,
   flattenCoupons,
   OTHER_ENTERPRISE_ACTIVITY,
   packAmount,
@@ -162,6 +173,37 @@ function CouponPreview({ state }: { state: EnterpriseCertificationState }): Reac
   );
 }
 
+/**
+ * A column anchored at its bottom edge: taller than its view, it opens on its
+ * lower part, and a change of its height keeps the distance to the bottom.
+ */
+function useBottomAnchoredScroll() {
+  const ref = useRef<ScrollView>(null);
+  const view = useRef(0);
+  const content = useRef(0);
+  const fromBottom = useRef(0);
+  const place = (): void => {
+    const y = Math.max(0, content.current - view.current - fromBottom.current);
+    ref.current?.scrollTo({ y, animated: false });
+  };
+  return {
+    ref,
+    scrollEventThrottle: 16,
+    onLayout: (e: LayoutChangeEvent) => {
+      view.current = e.nativeEvent.layout.height;
+      place();
+    },
+    onContentSizeChange: (_w: number, h: number) => {
+      content.current = h;
+      place();
+    },
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      fromBottom.current = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+    },
+  };
+}
+
 /** The enterprise-employee form: name, the account's phone, the notice, and the coupons it grants. */
 export function EnterpriseCertificationPage(): React.JSX.Element | null {
   // made once the page is committed, closed when it goes
@@ -237,12 +279,18 @@ function EnterpriseCertificationView({ cubit }: { cubit: EnterpriseCertification
     });
   };
 
+  const anchored = useBottomAnchoredScroll();
   return (
     <View testID="enterprise-certification-page" style={{ flex: 1, backgroundColor: argb(0xffeaf1ff) }}>
       <CustomImage url="assets/images/enterprise_certification_page_bg.png" width={Infinity} height={dp(320)} style={{ position: 'absolute', top: 0 }} />
       <CustomImage url="assets/images/enterprise_certification_page_bg_1.png" width={Infinity} height={dp(200)} style={{ position: 'absolute', bottom: 0 }} />
       {appBarTransparent(null, { onBackTap: () => AppRouter.getRouter().pop() })}
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', padding: dp(16) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        {...anchored}
+        style={{ flex: 1 }}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', padding: dp(16) }}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={{ alignItems: 'center' }}>
           <OvText style={{ fontSize: dp(28), fontWeight: '700', color: DARK }}>职场人专区</OvText>
           <OvText style={{ marginTop: dp(6), fontSize: dp(15), color: DARK }}>
@@ -336,11 +384,11 @@ function SuccessDialogView({
         <View style={{ marginTop: dp(12), padding: dp(12), borderRadius: dp(10), backgroundColor: 'rgba(255,255,255,0.6)' }}>
           {level !== '' ? (
             <OvText testID="certification-success-level-tip" style={{ textAlign: 'center', fontSize: dp(13), color: DARK }}>
-              根据您在商旅的历史消费，已为您解锁 
+              {'根据您在商旅的历史消费，已为您解锁 '}
               <OvText testID="certification-success-level" style={{ fontSize: dp(22), fontWeight: '700', color: BLUE }}>
                 {level}
               </OvText>
-               会员全部专属权益
+              {' 会员全部专属权益'}
             </OvText>
           ) : (
             <OvText testID="certification-success-plain-tip" style={{ textAlign: 'center', fontSize: dp(13), color: DARK }}>
@@ -393,13 +441,13 @@ function SuccessDialogView({
   );
 }
 
-function CouponSection({ state }: { state: EnterpriseCouponState }): React.JSX.Element | null {
+function CouponSection({ state }: { state: EnterpriseCertificationCouponState }): React.JSX.Element | null {
   const dp = useDp();
-  // one toast for each failure received, not for each rebuild
+  // one toast for each failure received: how often the view renders is no event of the member's
   useEffect(() => {
-    if (state.kind === 'failure') setTimeout(() => ToastUtil.showToast(state.message), 0);
+    if (state instanceof EnterpriseCertificationCouponFailure) setTimeout(() => ToastUtil.showToast(state.message), 0);
   }, [state]);
-  if (state.kind !== 'loaded') return null;
+  if (!(state instanceof EnterpriseCertificationCouponLoaded)) return null;
   const coupons = flattenCoupons(state.coupons);
   if (coupons.length === 0) return null;
   return (

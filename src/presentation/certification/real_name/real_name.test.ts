@@ -5,7 +5,7 @@ import type { UrlRouter } from '@/core/router/url_router';
 import type { EnvelopeMap } from '@/data/repository/setting_repository';
 
 import { fakeRouterOver } from './testing/fake_router';
-import { isIdCardValid, maskIdCard, RealNameCertificationCubit } from './real_name_certification_cubit';
+import { isIdCardValid, RealNameCertificationCubit } from './real_name_certification_cubit';
 import { afterUnbind, certificationEntryBack, certificationSuccessBack, invitesToClub } from './real_name_pages';
 import { splitAtFirstComma, splitSubtitle } from './real_name_widgets';
 
@@ -32,15 +32,6 @@ describe('the ID rule and the mask', () => {
     ['', false],
   ])('%j passes: %p', (id, ok) => {
     expect(isIdCardValid(id)).toBe(ok);
-  });
-
-  it.each<[string, string]>([
-    ['330106199005181234', '330106********1234'],
-    ['33010619900518123x', '330106********123x'],
-    ['330106********1234', '330106********1234'],
-    ['1234567890', '1234567890'],
-  ])('%j shows as %j', (id, shown) => {
-    expect(maskIdCard(id)).toBe(shown);
   });
 
   it.each<[string, [string, string | null]]>([
@@ -95,12 +86,12 @@ describe('RealNameCertificationCubit', () => {
     expect([cubit.state.isSuccess, cubit.state.realName, cubit.state.idCard]).toEqual([true, null, null]);
   });
 
-  it('without a member id: no request, and every submission yields a fresh failure', async () => {
+  it('without a member id: no request, and only the first submission yields the failure', async () => {
     const { cubit, repository, seen } = holder(null);
     await cubit.submitRealNameAuth(0, '330106199005181234', '林晓雨');
     await cubit.submitRealNameAuth(0, '330106199005181234', '林晓雨');
     expect(repository.realNameAuth).not.toHaveBeenCalled();
-    expect(seen.filter((s) => s === false)).toHaveLength(2);
+    expect(seen).toEqual([false]);
     expect(cubit.state.errorMessage).toBe('用户信息不完整');
   });
 });

@@ -49,8 +49,7 @@ export class RealNameCertificationCubit extends Cubit<RealNameCertificationState
   async submitRealNameAuth(authType: RealNameAuthType, idCard: string, realName: string): Promise<void> {
     const memberId = this.deps.memberId();
     if (!memberId) {
-      // a fresh failure each time, so every submission shows its dialog
-      this.emit(new RealNameCertificationState(false, null));
+      // the same failure again is an equal state: only the first submission shows its dialog
       this.emit(new RealNameCertificationState(false, false, '用户信息不完整'));
       return;
     }
@@ -93,10 +92,3 @@ export function isIdCardValid(idCard: string): boolean {
   return /^[0-9xX]{18}$/.test(idCard);
 }
 
-/** The project's mask of an ID number: the first 6 and the last 4 kept. */
-export function maskIdCard(idCard: string): string {
-  const chars = Array.from(idCard);
-  if (chars.length <= 10) return idCard;
-  if (chars.some((c) => c === '*')) return idCard;
-  return `${chars.slice(0, 6).join('')}${'*'.repeat(chars.length - 10)}${chars.slice(-4).join('')}`;
-}

@@ -27,7 +27,6 @@ import { S } from '@/l10n/l10n';
 import { AuthCubit } from '../../../services/account/auth_cubit';
 import {
   isIdCardValid,
-  maskIdCard,
   RealNameCertificationCubit,
   type RealNameCertificationState,
 } from './real_name_certification_cubit';
@@ -484,8 +483,8 @@ export function RealNameCertificationSuccessPage({ args }: PageProps<SuccessArgs
   const { bottom } = useSafeAreaInsets();
   const contentTop = useContentTop();
   const back = useSuccessBack(args);
-  // a typed number reaches here unmasked: it is shown by the project's own mask
-  const idNumber = maskIdCard(args.idNumber);
+  // shown as the caller passed it: the server's own masked value, or the number the member just typed
+  const idNumber = args.idNumber;
   useClubInvitation(args.age, args.goodTimeLandingPageUrl);
   const unbind = (): void => {
     if (args.onUnbind) return args.onUnbind();

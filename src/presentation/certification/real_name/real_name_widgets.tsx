@@ -145,7 +145,7 @@ export function RealNameAgreementSection(p: {
             width: dp(20),
             height: dp(20),
             borderRadius: dp(10),
-            borderWidth: 1.5,
+            borderWidth: dp(1.5),
             borderColor: p.agreed ? BLUE : RING,
             backgroundColor: p.agreed ? BLUE : 'transparent',
             alignItems: 'center',
@@ -184,7 +184,7 @@ export function SubmitButton(p: {
       onPress={p.onTap}
       style={{
         height: dp(44),
-        borderRadius: p.radius ?? 6,
+        borderRadius: dp(p.radius ?? 6),
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: p.enabled ? BLUE : argb(0xffa8c4fc),

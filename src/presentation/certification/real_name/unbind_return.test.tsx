@@ -1,6 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -19,6 +21,7 @@ import {
   RealNameCertificationSuccessPage,
   RealNameUnbindPage,
 } from './real_name_pages';
+import { RealNameAgreementSection, SubmitButton } from './real_name_widgets';
 
 // the system bars belong to the device, not to this road
 jest.mock('@/core/widgets/system_bar', () => ({ setSystemBarState: () => undefined }));
@@ -100,5 +103,31 @@ describe('the way back after an unbinding, through the pages and their back rule
       await jest.runAllTimersAsync();
     });
     expect(answered).toBe(fromH5 ? false : null);
+  });
+
+  it.each([['330106199005181234'], ['33010619900518123x'], ['330106********123X']])(
+    'the record shows the number %p as it was passed',
+    async (idNumber) => {
+      await step(() => void router.push('/real_name_certification_success_page', { extra: { name: '林晓雨', idNumber } }));
+      expect(screen.getByTestId('real-name-success-id-value')).toHaveTextContent(idNumber);
+    },
+  );
+});
+
+describe('the real-name controls scale with the screen', () => {
+  it('the submit box radius and the check ring follow the layout scale', () => {
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeScope ratio={2}>
+          <RealNameAgreementSection agreed={false} onToggle={() => {}} onSubmit={() => {}} onOpenAgreement={() => {}} canSubmit />
+          <SubmitButton testID="unbind" text="解绑" enabled onTap={() => {}} radius={8} />
+        </ThemeScope>
+      </SafeAreaProvider>,
+    );
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('real-name-submit').borderRadius).toBe(12);
+    expect(style('unbind').borderRadius).toBe(16);
+    expect(style('real-name-agree-check').borderWidth).toBe(3);
   });
 });

@@ -1,12 +1,9 @@
 import { BaseCubit } from '@/core/components/base_cubit';
-import { isWebLink } from '@/core/router/link_uri';
 import type { UpdateApp } from '@/data/entity/app_start';
 import type { SettingRepository } from '@/data/repository/setting_repository';
-import { Log } from '@/lib_base/utils/log';
+import { S } from '@/l10n/l10n';
 
-const TAG = 'SettingAboutCubit';
 const NO_VERSION = '1.0.0';
-export const IS_LAST_VERSION = '当前已是最新版本';
 export const BAD_UPDATE_LINK = '下载地址无效，请前往应用市场更新';
 
 /** The about page: the update the server offers, the version when none, and whether a market review can open. */
@@ -48,8 +45,8 @@ export class SettingAboutState {
 export interface SettingAboutDeps {
   appVersion: () => Promise<string>;
   canReview: () => Promise<boolean>;
-  /** Sends the user to the market of the phone's brand, else to the download link. */
-  upgrade: (url: string) => Promise<void>;
+  /** Sends the user to the market of the phone's brand, else to the download link; false when neither opened. */
+  upgrade: (url: string) => Promise<boolean>;
   toast: (text: string) => void;
   /** Runs the request under the loading overlay. */
   withLoading: <T>(work: () => Promise<T>) => Promise<T>;
@@ -82,7 +79,13 @@ export class SettingAboutCubit extends BaseCubit<SettingAboutState> {
     this.emit(this.state.copyWith({ updateInfo: r.value, canReview }));
   }
 
-  /** Whether a tap on the version row has nothing to upgrade to. */
+  /** The traveller's version row: nothing held, or the held update is the version the first check found. */
+  get rowIsLatest(): boolean {
+    const s = this.state;
+    return s.updateInfo === null || s.updateInfo.version === s.version;
+  }
+
+  /** The guide's version row: nothing held, or the held update is the installed version. */
   get isLatest(): boolean {
     const s = this.state;
     return s.updateInfo === null || s.updateInfo.version === '' || s.updateInfo.version === (s.version ?? s.installed);
@@ -91,7 +94,7 @@ export class SettingAboutCubit extends BaseCubit<SettingAboutState> {
   async updateAppAct(): Promise<void> {
     const s = this.state;
     if (s.version !== null && s.version === s.updateInfo?.version) {
-      this.deps.toast(IS_LAST_VERSION);
+      this.deps.toast(S.isLastVersion);
       return;
     }
     if (s.updateInfo === null) {
@@ -113,13 +116,7 @@ export class SettingAboutCubit extends BaseCubit<SettingAboutState> {
   }
 
   private async updateAct(): Promise<void> {
-    const url = this.state.updateInfo?.objecturl ?? '';
-    // the download link is server data: only a web address is handed to the launcher
-    if (!isWebLink(url)) {
-      Log.w(TAG, '升级地址不是网页地址');
-      this.deps.toast(BAD_UPDATE_LINK);
-      return;
-    }
-    await this.deps.upgrade(url);
+    // a brand's market needs no link; elsewhere the upgrader opens only a web address
+    if (!(await this.deps.upgrade(this.state.updateInfo?.objecturl ?? ''))) this.deps.toast(BAD_UPDATE_LINK);
   }
 }

@@ -13,7 +13,7 @@ function holder(answer: Promise<Result<UpdateApp | null>>, installed: string | E
       return installed;
     },
     canReview: async () => false,
-    upgrade: async () => undefined,
+    upgrade: async () => true,
     toast: () => undefined,
     withLoading: (work) => work(),
   });

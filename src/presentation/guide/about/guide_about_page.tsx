@@ -13,7 +13,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 
-import { IS_LAST_VERSION, SettingAboutCubit, type SettingAboutState } from '../../common/about/setting_about_cubit';
+import { SettingAboutCubit, type SettingAboutState } from '../../common/about/setting_about_cubit';
 
 /**
  * The version under the logo. This page names it only once the update check has
@@ -92,7 +92,7 @@ function GuideAboutPageView({ cubit }: { cubit: SettingAboutCubit }): React.JSX.
           testID="about-version-row"
           text={S.guideVersionUpdate}
           onTap={() => {
-            if (!newer) ToastUtil.showToast(IS_LAST_VERSION);
+            if (!newer) ToastUtil.showToast(S.isLastVersion);
             else void cubit.updateAppAct();
           }}
           trailing={

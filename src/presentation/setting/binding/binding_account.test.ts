@@ -1,4 +1,4 @@
-import { ApiException } from '@/core/entity/exception';
+import { ApiException, NetworkException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
 import { WeChatService } from '@/core/service/wechat_service';
 import { DialogUtil } from '@/core/utils/dialog_util';
@@ -152,12 +152,16 @@ describe('binding with the WeChat SDK', () => {
 describe('the page on a failed bind', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('code 2 offers the take-over after the frame; any other failure toasts its message', async () => {
+  it('code 2 offers the take-over after the frame; any other failure shows nothing', async () => {
     const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
     const confirm = jest.spyOn(DialogUtil, 'showConfirm').mockResolvedValue(null);
     const s = setup(false);
-    bindFailureHandler(s.cubit, 'wx-code-7')(new ApiException(500, '微信授权失败，请重试'));
-    expect(toast).toHaveBeenCalledWith('微信授权失败，请重试');
+    for (const e of [new ApiException(500, '微信授权失败，请重试'), new ApiException(20002, '已绑定'), new NetworkException('网络异常')]) {
+      bindFailureHandler(s.cubit, 'wx-code-7')(e);
+    }
+    await new Promise((r) => setTimeout(r, 1));
+    expect(toast).not.toHaveBeenCalled();
+    expect(confirm).not.toHaveBeenCalled();
     bindFailureHandler(s.cubit, 'wx-code-7')(new ApiException(2, '已绑定'));
     expect(confirm).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 1));

@@ -21,13 +21,10 @@ import { BindingAccountCubit } from './binding_account_cubit';
 const BOUND_ELSEWHERE = 2;
 const isBoundElsewhere = (e: AppException) => e instanceof ApiException && e.code === BOUND_ELSEWHERE;
 
-/** What a bind that failed shows: the take-over offer, or the failure's message. */
+/** What a bind that failed shows: the take-over offer; any other failure only reaches the holder's error log. */
 export function bindFailureHandler(cubit: BindingAccountCubit, code: string): (e: AppException) => void {
   return (e) => {
-    if (!isBoundElsewhere(e)) {
-      ToastUtil.showToast(e.message);
-      return;
-    }
+    if (!isBoundElsewhere(e)) return;
     setTimeout(() => {
       if (cubit.isClosed) return;
       void DialogUtil.showConfirm({

@@ -2,7 +2,9 @@ import { ApiException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
 import type { EnvelopeMap } from '@/data/repository/setting_repository';
 
-import { accountSafeRows, accountSafeTarget } from '../view/setting_account_safe_page';
+import { IntlMessages, MessageLookupByLibrary } from '@/l10n/intl/intl_lookup';
+
+import { accountSafeRows, accountSafeTarget, accountSafeTitle } from '../view/setting_account_safe_page';
 import { SettingAccountSafeCubit } from './setting_account_safe_cubit';
 
 function safe(memberId: string | null = 'M1') {
@@ -85,4 +87,24 @@ describe('account and security', () => {
     expect(cubit.state.isRealNameVerified).toBe(false);
     expect(repository.dispose).toHaveBeenCalled();
   });
+
+  it('row titles and the record type come from the localized table', () => {
+    const keys = ['changeBindPhone', 'changePassword', 'bindingAccount', 'realNameVerification', 'unRegristAccount'];
+    class Marked extends MessageLookupByLibrary {
+      readonly localeName = 'xx';
+      readonly messages = new Map([...keys, 'realNameVerifiedIdTypeValue'].map((k) => [k, `<${k}>`]));
+    }
+    const before = IntlMessages.defaultLocale;
+    IntlMessages.initializeMessageLookup();
+    IntlMessages.addLocale('xx', () => new Marked());
+    IntlMessages.defaultLocale = 'xx';
+    try {
+      expect(accountSafeRows(false).map(accountSafeTitle)).toEqual(keys.map((k) => `<${k}>`));
+      const certified = safe().cubit.state.copyWith({ isLoading: false, isRealNameVerified: true });
+      expect(accountSafeTarget('realName', certified)[1]).toMatchObject({ idType: '<realNameVerifiedIdTypeValue>' });
+    } finally {
+      IntlMessages.defaultLocale = before;
+    }
+  });
+
 });

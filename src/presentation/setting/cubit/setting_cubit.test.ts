@@ -2,7 +2,7 @@ import { ApiException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
 import { UpdateApp } from '@/data/entity/app_start';
 
-import { BAD_UPDATE_LINK, IS_LAST_VERSION, SettingAboutCubit } from '../../common/about/setting_about_cubit';
+import { BAD_UPDATE_LINK, SettingAboutCubit } from '../../common/about/setting_about_cubit';
 import { SettingCubit, settingGroups, type CachePart } from './setting_cubit';
 
 function store(values: Record<string, boolean | string> = {}) {
@@ -65,13 +65,23 @@ describe('settings home', () => {
   it('opens with the stored switch, the added cache sizes, and then the QR', async () => {
     const { cubit } = setting({
       kv: store({ screenShotShow: true }),
-      caches: [part('a', 1024), part('b', 512), part('broken', new Error('io')), part('c', Number.NaN)],
+      caches: [part('a', 1024), part('b', 512), part('c', 0)],
     });
     await cubit.initialize();
     expect(cubit.state.screenShotHidden).toBe(true);
     expect(cubit.state.cacheString).toBe('1.5 KB');
     await Promise.resolve();
     expect(cubit.state.qrcodeUrl).toBe('https://qr.example/q.png');
+  });
+
+  it.each<[string, CachePart[], string]>([
+    ['a later part fails: the first alone', [part('a', 1024), part('b', 512), part('broken', new Error('io'))], '1.0 KB'],
+    ['the first fails', [part('broken', new Error('io')), part('b', 512)], '0MB'],
+    ['a part measures NaN', [part('a', 2048), part('c', Number.NaN), part('b', 512)], '2.0 KB'],
+  ])('a failed measurement, %s', async (_, caches, shown) => {
+    const { cubit } = setting({ caches });
+    await cubit.initialize();
+    expect(cubit.state.cacheString).toBe(shown);
   });
 
   it.each([
@@ -134,7 +144,7 @@ describe('about holder', () => {
     const deps = {
       appVersion: async () => '3.2.0',
       canReview: jest.fn(async () => o.canReview ?? true),
-      upgrade: jest.fn(async () => undefined),
+      upgrade: jest.fn(async (_url: string) => true),
       toast: jest.fn(),
       withLoading: jest.fn(<T>(work: () => Promise<T>): Promise<T> => work()) as <T>(
         work: () => Promise<T>,
@@ -167,18 +177,31 @@ describe('about holder', () => {
     expect(cubit.isLatest).toBe(true);
   });
 
-  it('upgrades through the launcher only to a web address', async () => {
-    for (const [url, launched] of [
+  it.each<[string, UpdateApp | null, string | null, boolean, boolean]>([
+    ['no update', null, '3.2.0', true, true],
+    // the first check found an update, so no version is held: the row upgrades even to the installed one
+    ['an offer of the installed version', update('3.2.0'), null, false, true],
+    ['an offer without a version', update(''), null, false, true],
+    ['a newer offer', update('3.3.0'), null, false, false],
+  ])('%s: whether the traveller row and the guide row only toast', async (_, offer, version, row, guide) => {
+    const { cubit } = about(new Success(offer));
+    await cubit.initialize();
+    expect(cubit.state.version).toBe(version);
+    expect([cubit.rowIsLatest, cubit.isLatest]).toEqual([row, guide]);
+  });
+
+  it('hands every held link to the upgrader, which a brand market needs none of; a refused one toasts', async () => {
+    for (const [url, opened] of [
       ['https://dl.example/app.apk', true],
+      ['', true],
       ['intent://market#Intent;end', false],
-      ['javascript:alert(1)', false],
-      ['https://', false],
     ] as const) {
       const { cubit, deps } = about(new Success(update('3.3.0', url)));
+      deps.upgrade.mockResolvedValueOnce(opened);
       await cubit.initialize();
       await cubit.updateAppAct();
-      expect(deps.upgrade).toHaveBeenCalledTimes(launched ? 1 : 0);
-      if (!launched) expect(deps.toast).toHaveBeenCalledWith(BAD_UPDATE_LINK);
+      expect(deps.upgrade).toHaveBeenCalledWith(url);
+      expect(deps.toast.mock.calls).toEqual(opened ? [] : [[BAD_UPDATE_LINK]]);
     }
   });
 
@@ -194,7 +217,7 @@ describe('about holder', () => {
     expect(deps.upgrade).toHaveBeenCalledTimes(1);
     // the held update is the installed version now
     await cubit.updateAppAct();
-    expect(deps.toast).toHaveBeenLastCalledWith(IS_LAST_VERSION);
+    expect(deps.toast).toHaveBeenLastCalledWith('当前已是最新版本');
     expect(deps.upgrade).toHaveBeenCalledTimes(1);
   });
 });

@@ -122,17 +122,19 @@ export class SettingCubit extends BaseCubit<SettingState> {
     if (r.isSuccess && typeof r.value === 'string') this.emit(this.state.copyWith({ qrcodeUrl: r.value }));
   }
 
-  /** Every cache measured and added; one that cannot be measured counts 0. */
+  /** Every cache measured and added; when one cannot be measured, the first size alone (0 when that one failed). */
   async getCacheSize(): Promise<string> {
-    let total = 0;
+    const sizes: (number | null)[] = [];
     for (const part of this.deps.caches) {
       try {
         const n = await part.size();
-        if (Number.isFinite(n) && n > 0) total += n;
+        sizes.push(Number.isFinite(n) && n >= 0 ? n : null);
       } catch (e) {
         Log.w(TAG, `${part.name} 缓存大小读取失败: ${e instanceof Error ? e.name : typeof e}`);
+        sizes.push(null);
       }
     }
+    const total = sizes.includes(null) ? (sizes[0] ?? 0) : sizes.reduce<number>((a, n) => a + (n ?? 0), 0);
     return formatBytes(total);
   }
 

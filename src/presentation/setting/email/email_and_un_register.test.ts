@@ -1,6 +1,7 @@
 import { ApiException } from '@/core/entity/exception';
 import { StringExt } from '@/core/ext/string_ext';
 import { Failure, Success, type Result } from '@/core/entity/result';
+import { Log } from '@/lib_base/utils/log';
 
 import { maskedOwnPhone, UnRegisterConfirmCubit } from '../un_register/un_register_confirm_cubit';
 import { isEmailFormatValid, SettingEditEmailCubit, SettingEditEmailStep, type OwnPhone } from './setting_edit_email_cubit';
@@ -82,14 +83,22 @@ describe('e-mail change', () => {
     expect(repository.emailVerifyCode).toHaveBeenCalledWith('new@example.com', '2468');
   });
 
-  it('a failed or throwing request toasts and answers false', async () => {
-    const { cubit, repository, toast } = email();
-    repository.sendCodeMsg.mockResolvedValueOnce(new Failure(new ApiException(500, '发送太频繁')));
-    expect(await cubit.sendCode()).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith('发送太频繁');
-    repository.sendCodeMsg.mockRejectedValueOnce(new Error('offline'));
-    expect(await cubit.sendCode()).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith('发送失败，请重试');
+  it('a failed or throwing request toasts, logs what went wrong and answers false', async () => {
+    const lines: string[] = [];
+    Log.setPrinter((_level, line) => lines.push(line));
+    try {
+      const { cubit, repository, toast } = email();
+      repository.sendCodeMsg.mockResolvedValueOnce(new Failure(new ApiException(500, '发送太频繁')));
+      expect(await cubit.sendCode()).toBe(false);
+      expect(toast).toHaveBeenLastCalledWith('发送太频繁');
+      repository.sendCodeMsg.mockRejectedValueOnce(new TypeError('offline'));
+      expect(await cubit.sendCode()).toBe(false);
+      expect(toast).toHaveBeenLastCalledWith('发送失败，请重试');
+      const sent = lines.filter((l) => l.includes('SettingEditEmailCubit') && l.includes('发送失败: '));
+      expect(sent).toEqual([expect.stringContaining('发送失败: 发送太频繁'), expect.stringContaining('发送失败: TypeError: offline')]);
+    } finally {
+      Log.setPrinter(null);
+    }
   });
 });
 

@@ -110,7 +110,8 @@ export class SettingEditEmailCubit extends BaseCubit<SettingEditEmailState> {
       return false;
     } catch (e) {
       this.deps.toast(thrown);
-      Log.e(TAG, `${what}${e instanceof Error ? e.name : 'error'}`);
+      // the log's redaction takes out any number or code the exception names
+      Log.e(TAG, `${what}${String(e)}`);
       return false;
     }
   }

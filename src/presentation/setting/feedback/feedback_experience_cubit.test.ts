@@ -10,6 +10,7 @@ import {
   type FeedbackDeps,
   headerZoom,
   keptFeedbackOf,
+  withScreenshot,
   LOGIN_EXPIRED,
   NO_DESCRIPTION,
   NO_TYPE,
@@ -129,6 +130,18 @@ describe('FeedBackExperienceCubit', () => {
       h.cubit.addImageList(['/tmp/p1.jpg']);
       h.ball!.announce('/tmp/shot.png');
       expect(h.cubit.state.imageList).toEqual(['/tmp/shot.png', '/tmp/p1.jpg', ADD_TILE]);
+    });
+
+    it.each<[string[], string, string[]]>([
+      // standing further back, it leaves there and takes the first place
+      [['/tmp/s1.png', '/tmp/v.png', ADD_TILE], '/tmp/v.png', ['/tmp/v.png', ADD_TILE]],
+      [['/tmp/s1.png', '/tmp/p1.jpg', '/tmp/v.png', ADD_TILE], '/tmp/v.png', ['/tmp/v.png', '/tmp/p1.jpg', ADD_TILE]],
+      [['/tmp/s1.png', '/tmp/p1.jpg', ADD_TILE], '/tmp/v.png', ['/tmp/v.png', '/tmp/p1.jpg', ADD_TILE]],
+      [[ADD_TILE], '/tmp/v.png', ['/tmp/v.png', ADD_TILE]],
+      [['/tmp/v.png', '/tmp/p1.jpg', ADD_TILE], '/tmp/v.png', ['/tmp/v.png', '/tmp/p1.jpg', ADD_TILE]],
+      [[], '/tmp/v.png', []],
+    ])('%j announced %p gives %j', (list, file, after) => {
+      expect(withScreenshot(list, file)).toEqual(after);
     });
 
     it('without a ball the list is the add tile alone', async () => {

@@ -88,12 +88,13 @@ export function headerZoom(offset: number): { scale: number; offset: number } {
 
 /**
  * The picture list after a screenshot was announced: it takes the first place,
- * never twice; announced again, it does not push out the picture after it.
+ * replacing what stood there, never twice. One already first is left where it
+ * is, so announced again it does not push out the user's picture after it.
  */
 export function withScreenshot(list: readonly string[], file: string | null): readonly string[] {
-  if (file === null || list.length === 0) return list;
+  if (file === null || list.length === 0 || list[0] === file) return list;
   const rest = list.filter((f) => f !== file);
-  if (rest.length > 1 && rest.length === list.length) rest.shift();
+  if (rest.length > 1) rest.shift();
   return [file, ...rest];
 }
 

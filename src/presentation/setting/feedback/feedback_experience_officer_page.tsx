@@ -24,6 +24,7 @@ import { PickerUtil } from '@/core/utils/picker_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { FloatingBallManager } from '@/core/widgets/feedback_ball/floating_ball_manager';
 import { dialogHost, type DialogHandle } from '@/core/widgets/dialog/dialog_host_controller';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { useReadableUri } from '@/core/widgets/image_editer/readable_uri';
 import { BorderlessTextField } from '@/core/widgets/input/text_fields';
@@ -387,12 +388,14 @@ export function FeedBackExperienceOfficerPage({
 function showSubmitted(qrcodeUrl: string): Promise<unknown> {
   return dialogHost.show({
     builder: (dialog) => <SubmittedSheet qrcodeUrl={qrcodeUrl} dialog={dialog} />,
+    // only the sheet is transparent around its card; the barrier dims the form as any sheet's does
     alignment: 'bottom',
-    maskColor: 'transparent',
   });
 }
 
-/** A badge that pops up over the sheet's edge, once. */
+const SUBMITTED_ANIMATION = 'assets/lottie/experience_officer_submit.json';
+
+/** The submitted animation over the sheet's edge, played once. */
 function SubmittedBurst(): React.JSX.Element {
   const dp = useDp();
   const scale = useSharedValue(0);
@@ -425,20 +428,8 @@ function SubmittedBurst(): React.JSX.Element {
           halo,
         ]}
       />
-      <Animated.View
-        style={[
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            backgroundColor: ORANGE,
-            alignItems: 'center',
-            justifyContent: 'center',
-          },
-          badge,
-        ]}
-      >
-        <OvText style={{ fontSize: dp(34), color: '#FFFFFF', fontWeight: '700' }}>✓</OvText>
+      <Animated.View style={[{ width: size, height: size }, badge]}>
+        <CustomAssetImage testID="feedback-submitted-animation" name={SUBMITTED_ANIMATION} size={size} />
       </Animated.View>
     </View>
   );

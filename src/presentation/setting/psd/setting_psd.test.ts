@@ -165,11 +165,13 @@ describe('the step buttons', () => {
     expect(h.repository.changePhoneVerifyCode).toHaveBeenCalledWith('13805712346', '2468', { internationalCode: '86' });
   });
 
-  it.each<[string, string, string, string | null, number]>([
-    ['two different passwords', 'Orvena#2025', 'Orvena#2026', '两次密码输入不一致', 0],
-    ['a password without any allowed character', '中文密码', '中文密码', '为了您的账户安全，请您重新设置密码！密码为12-20位，3种以上大、小写字母、数字、特殊字符组合，不含空格。', 0],
-    ['six lower-case letters go to the server', 'abcdef', 'abcdef', '修改密码成功', 1],
-  ])('step 1: %s', async (_, a, b, toast, sent) => {
+  it.each<[string, string, string, string[], number]>([
+    ['two different passwords', 'Orvena#2025', 'Orvena#2026', ['两次密码输入不一致'], 0],
+    ['a password without any allowed character', '中文密码', '中文密码', ['字符串格式不符合要求', '为了您的账户安全，请您重新设置密码！密码为12-20位，3种以上大、小写字母、数字、特殊字符组合，不含空格。'], 0],
+    ['six lower-case letters go to the server', 'abcdef', 'abcdef', ['修改密码成功'], 1],
+    // one allowed character passes the device; the server judges the rest
+    ['a password with one allowed character', '密码 abcdef', '密码 abcdef', ['修改密码成功'], 1],
+  ])('step 1: %s', async (_, a, b, toasts, sent) => {
     const h = holder(P.psdSet);
     h.cubit.start({}, h.table);
     h.cubit.textfieldChange(0, a, h.table);
@@ -177,13 +179,13 @@ describe('the step buttons', () => {
     const outcome = await h.cubit.next({ code: '2468', internationalCode: '86' });
     expect(h.repository.changePsdVerifyCode).toHaveBeenCalledTimes(sent);
     if (sent) {
-      expect(h.repository.changePsdVerifyCode).toHaveBeenCalledWith('abcdef', '13805712346', '2468', '86', false);
+      expect(h.repository.changePsdVerifyCode).toHaveBeenCalledWith(a, '13805712346', '2468', '86', false);
       expect(outcome).toEqual({ kind: 'loggedOut' });
       expect(h.deps.logout).toHaveBeenCalled();
     } else {
       expect(outcome).toBeNull();
     }
-    expect(h.deps.toast).toHaveBeenCalledWith(toast);
+    expect(h.deps.toast.mock.calls.map(([t]) => t)).toEqual(toasts);
   });
 
   it.each<[string, string, string]>([

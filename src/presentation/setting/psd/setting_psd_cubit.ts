@@ -1,4 +1,5 @@
 import { BaseCubit } from '@/core/components/base_cubit';
+import { DEFAULT_FORMAT_TOAST } from '@/core/ext/string_regexp_ext';
 import type { Result } from '@/core/entity/result';
 import { SettingPsdPageType as P } from '@/core/router/route_enums';
 import { RegexpUtil, StringRegexpType } from '@/core/utils/regexp_util';
@@ -83,7 +84,8 @@ export type PsdOutcome =
 const MAINLAND = '+86';
 const { normalizeInternationalCode, stripInternationalCode } = PhoneNumberUtil;
 const isMainlandCode = (code: string | null | undefined) => normalizeInternationalCode(code) === '86';
-const PASSWORD_CHARS = RegexpUtil.getWholeTextRegExp(StringRegexpType.numAndEnAndSpecialChar);
+// one character of the set is enough: the row's filter keeps the rest out
+const PASSWORD_CHAR = RegexpUtil.getRegExp(StringRegexpType.numAndEnAndSpecialChar);
 
 type SettingPsdRepository = Pick<
   SettingRepository,
@@ -231,7 +233,10 @@ export class SettingPsdCubit extends BaseCubit<SettingPsdState> {
   ): Promise<boolean> {
     const { value1, value2 } = this.state;
     if (value1 === '' || value2 === '') return Promise.resolve(false);
-    if (!PASSWORD_CHARS.test(value1)) return Promise.resolve(this.refuse(S.resetPsdTip));
+    if (!PASSWORD_CHAR.test(value1)) {
+      this.deps.toast(DEFAULT_FORMAT_TOAST);
+      return Promise.resolve(this.refuse(S.resetPsdTip));
+    }
     if (value1 !== value2) return Promise.resolve(this.refuse(S.passwordNotMatch));
     const number = isNeedLogin
       ? phoneWithInternationalCodeIfNeeded(phone, internationalCode)

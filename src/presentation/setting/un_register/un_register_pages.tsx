@@ -103,6 +103,7 @@ function UnRegisterConfirmPageBody(): React.JSX.Element {
           isShowTitle: false,
           hint: S.inputVerifyCode,
           keyboardType: 'number-pad',
+          maxLine: 1,
           formatters: CODE,
           onChanged: (text) => cubit.textfieldChange(text),
           rightWidget: <CountDownBtn testID="un-register-count-down" onTap={() => cubit.sendCode()} />,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
+import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { ImageUtils } from '@/core/utils/image_utils';
 import { ToastUtil } from '@/core/utils/toast_util';
@@ -20,18 +21,22 @@ export function saveOfficerQr(url: string): void {
 
 function OfficerQrDialog({ url, dialog, testID }: { url: string; dialog: DialogHandle; testID: string }) {
   const scale = usePopInScale();
+  const dp = useDp();
   return (
     <Animated.View testID={`${testID}-dialog`} style={{ alignItems: 'center', transform: [{ scale }] }}>
-      <View style={{ width: 300, height: 440, backgroundColor: '#FFFFFF', borderRadius: 12 }}>
+      <View
+        testID={`${testID}-card`}
+        style={{ width: dp(300), height: dp(440), backgroundColor: '#FFFFFF', borderRadius: dp(12) }}
+      >
         <CustomImage
           url="assets/images/feedback_experience_toast_bg.png"
-          width={300}
-          height={440}
+          width={dp(300)}
+          height={dp(440)}
           style={{ position: 'absolute' }}
         />
         <Pressable
           testID={`${testID}-code`}
-          style={{ position: 'absolute', left: 50, top: 150 }}
+          style={{ position: 'absolute', left: dp(50), top: dp(150) }}
           onLongPress={() => {
             // closed at once, whether the save then works or not
             dialog.close();
@@ -39,9 +44,9 @@ function OfficerQrDialog({ url, dialog, testID }: { url: string; dialog: DialogH
           }}
         >
           {url !== '' ? (
-            <CustomImage url={url} width={200} height={200} />
+            <CustomImage url={url} width={dp(200)} height={dp(200)} />
           ) : (
-            <View style={{ width: 200, height: 200 }} />
+            <View style={{ width: dp(200), height: dp(200) }} />
           )}
         </Pressable>
       </View>
@@ -49,9 +54,9 @@ function OfficerQrDialog({ url, dialog, testID }: { url: string; dialog: DialogH
         testID={`${testID}-close`}
         accessibilityLabel="关闭"
         onPress={() => dialog.close()}
-        style={{ marginTop: 16 }}
+        style={{ marginTop: dp(16) }}
       >
-        <CustomImage url="assets/images/ic_dialog_close_white.png" width={32} height={32} />
+        <CustomImage url="assets/images/ic_dialog_close_white.png" width={dp(32)} height={dp(32)} />
       </Pressable>
     </Animated.View>
   );

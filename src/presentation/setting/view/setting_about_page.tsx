@@ -12,7 +12,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 
-import { IS_LAST_VERSION, SettingAboutCubit } from '../../common/about/setting_about_cubit';
+import { SettingAboutCubit } from '../../common/about/setting_about_cubit';
 import { SettingVersionDot } from './setting_rows';
 
 function AboutRow(props: {
@@ -79,7 +79,7 @@ function SettingAboutPageBody(): React.JSX.Element {
         testID="setting-about-upgrade"
         label={S.aboutPageUpgrade}
         arrow={shown !== ''}
-        onTap={() => (cubit.isLatest ? ToastUtil.showToast(IS_LAST_VERSION) : void cubit.updateAppAct())}
+        onTap={() => (cubit.rowIsLatest ? ToastUtil.showToast(S.isLastVersion) : void cubit.updateAppAct())}
       >
         {shown !== '' ? (
           <>

@@ -23,12 +23,21 @@ import { confirmLogout, SettingRow } from './setting_rows';
 
 export type AccountSafeRow = 'changeBindPhone' | 'changePassword' | 'bindingAccount' | 'realName' | 'unRegister';
 
-const TEXTS: Record<Exclude<AccountSafeRow, 'realName'>, string> = {
-  changeBindPhone: '修改绑定手机号',
-  changePassword: '修改密码',
-  bindingAccount: '账号绑定',
-  unRegister: '注销账户',
-};
+/** A row's title from the localized table. */
+export function accountSafeTitle(row: AccountSafeRow): string {
+  switch (row) {
+    case 'changeBindPhone':
+      return S.changeBindPhone;
+    case 'changePassword':
+      return S.changePassword;
+    case 'bindingAccount':
+      return S.bindingAccount;
+    case 'realName':
+      return S.realNameVerification;
+    case 'unRegister':
+      return S.unRegristAccount;
+  }
+}
 
 /** The rows of a role: a guide has no real-name row. */
 export function accountSafeRows(isGuide: boolean): readonly AccountSafeRow[] {
@@ -52,7 +61,12 @@ export function accountSafeTarget(row: AccountSafeRow, s: SettingAccountSafeStat
       return s.isRealNameVerified
         ? [
             '/real_name_certification_success_page',
-            { name: s.realName ?? '', idNumber: s.idCard ?? '', idType: '身份证', fromAccountSafe: true },
+            {
+              name: s.realName ?? '',
+              idNumber: s.idCard ?? '',
+              idType: S.realNameVerifiedIdTypeValue,
+              fromAccountSafe: true,
+            },
           ]
         : ['/real_name_certification_entry_page', { fromAccountSafe: true }];
   }
@@ -72,11 +86,11 @@ function RealNameState({ verified }: { verified: boolean }): React.JSX.Element {
         marginRight: dp(2),
       }}
     >
-      <OvText style={{ fontSize: dp(12), fontWeight: '600', color: '#FFFFFF' }}>已实名</OvText>
+      <OvText style={{ fontSize: dp(12), fontWeight: '600', color: '#FFFFFF' }}>{S.realNameVerified}</OvText>
     </View>
   ) : (
     <OvText testID="account-safe-unverified" style={{ fontSize: dp(16), color: argb(0xff999999), marginRight: dp(2) }}>
-      去实名
+      {S.goToVerify}
     </OvText>
   );
 }
@@ -95,8 +109,11 @@ export function SettingAccountSafePage(): React.JSX.Element {
   );
   const state = useBloc(cubit);
   const isGuide = useBlocSelector(auth, (s) => s.userRoleType === UserRoleType.guide);
-  useEffect(() => () => void cubit.close(), [cubit]);
-  // shown, and shown again after a certification or an unbinding above it
+  // loaded when made, again on the route's push report, and after a certification or an unbinding above it
+  useEffect(() => {
+    void cubit.loadRealNameAuthInfo();
+    return () => void cubit.close();
+  }, [cubit]);
   const aware = useMemo<RouteAware>(
     () => ({
       didPush: () => void cubit.loadRealNameAuthInfo(),
@@ -114,7 +131,7 @@ export function SettingAccountSafePage(): React.JSX.Element {
             key={row}
             tall
             testID={`account-safe-${row}`}
-            title={row === 'realName' ? '实名认证' : TEXTS[row]}
+            title={accountSafeTitle(row)}
             trailing={row === 'realName' ? <RealNameState verified={state.isRealNameVerified} /> : null}
             onTap={() => {
               const [path, extra] = accountSafeTarget(row, cubit.state);
@@ -128,6 +145,9 @@ export function SettingAccountSafePage(): React.JSX.Element {
           <Button
             testID="account-safe-logout"
             text={S.logout}
+            height={48}
+            fixedHeight
+            radius={6}
             onTap={() =>
               confirmLogout(auth, () => {
                 if (getIt.isRegistered(FloatingBallManager)) getIt.get(FloatingBallManager).hidden();

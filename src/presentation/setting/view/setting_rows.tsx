@@ -35,6 +35,25 @@ export function SettingRow(props: {
 }): React.JSX.Element {
   const dp = useDp();
   const tall = props.tall === true;
+  if (tall) {
+    // the whole width answers a tap; the line at the bottom runs from 16 in to the right edge
+    return (
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        onPress={props.onTap}
+        style={{ flexDirection: 'row', alignItems: 'center', height: dp(56), paddingHorizontal: dp(16) }}
+      >
+        <OvText style={{ flex: 1, fontSize: dp(16), color: argb(0xff333333) }}>{props.title}</OvText>
+        {props.trailing}
+        <SettingArrow size={24} />
+        <View
+          testID="setting-row-line"
+          style={{ position: 'absolute', left: dp(16), right: 0, bottom: 0, height: dp(1), backgroundColor: argb(0xfff3f3f3) }}
+        />
+      </Pressable>
+    );
+  }
   return (
     <Pressable
       testID={props.testID}
@@ -43,13 +62,13 @@ export function SettingRow(props: {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        height: dp(tall ? 56 : 52),
+        height: dp(52),
         marginHorizontal: dp(16),
-        borderBottomWidth: tall ? dp(1) : 0.5,
-        borderBottomColor: argb(tall ? 0xfff3f3f3 : 0xffeeeeee),
+        borderBottomWidth: 0.5,
+        borderBottomColor: argb(0xffeeeeee),
       }}
     >
-      <OvText style={{ flex: 1, fontSize: dp(tall ? 16 : 15), color: argb(0xff333333) }}>{props.title}</OvText>
+      <OvText style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>{props.title}</OvText>
       {props.trailing}
       <SettingArrow size={24} />
     </Pressable>

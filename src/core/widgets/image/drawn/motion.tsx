@@ -24,4 +24,5 @@ export const motionAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/lottie/home_destination_rocket.json': glyph('rocket', ORANGE, 0.86),
   'assets/lottie/home_destination_rocket_reverse.json': glyph('compass', ORANGE, 0.86),
   'assets/lottie/home_destination_rocket_selected.json': tile('rocket', [0xffff9148, ORANGE], { fraction: 0.6 }),
+  'assets/lottie/experience_officer_submit.json': tile('checkmark', ORANGE, { fraction: 0.6 }),
 };

@@ -1,6 +1,20 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Env } from '@/core/constants/env';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { InkPressable } from '@/core/widgets/button/ink_pressable';
 import { Permission, type PermissionStatus } from '@/lib_base/utils/permission_util';
 
-import { informationTitle, privacySections } from '../view/setting_privacy_pages';
+import { informationTitle, openInformation, privacySections } from '../view/setting_privacy_pages';
+import {
+  InformationItem,
+  SettingInformationCubit,
+  SettingInformationState,
+  SettingPrivacyCubit,
+  SettingPrivacyState,
+} from './setting_privacy_cubit';
 import { SettingPermissionCubit } from './setting_permission_cubit';
 
 function reader(
@@ -69,5 +83,46 @@ describe('privacy and information pages', () => {
     ['somethingElse', 'somethingElse'],
   ])('title key %p shows %p', (key, title) => {
     expect(informationTitle(key)).toBe(title);
+  });
+
+  it('the holders hold their fixed states; the information items keep their order and equal by value', () => {
+    expect(new SettingPrivacyCubit().state.equals(new SettingPrivacyState(false))).toBe(true);
+    const { items } = new SettingInformationCubit().state;
+    expect(items.map((i) => [i.key, i.titleKey])).toEqual([
+      ['basic_info', 'informationListBasic'],
+      ['behavior_info', 'informationListBehavior'],
+      ['device_info', 'informationListDevice'],
+    ]);
+    expect(new InformationItem('basic_info', 'x').equals(new InformationItem('basic_info', 'x'))).toBe(true);
+    expect(new InformationItem('basic_info', 'x').equals(new InformationItem('basic_info', 'y'))).toBe(false);
+    expect(new SettingInformationState().equals(new SettingInformationState(items.slice(0, 2)))).toBe(false);
+  });
+
+  it.each<[string, string, [string, string] | null]>([
+    ['basic_info', 'informationListBasic', ['/new-journey/personlnfo', '个人基本信息']],
+    ['device_info', 'informationListDevice', ['/new-journey/deviceInfor', '设备与位置信息']],
+    // the title comes from the title key, the page from the item key
+    ['behavior_info', 'ownTitle', ['/new-journey/userBehavior', 'ownTitle']],
+    ['BASIC_INFO', 'informationListBasic', null],
+    ['toString', 'informationListBasic', null],
+  ])('item %p (title %p) opens %p', (key, titleKey, opened) => {
+    const open = jest.spyOn(NavigationFacade, 'openH5').mockResolvedValue(undefined);
+    openInformation(new InformationItem(key, titleKey));
+    expect(open.mock.calls).toEqual(opened ? [[`${Env.config.h5BaseUrl}${opened[0]}`, { title: opened[1] }]] : []);
+    open.mockRestore();
+  });
+
+  it('a row shows the highlight only while it is held down', () => {
+    const tap = jest.fn();
+    render(
+      <InkPressable testID="row" onPress={tap}>
+        <Text>行</Text>
+      </InkPressable>,
+    );
+    expect(screen.queryByTestId('ink-highlight')).toBeNull();
+    fireEvent(screen.getByTestId('row'), 'pressIn');
+    expect(screen.getByTestId('ink-highlight')).toBeTruthy();
+    fireEvent(screen.getByTestId('row'), 'pressOut');
+    expect(screen.queryByTestId('ink-highlight')).toBeNull();
   });
 });
