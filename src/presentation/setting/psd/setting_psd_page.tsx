@@ -24,6 +24,7 @@ import { phoneMaxLength } from '../../../services/phone_region/phone_region_mode
 import { pickPhoneRegion } from '../../common/phone_region/pick_phone_region';
 import { SettingPsdConst } from './setting_psd_const';
 import { SettingPsdCubit, type SettingPsdState } from './setting_psd_cubit';
+import { S } from '@/l10n/l10n';
 
 interface Args {
   type: P;
@@ -163,7 +164,7 @@ function SettingPsdPageBody({ args }: PageProps<Args>): React.JSX.Element {
                 <InputWidget
                   testID="psd-region-phone"
                   initialText={s.value1}
-                  hintText="请输入手机号"
+                  hintText={S.inputPhone}
                   textStyle={t.regular16C333333}
                   hintStyle={t.regular16C999999}
                   keyboardType="number-pad"

@@ -27,6 +27,7 @@ import {
 import { detailShortVideoState, LandscapePanel, type DetailShortVideoState } from './detail_short_video_state';
 import type { ShortVideoListCubit } from './short_video_list_cubit';
 import { isDownloadableUrl, isSameMember, isSelfAuthor, TransformationController } from './short_video_detail_rules';
+import { S } from '@/l10n/l10n';
 
 const TAG = 'ShortVideoBottomMoreActionWidget';
 const PROGRESS_INTERVAL_MS = 20;
@@ -40,7 +41,6 @@ const START_DELAY_MS = 80;
 const END_MARGIN_MS = 300;
 
 export const REPORT_SUBMITTED = '举报已提交，我们将在24小时内审核并反馈结果';
-export const UNPUBLISHED_VIDEO = '非已发布视频';
 export const UPLOAD_PENDING = '当前有正在上传的视频，请完成后再编辑哦~';
 
 /** What the overlays ask of the holder. */
@@ -877,14 +877,14 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
         return;
       case ShortVideoType.shortVideoType_love:
         if (isPublished(info)) void this.collection(1, true).then(() => this.enableRolling());
-        else this.p.toast(UNPUBLISHED_VIDEO);
+        else this.p.toast(S.unpublishedVideo);
         return;
       case ShortVideoType.shortVideoType_star:
         this.noEnableRolling();
         if (isPublished(info)) void this.collection(2, false).then(() => this.enableRolling());
         else {
           this.enableRolling();
-          this.p.toast(UNPUBLISHED_VIDEO);
+          this.p.toast(S.unpublishedVideo);
         }
         return;
       case ShortVideoType.shortVideoType_share:

@@ -5,6 +5,7 @@ import { useMounted } from '../../../../core/widgets/use_mounted';
 import { phoneMaxLength, type PhoneRegion } from '../../../../services/phone_region/phone_region_model';
 import { pickPhoneRegion } from '../../../common/phone_region/pick_phone_region';
 import { PhoneInputField } from './phone_input_field';
+import { S } from '@/l10n/l10n';
 
 /** The phone field of a login page whose region label opens the region picker. */
 export function RegionPhoneField(props: {
@@ -22,7 +23,7 @@ export function RegionPhoneField(props: {
   return (
     <PhoneInputField
       controller={props.controller}
-      hint="请输入手机号"
+      hint={S.inputPhone}
       showClear
       regionLabel={region.code}
       onRegionTap={() => void pick()}

@@ -13,6 +13,7 @@ import { LoginPageFrame } from '../../widget/login_page_frame';
 import { PhoneInputField } from '../../widget/phone_input_field';
 import { TitleSubtitleModule } from '../../widget/title_subtitle_module';
 import { BindingPhoneCubit } from '../bloc/binding_phone_cubit';
+import { S } from '@/l10n/l10n';
 
 type Args = RouteArgs<'/mix_login/binding_phone'>;
 
@@ -49,7 +50,7 @@ function BindingPhoneView(args: Args): React.JSX.Element {
         <PhoneInputField
           controller={cubit.phoneController}
           autofocus
-          hint="请输入手机号"
+          hint={S.inputPhone}
           showClear
           regionLabel="+86"
           maxLength={11}
