@@ -2,7 +2,8 @@ import React, { createElement, Suspense, type ComponentType, type ReactNode } fr
 
 import type { PageProps } from '@/core/router/page_bindings';
 import type { HomeTabPages } from '@/presentation/home/home_tab_config';
-import type { HomeRouteArgs } from '@/presentation/home/view/home_route';
+import { HomeRoute, type HomeRouteArgs } from '@/presentation/home/view/home_route';
+import { HomeTabPage } from '@/presentation/home_tab/view/home_tab_page';
 
 import { lazyPage } from '../lazy_page';
 
@@ -14,15 +15,9 @@ function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
   };
 }
 
-// The home tab is the shell's first page: its chunk is asked for with the shell's, not after it.
-const loadHomeTab = () => import('@/presentation/home_tab/view/home_tab_page').then((m) => m.HomeTabPage);
-const HomeRoute = lazyPage(() => {
-  // a failure here is met again, and shown, when the tab itself loads
-  loadHomeTab().catch(() => undefined);
-  return import('@/presentation/home/view/home_route').then((m) => m.HomeRoute);
-});
-
-const homePage = lazyTab(loadHomeTab);
+// The shell's route and its first tab come with this set's own chunk, fetched once for "/home/:tab":
+// splitting them off again would add a chunk and a suspended render before the first home frame.
+const homePage = () => createElement(HomeTabPage);
 const minePage = lazyTab(() => import('@/presentation/mine/view/mine_page').then((m) => m.MinePage));
 const journeyPage = lazyTab(() => import('@/presentation/journey/view/journey_page').then((m) => m.JourneyPage));
 const explorePage = lazyTab(() => import('@/presentation/explore/view/explore_page').then((m) => m.ExploreTabPage));
