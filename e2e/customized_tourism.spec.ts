@@ -53,9 +53,12 @@ test('logged out: a chip sets the destination, the enterprise kind clears it, le
   await expect(channel.getByTestId('customized-input-price')).toBeVisible();
   await expect(channel.getByTestId('customized-enterprise-card')).toBeVisible();
   await expect(channel.getByTestId('customized-chips')).toHaveCount(0);
-  await expect(channel.getByTestId('customized-cases').getByTestId('customized-case')).toHaveCount(2, {
-    timeout: 20_000,
-  });
+  const cases = channel.getByTestId('customized-cases').getByTestId('customized-case');
+  await expect(cases).toHaveCount(2, { timeout: 20_000 });
+  // side by side in two columns, on a screen wider than the design's too
+  const [left, right] = [await cases.nth(0).boundingBox(), await cases.nth(1).boundingBox()];
+  expect(right!.x).toBeGreaterThan(left!.x + left!.width);
+  expect(right!.y).toBe(left!.y);
   await channel.getByTestId('customized-tab-1').click();
   await expect(channel.getByTestId('customized-cases')).toContainText('杭州千岛湖公司年会3日');
 

@@ -262,10 +262,15 @@ function Content({
       {!personal && caseFloor !== undefined && caseFloor.case.length > 0 ? (
         <View
           testID="customized-cases"
-          style={{ flexDirection: 'row', flexWrap: 'wrap', gap: dp(8), paddingHorizontal: 16, marginTop: dp(10) }}
+          style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: dp(10) }}
         >
-          {caseFloor.case.map((c, i) => (
-            <CaseCard key={`${c.name}-${i}`} item={c} width={caseWidth} />
+          {/* two staggered columns, cards in turn: a wrapping row would drop the second card under the first */}
+          {[0, 1].map((column) => (
+            <View key={column} style={{ width: caseWidth, gap: dp(8) }}>
+              {caseFloor.case.map((c, i) =>
+                i % 2 === column ? <CaseCard key={`${c.name}-${i}`} item={c} width={caseWidth} /> : null,
+              )}
+            </View>
           ))}
         </View>
       ) : null}
