@@ -1,4 +1,4 @@
-import { boundingTextSize, lineHeightOf, textLineCount, textLines, textWidth } from './text_measure';
+import { boundingTextSize, lineHeightOf, textLineCount, textLines, textLineSpans, textWidth } from './text_measure';
 
 // Every character is as wide as its count of UTF-16 units × 10.
 jest.mock('@/platform/text_measure/text_measure', () => ({ measureTextWidth: (s: string) => s.length * 10 }));
@@ -16,8 +16,27 @@ describe('text layout', () => {
     ['去 Hangzhou 看西湖', 90, ['去', 'Hangzhou', '看西湖']],
     ['第一行\n第二行', 200, ['第一行', '第二行']],
     ['a\n\nb', 200, ['a', '', 'b']],
+    // spaces that end a line hang there and open no line of their own
+    ['hello   ', 50, ['hello']],
+    ['hello   \nworld', 50, ['hello', 'world']],
+    ['   ', 50, ['']],
   ])('%p within %d', (text, width, lines) => {
     expect(textLines(text, style, width)).toEqual(lines);
+  });
+
+  it('places each line in its text, spaces between lines belonging to neither', () => {
+    const text = ' 去 Hangzhou\n\nabcdefghijk';
+    expect(textLineSpans(text, style, 80)).toEqual([
+      { start: 1, end: 2 },
+      { start: 3, end: 11 },
+      { start: 12, end: 12 },
+      { start: 13, end: 21 },
+      { start: 21, end: 24 },
+    ]);
+    expect(textLineSpans(text, style, 80, 2)).toEqual([
+      { start: 1, end: 2 },
+      { start: 3, end: 11 },
+    ]);
   });
 
   it('counts lines and measures one line', () => {

@@ -32,20 +32,38 @@ export function textWidth(text: string, style: StyleProp<TextStyle>): number {
 const BREAK_ANYWHERE = '\\u2e80-\\u9fff\\uac00-\\ud7a3\\uf900-\\ufaff\\uff00-\\uffef\\u{1f000}-\\u{1faff}';
 const TOKEN = new RegExp(`[${BREAK_ANYWHERE}]|\\s+|[^\\s${BREAK_ANYWHERE}]+`, 'gu');
 
-/** The lines the text takes within `maxWidth`, at most `maxLines` of them. */
-export function textLines(text: string, style: StyleProp<TextStyle>, maxWidth: number, maxLines = Infinity): string[] {
+/** Where one laid-out line lies in its text: UTF-16 offsets, trailing spaces left out. */
+export interface TextLineSpan {
+  start: number;
+  end: number;
+}
+
+/** Where each line the text takes within `maxWidth` lies, at most `maxLines` of them. */
+export function textLineSpans(
+  text: string,
+  style: StyleProp<TextStyle>,
+  maxWidth: number,
+  maxLines = Infinity,
+): TextLineSpan[] {
   const s = flat(style);
   const fits = (t: string): boolean => measureTextWidth(t, s) <= maxWidth;
-  const lines: string[] = [];
+  const spans: TextLineSpan[] = [];
+  let offset = 0;
   for (const paragraph of text.split('\n')) {
     let line = '';
+    let start = offset;
+    let pushed = false;
     const push = (): void => {
-      lines.push(line.trimEnd());
+      spans.push({ start, end: start + line.trimEnd().length });
       line = '';
+      pushed = true;
     };
-    for (const token of paragraph.match(TOKEN) ?? []) {
+    for (const match of paragraph.matchAll(TOKEN)) {
+      const token = match[0];
+      let at = offset + match.index;
       if (line !== '' && !fits(line + token)) push();
       if (line === '' && /^\s+$/.test(token)) continue;
+      if (line === '') start = at;
       if (fits(line + token)) {
         line += token;
         continue;
@@ -53,13 +71,22 @@ export function textLines(text: string, style: StyleProp<TextStyle>, maxWidth: n
       // a word wider than a whole line goes by characters
       for (const ch of token) {
         if (line !== '' && !fits(line + ch)) push();
+        if (line === '') start = at;
         line += ch;
+        at += ch.length;
       }
     }
-    lines.push(line.trimEnd());
-    if (lines.length >= maxLines) break;
+    // spaces that end a paragraph hang at the end of its last line and open no line of their own
+    if (line !== '' || !pushed) push();
+    offset += paragraph.length + 1;
+    if (spans.length >= maxLines) break;
   }
-  return lines.slice(0, maxLines);
+  return spans.slice(0, maxLines);
+}
+
+/** The lines the text takes within `maxWidth`, at most `maxLines` of them. */
+export function textLines(text: string, style: StyleProp<TextStyle>, maxWidth: number, maxLines = Infinity): string[] {
+  return textLineSpans(text, style, maxWidth, maxLines).map((l) => text.slice(l.start, l.end));
 }
 
 export function textLineCount(text: string, style: StyleProp<TextStyle>, maxWidth: number): number {

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { CommonUtil } from '@/core/utils/common_util';
 import { DateUtil } from '@/core/utils/date_util';
+import { textLineSpans } from '@/core/utils/text_measure';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -19,45 +20,24 @@ export const WAITING_PREFIX = 'dez正在赶来解答';
 const CUT_BACK = 5;
 const ANSWER_SIZE = 14;
 
-/** Width of one character: CJK and full-width ones take the font size, others a little over half. */
-export function charWidth(ch: string, fontSize: number): number {
-  const c = ch.codePointAt(0) ?? 0;
-  const wide = c >= 0x1100 && (c <= 0x115f || (c >= 0x2e80 && c <= 0xa4cf) || (c >= 0xac00 && c <= 0xd7a3) ||
-    (c >= 0xf900 && c <= 0xfaff) || (c >= 0xfe30 && c <= 0xfe4f) || (c >= 0xff00 && c <= 0xff60) ||
-    (c >= 0xffe0 && c <= 0xffe6) || c >= 0x1f300);
-  return wide ? fontSize : fontSize * 0.55;
-}
-
 /**
- * Lays the answer out in `width` with at most `maxLines` lines. An answer
- * that needs more is cut 5 characters before the end of its last line and
- * gets "..." and the unfold link; one that fits shows whole.
+ * Lays the answer out in `width` with at most `maxLines` lines, in the style
+ * it is drawn in. An answer that needs more is cut 5 characters before the
+ * end of its last line and gets "..." and the unfold link; one that fits
+ * shows whole.
  */
 export function foldReply(
   text: string,
   width: number,
   maxLines: number,
-  measure: (ch: string) => number,
+  style: StyleProp<TextStyle>,
 ): { shown: string; folded: boolean } {
-  const chars = Array.from(text);
-  let lines = 1;
-  let x = 0;
-  for (let i = 0; i < chars.length; i++) {
-    const ch = chars[i] ?? '';
-    const w = ch === '\n' ? 0 : measure(ch);
-    const breaks = ch === '\n' || (x > 0 && x + w > width);
-    if (breaks) {
-      if (lines === maxLines) {
-        const cut = Math.max(0, i - CUT_BACK);
-        return { shown: `${chars.slice(0, cut).join('')}...`, folded: true };
-      }
-      lines++;
-      x = ch === '\n' ? 0 : w;
-    } else {
-      x += w;
-    }
-  }
-  return { shown: text, folded: false };
+  const lines = textLineSpans(text, style, width, maxLines + 1);
+  const last = lines[maxLines - 1];
+  if (lines.length <= maxLines || last == null) return { shown: text, folded: false };
+  // back by whole characters, so that a cut never splits an emoji
+  const kept = Array.from(text.slice(0, last.end));
+  return { shown: `${kept.slice(0, Math.max(0, kept.length - CUT_BACK)).join('')}...`, folded: true };
 }
 
 /** One public question: the asker, the question in full, and the answer folded to its lines. */
@@ -71,10 +51,8 @@ export function AskCell(props: {
   const waiting = q.reply.startsWith(WAITING_PREFIX);
   const fontSize = dp(ANSWER_SIZE);
   const plain = CommonUtil.decodeHtmlContent(q.reply);
-  const fold =
-    width > 0
-      ? foldReply(plain, width, q.replyMaxLines, (ch) => charWidth(ch, fontSize))
-      : { shown: plain, folded: false };
+  const answerStyle = { fontSize, lineHeight: dp(20), color: DARK };
+  const fold = width > 0 ? foldReply(plain, width, q.replyMaxLines, answerStyle) : { shown: plain, folded: false };
   const icon = dp(16);
   return (
     <View
@@ -112,7 +90,7 @@ export function AskCell(props: {
           <>
             <AssetPicture asset="assets/images/ic_answer_img.png" width={icon} height={icon} color={argb(0xff2bc48a)} />
             <View style={{ flex: 1, marginLeft: dp(8) }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-              <OvText testID="ask-cell-answer" numberOfLines={q.replyMaxLines} style={{ fontSize, lineHeight: dp(20), color: DARK }}>
+              <OvText testID="ask-cell-answer" numberOfLines={q.replyMaxLines} style={answerStyle}>
                 {fold.shown}
                 {fold.folded ? (
                   <OvText testID="ask-cell-unfold" accessibilityRole="link" onPress={props.onUnfold} style={{ color: BLUE }}>
