@@ -98,17 +98,19 @@ describe('TicketMainCubit paging and failures', () => {
     expect(cubit.state.ticketList.map((t) => t.sourcePoiId)).toEqual(Array.from({ length: 30 }, (_, i) => i));
   });
 
-  it('a failed next page keeps the list and the page; a failed first page shows the error', async () => {
+  it.each([
+    ['a network failure', new NetworkException('超时'), { state: PageState.error, errorMsg: '超时' }],
+    ['code 50035', new ApiException(50035, '没有找到相关景点'), { state: PageState.empty, emptyMessage: '没有找到相关景点' }],
+  ])('%s on a next page or a refresh keeps the list and the page, answers none', async (_name, error, expected) => {
     const { cubit, search } = await setup();
     await cubit.initialize('', 0);
-    search.mockResolvedValueOnce(new Failure(new NetworkException('超时')));
-    expect(await cubit.loadData(false)).toBe(IndicatorResult.failed);
-    expect(cubit.state.state).toBe(PageState.success);
-    expect(cubit.state.ticketList).toHaveLength(15);
-    expect(cubit.currentPage).toBe(1);
-    search.mockResolvedValueOnce(new Failure(new NetworkException('超时')));
-    expect(await cubit.loadData(true, { isShowLoading: true })).toBe(IndicatorResult.failed);
-    expect(cubit.state).toMatchObject({ state: PageState.error, errorMsg: '超时' });
+    for (const isRefresh of [false, true]) {
+      search.mockResolvedValueOnce(new Failure<TicketSearchResultModel>(error));
+      expect(await cubit.loadData(isRefresh)).toBe(IndicatorResult.none);
+      expect(cubit.state).toMatchObject(expected);
+      expect(cubit.state.ticketList).toHaveLength(15);
+      expect(cubit.currentPage).toBe(1);
+    }
   });
 
   it.each([
