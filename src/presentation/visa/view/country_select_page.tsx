@@ -82,11 +82,10 @@ function Content(): React.JSX.Element {
   const state = useBloc(cubit);
   const groups = state.countries;
   const extents = useMemo(() => ({ header: () => dp(30), row: () => dp(48) }), [dp]);
-  const pageState = state.isLoading ? PageState.loading : state.failed ? PageState.error : PageState.success;
+  const pageState = state.isLoading ? PageState.loading : PageState.success;
   return (
     <PageStateView
       state={pageState}
-      onRetry={() => cubit.retry()}
       child={
         groups.length === 0 ? (
           <View testID="country-select-blank" style={{ flex: 1 }} />
