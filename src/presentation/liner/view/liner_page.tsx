@@ -418,6 +418,7 @@ function RecommendModule({ state }: { state: LinerState }): React.JSX.Element | 
       title={floor.floorName ?? ''}
       channelId={CHANNEL_ID}
       option={RECOMMEND_OPTION}
+      titleInset={16}
     />
   );
 }
