@@ -69,7 +69,8 @@ describe('TicketMainCubit city and request', () => {
     expect(search).toHaveBeenCalledTimes(1);
     const filter = cubit.state.selectedFilter;
     await cubit.updateSortType(TicketSearchSortType.priceAsc);
-    expect(cubit.state.selectedFilter).not.toBe(filter);
+    expect(cubit.state.selectedFilter).toBe(filter);
+    expect(filter?.sortType).toBe(TicketSearchSortType.priceAsc);
     expect(search.mock.calls[1]![0]).toMatchObject({ sortType: 1, keyword: '故宫' });
     await cubit.updateDisplayCity(new CitySelectModel({ cityId: 330100, cityCnName: '杭州' }));
     expect(search.mock.calls[2]![0]).toEqual({

@@ -181,7 +181,10 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
   }
 
   async updateSortType(type: TicketSearchSortType): Promise<void> {
-    this.patch({ selectedFilter: new TicketSearchFilter(type) });
+    // the states share one filter record; the loading state below shows the change
+    const filter = this.state.selectedFilter;
+    if (filter === null) this.patch({ selectedFilter: new TicketSearchFilter(type) });
+    else filter.sortType = type;
     await this.loadData(true, { isShowLoading: true });
   }
 
