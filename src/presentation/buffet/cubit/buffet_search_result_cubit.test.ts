@@ -45,7 +45,14 @@ describe('buffet results: the request', () => {
   it('asks the first page with the keyword, city name, 15, scene 11 and the plain sort, and nothing else', async () => {
     const t = setup({ cityId: 0, cityName: '', keyword: '' });
     await settle();
-    expect(t.bodies[0]).toEqual({ keyword: '', destinationName: '', current: 1, size: 15, scene: 11, priceSortType: 0 });
+    expect(t.bodies[0]).toEqual({
+      keyword: '',
+      destinationName: '',
+      current: 1,
+      size: 15,
+      scene: 11,
+      priceSortType: 0,
+    });
   });
 
   it.each([
@@ -111,17 +118,31 @@ describe('buffet results: paging', () => {
     expect(t.cubit.state.hasMore).toBe(false);
   });
 
-  it('a failed next page keeps the list and marks the failure for a retry of the same page', async () => {
+  it('a failed next page only stops loading: list, page and fields stay, and the same page is asked again', async () => {
     const t = setup();
     await settle();
+    const before = t.cubit.state;
     t.reply(new Failure(new AppException('网络错误')));
     await t.cubit.loadMore();
-    expect(t.cubit.state).toMatchObject({ failed: true, page: 2, loading: false });
-    expect(t.cubit.state.buffetList).toHaveLength(15);
+    expect(t.cubit.state).toEqual({ ...before, loading: false });
+    expect(Object.keys(t.cubit.state)).toEqual([
+      'keyword',
+      'cityId',
+      'cityName',
+      'buffetList',
+      'loading',
+      'hasMore',
+      'page',
+      'sortType',
+      'filterCondition',
+      'sceneTags',
+      'isSortPopupShow',
+      'isFilterPopupShow',
+    ]);
     t.reply(page(15, 2, 3));
     await t.cubit.loadMore();
     expect(t.bodies.at(-1)?.current).toBe(2);
-    expect(t.cubit.state.failed).toBe(false);
+    expect(t.cubit.state.buffetList).toHaveLength(30);
   });
 
   it("an older search's late answer is dropped", async () => {

@@ -31,8 +31,6 @@ export interface BuffetSearchResultState {
   readonly sceneTags: SearchTagSection | null;
   readonly isSortPopupShow: boolean;
   readonly isFilterPopupShow: boolean;
-  /** The last list load failed: a first page shows the error view, a next page the footer's retry. */
-  readonly failed: boolean;
 }
 
 export interface BuffetSearchResultDeps {
@@ -63,7 +61,6 @@ export class BuffetSearchResultCubit extends BaseCubit<BuffetSearchResultState> 
         sceneTags: null,
         isSortPopupShow: false,
         isFilterPopupShow: false,
-        failed: false,
       },
       [d.search],
     );
@@ -101,7 +98,7 @@ export class BuffetSearchResultCubit extends BaseCubit<BuffetSearchResultState> 
       // a closed page's requests are cancelled: no failure to tell
       if (generation !== this.generation || this.isClosed) return;
       if (!result.isSuccess) {
-        this.patch({ loading: false, failed: true });
+        this.patch({ loading: false });
         Log.e(TAG, `搜索失败: ${result.exception.message}`);
         return;
       }
@@ -110,19 +107,18 @@ export class BuffetSearchResultCubit extends BaseCubit<BuffetSearchResultState> 
       const current = page?.current ?? 1;
       const pages = page?.pages ?? 1;
       if (isRefresh) {
-        this.patch({ buffetList: records, loading: false, hasMore: current < pages, page: 2, failed: false });
+        this.patch({ buffetList: records, loading: false, hasMore: current < pages, page: 2 });
       } else {
         this.patch({
           buffetList: [...this.state.buffetList, ...records],
           loading: false,
           hasMore: p < pages,
           page: p + 1,
-          failed: false,
         });
       }
     } catch (e) {
       if (generation !== this.generation || this.isClosed) return;
-      this.patch({ loading: false, failed: true });
+      this.patch({ loading: false });
       Log.e(TAG, `搜索异常: ${e instanceof Error ? e.message : String(e)}`);
     }
   }

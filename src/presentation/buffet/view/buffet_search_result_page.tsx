@@ -206,11 +206,9 @@ function Body(): React.JSX.Element {
   const firstLoad = s.loading && s.page === 1;
   const pageState = firstLoad
     ? PageState.loading
-    : s.failed && s.buffetList.length === 0
-      ? PageState.error
-      : s.buffetList.length === 0
-        ? PageState.empty
-        : PageState.success;
+    : s.buffetList.length === 0
+      ? PageState.empty
+      : PageState.success;
   return (
     <View testID="buffet-search-result-page" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets.top }}>
       <View style={{ height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12) }}>
@@ -310,7 +308,6 @@ function Body(): React.JSX.Element {
           state={pageState}
           loadingView={<StateLoadingView />}
           emptyView={<StateEmptyView text="未找到合适的产品" />}
-          onRetry={() => void cubit.refresh()}
           child={
             <RefreshableScrollView
               controller={refresh}
@@ -324,9 +321,7 @@ function Body(): React.JSX.Element {
                 await cubit.loadMore();
                 if (!mounted.current) return;
                 const now = cubit.state;
-                refresh.finishLoad(
-                  now.failed ? IndicatorResult.failed : now.hasMore ? IndicatorResult.success : IndicatorResult.noMore,
-                );
+                refresh.finishLoad(now.hasMore ? IndicatorResult.success : IndicatorResult.noMore);
               }}
               childBuilder={(physics) => (
                 <ScrollView

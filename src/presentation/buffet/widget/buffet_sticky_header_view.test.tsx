@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ThemeScope } from '@/core/constants/theme';
 import { BackdropBlur } from '@/core/widgets/decoration/backdrop_blur';
+import { CustomImage } from '@/core/widgets/image/custom_image';
 
 import { BuffetStickyHeaderView } from './buffet_sticky_header_view';
 
@@ -29,6 +30,18 @@ function show(offset: number) {
 }
 
 describe('the buffet header', () => {
+  it.each([
+    [0, 160],
+    [30, 130],
+    [200, 100],
+  ])('at offset %p the picture covers the header at its height %p', (offset, height) => {
+    show(offset);
+    const picture = screen
+      .UNSAFE_getAllByType(CustomImage)
+      .find((c) => c.props.url === 'assets/images/buffet_top_bg_icon.png')!;
+    expect(picture.props.height).toBe(height);
+  });
+
   it('open, the search box blurs what lies behind it with a sigma of 15.3', () => {
     show(0);
     expect(screen.UNSAFE_getByType(BackdropBlur).props.sigma).toBe(15.3);

@@ -126,7 +126,8 @@ export function BuffetStickyHeaderView(p: HeaderProps): React.JSX.Element {
   return (
     <View testID="buffet-header" style={{ height, backgroundColor: '#FFFFFF', overflow: 'hidden' }}>
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0, opacity: 1 - progress }}>
-        <CustomImage url="assets/images/buffet_top_bg_icon.png" width={Infinity} height={p.max} />
+        {/* covers the box as it folds, rescaled rather than cut */}
+        <CustomImage url="assets/images/buffet_top_bg_icon.png" width={Infinity} height={height} />
       </View>
       <View style={{ flex: 1, paddingTop: p.statusBar }}>
         {progress < 1 ? (

@@ -13,7 +13,12 @@ import { UserRoleType } from '@/data/entity/user_role_type';
 import { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
 
 import { AuthCubit, AuthState } from '../../../services/account/auth_cubit';
-import { FloorTagRecommendProductWidget, nextTabSelection, type TabSelection } from './floor_views';
+import {
+  FloorTagRecommendProductWidget,
+  nextTabSelection,
+  RecommendProductFloor,
+  type TabSelection,
+} from './floor_views';
 import { ProductItemPosition, ProductItemWidgetOption } from '../product_card/product_item_option';
 
 const floor = (tagCount: number, names = 'ABCDE') =>
@@ -39,7 +44,9 @@ describe('tab selection across tag-count changes', () => {
 describe('FloorTagRecommendProductWidget', () => {
   let getRecommendList: jest.Mock<Promise<Result<RecommendModel[]>>, unknown[]>;
   beforeEach(() => {
-    getRecommendList = jest.fn(async (..._args: unknown[]) => new Success([product('大理六日')]) as Result<RecommendModel[]>);
+    getRecommendList = jest.fn(
+      async (..._args: unknown[]) => new Success([product('大理六日')]) as Result<RecommendModel[]>,
+    );
     getIt.registerSingleton(FloorRecommendRepository, {
       getRecommendList,
       dispose: jest.fn(),
@@ -152,5 +159,45 @@ describe('FloorTagRecommendProductWidget', () => {
     await act(async () => answerOld(new Success([product('旧的')])));
     expect(screen.getByText('新的')).toBeTruthy();
     expect(screen.queryByText('旧的')).toBeNull();
+  });
+});
+
+describe('RecommendProductFloor title insets', () => {
+  beforeEach(() => {
+    getIt.registerSingleton(AuthCubit, new Cubit(AuthState.loggedOut(UserRoleType.tourist)) as unknown as AuthCubit);
+  });
+  afterEach(() => getIt.unregister(AuthCubit));
+
+  const show = (title: string | null, titleInset?: number) =>
+    render(
+      <ThemeScope ratio={1}>
+        <RecommendProductFloor
+          recommendList={[product('大理六日')]}
+          floorInfoId={1}
+          tagId={2}
+          title={title}
+          channelId={148}
+          titleInset={titleInset}
+        />
+      </ThemeScope>,
+    );
+  const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+  it.each([
+    ['a name', '为你推荐', '为你推荐'],
+    ['an empty name', '', '\u200b'],
+    ['no name', null, '\u200b'],
+  ])('with an inset, %s keeps a title line 16 from the left, top and grid', (_what, title, shown) => {
+    show(title, 16);
+    expect(screen.getByTestId('recommend-floor-title').props.children).toBe(shown);
+    expect(style('recommend-floor-title')).toMatchObject({ marginLeft: 16, marginTop: 16, marginBottom: 16 });
+    expect(style('recommend-floor').paddingTop).toBe(0);
+    expect(style('recommend-grid').marginTop).toBe(0);
+  });
+
+  it('without an inset an empty name leaves the title out', () => {
+    show('');
+    expect(screen.queryByTestId('recommend-floor-title')).toBeNull();
+    expect(style('recommend-floor').paddingTop).toBe(20);
   });
 });

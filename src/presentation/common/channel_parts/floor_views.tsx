@@ -206,9 +206,12 @@ export interface RecommendProductFloorProps {
   panel?: boolean;
   /** Where the floor's parent starts in the scroll content, when the floor is not a child of the content itself. */
   contentTop?: number;
+  /** A title line kept even when empty, this many dp from the left, top and grid, in place of the default gaps. */
+  titleInset?: number;
 }
 
 const recommendOption = ProductItemWidgetOption.fromPosition(ProductItemPosition.recommend);
+const TITLE_STYLE = { fontWeight: '600', color: '#333333' } as const;
 
 /**
  * The channel's recommended products (a child of the page's scroll content): a title and a two-column grid, each card in
@@ -236,12 +239,13 @@ export function RecommendProductFloor(props: RecommendProductFloorProps): React.
   });
   if (list.length === 0) return null;
   const option = props.option ?? recommendOption;
+  const inset = props.titleInset;
   return (
     <View
       testID="recommend-floor"
       onLayout={(e) => setFloorTop(e.nativeEvent.layout.y)}
       style={[
-        { paddingTop: dp(20) },
+        { paddingTop: inset === undefined ? dp(20) : 0 },
         props.panel === true
           ? {
               backgroundColor: '#FFFFFF',
@@ -252,11 +256,19 @@ export function RecommendProductFloor(props: RecommendProductFloorProps): React.
           : null,
       ]}
     >
-      {props.title != null && props.title !== '' ? (
+      {inset !== undefined ? (
         <OvText
           testID="recommend-floor-title"
-          style={{ marginHorizontal: dp(16), fontSize: dp(18), fontWeight: '600', color: '#333333' }}
+          style={[
+            TITLE_STYLE,
+            { fontSize: dp(18), marginLeft: dp(inset), marginTop: dp(inset), marginBottom: dp(inset) },
+          ]}
         >
+          {/* an empty name still holds its line */}
+          {props.title == null || props.title === '' ? '\u200b' : props.title}
+        </OvText>
+      ) : props.title != null && props.title !== '' ? (
+        <OvText testID="recommend-floor-title" style={[TITLE_STYLE, { marginHorizontal: dp(16), fontSize: dp(18) }]}>
           {props.title}
         </OvText>
       ) : null}
@@ -266,7 +278,7 @@ export function RecommendProductFloor(props: RecommendProductFloorProps): React.
           setWidth(e.nativeEvent.layout.width);
           setGridY(e.nativeEvent.layout.y);
         }}
-        style={{ marginTop: dp(10), marginHorizontal: dp(16), height }}
+        style={{ marginTop: inset === undefined ? dp(10) : 0, marginHorizontal: dp(16), height }}
       >
         {width > 0
           ? list.map((m, i) => (

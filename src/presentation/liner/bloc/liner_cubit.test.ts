@@ -184,12 +184,13 @@ describe('tags and paging', () => {
     expect(t.cubit.state.linersMap[tagKeyOf(t.cubit.state.recommendFloor!, 91)]).toHaveLength(30);
   });
 
-  it('a failed next page keeps the grid and asks the same page again', async () => {
+  it('a failed next page leaves the state as it was, answers no more, and asks the same page again', async () => {
     const t = setup();
     await settle();
+    const before = t.cubit.state;
     t.pages['91/2'] = failure();
-    expect(await t.cubit.loadMoreRecommendData()).toBe('fail');
-    expect(t.cubit.state.recommendList).toHaveLength(10);
+    expect(await t.cubit.loadMoreRecommendData()).toBe('noMore');
+    expect(t.cubit.state).toBe(before);
     delete t.pages['91/2'];
     t.asked.length = 0;
     expect(await t.cubit.loadMoreRecommendData()).toBe('success');

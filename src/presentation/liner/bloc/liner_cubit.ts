@@ -46,7 +46,7 @@ const KNOWLEDGE: readonly [string, string][] = [
   ['中国母港邮轮服务费参考', '/new-journey/cruise/detail?type=8'],
 ];
 
-export type LinerMoreResult = 'success' | 'noMore' | 'fail';
+export type LinerMoreResult = 'success' | 'noMore';
 
 export interface LinerState {
   readonly banners: readonly BannerModel[];
@@ -189,7 +189,7 @@ export class LinerCubit extends BaseCubit<LinerState> {
 
   /**
    * The recommend grid's next page: success when the list grew, no more when
-   * a page added nothing, fail (the footer offers a retry) when it failed.
+   * a page added nothing, a failed one included (the state stays as it was).
    */
   async loadMoreRecommendData(): Promise<LinerMoreResult> {
     const floor = this.state.recommendFloor;
@@ -201,7 +201,6 @@ export class LinerCubit extends BaseCubit<LinerState> {
     const page = this.state.recommendPageMap[key] ?? 0;
     const answered = await this.fetchRecommendList(floor, i, page + 1);
     if (answered === 'stale') return 'success';
-    if (!answered) return 'fail';
     const after = this.state.linersMap[key]?.length ?? 0;
     return before < after ? 'success' : 'noMore';
   }

@@ -46,7 +46,6 @@ const CRUISE_SCENE = 5;
 const FOOTER: Record<LinerMoreResult, IndicatorResult> = {
   success: IndicatorResult.success,
   noMore: IndicatorResult.noMore,
-  fail: IndicatorResult.failed,
 };
 const TITLE = { fontWeight: '600', color: '#333333' } as const;
 // the recommend grid's cards carry no departure label
@@ -419,6 +418,7 @@ function RecommendModule({ state }: { state: LinerState }): React.JSX.Element | 
       title={floor.floorName ?? ''}
       channelId={CHANNEL_ID}
       option={RECOMMEND_OPTION}
+      titleInset={16}
     />
   );
 }

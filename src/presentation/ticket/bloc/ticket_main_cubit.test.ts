@@ -69,7 +69,8 @@ describe('TicketMainCubit city and request', () => {
     expect(search).toHaveBeenCalledTimes(1);
     const filter = cubit.state.selectedFilter;
     await cubit.updateSortType(TicketSearchSortType.priceAsc);
-    expect(cubit.state.selectedFilter).not.toBe(filter);
+    expect(cubit.state.selectedFilter).toBe(filter);
+    expect(filter?.sortType).toBe(TicketSearchSortType.priceAsc);
     expect(search.mock.calls[1]![0]).toMatchObject({ sortType: 1, keyword: '故宫' });
     await cubit.updateDisplayCity(new CitySelectModel({ cityId: 330100, cityCnName: '杭州' }));
     expect(search.mock.calls[2]![0]).toEqual({
@@ -98,17 +99,19 @@ describe('TicketMainCubit paging and failures', () => {
     expect(cubit.state.ticketList.map((t) => t.sourcePoiId)).toEqual(Array.from({ length: 30 }, (_, i) => i));
   });
 
-  it('a failed next page keeps the list and the page; a failed first page shows the error', async () => {
+  it.each([
+    ['a network failure', new NetworkException('超时'), { state: PageState.error, errorMsg: '超时' }],
+    ['code 50035', new ApiException(50035, '没有找到相关景点'), { state: PageState.empty, emptyMessage: '没有找到相关景点' }],
+  ])('%s on a next page or a refresh keeps the list and the page, answers none', async (_name, error, expected) => {
     const { cubit, search } = await setup();
     await cubit.initialize('', 0);
-    search.mockResolvedValueOnce(new Failure(new NetworkException('超时')));
-    expect(await cubit.loadData(false)).toBe(IndicatorResult.failed);
-    expect(cubit.state.state).toBe(PageState.success);
-    expect(cubit.state.ticketList).toHaveLength(15);
-    expect(cubit.currentPage).toBe(1);
-    search.mockResolvedValueOnce(new Failure(new NetworkException('超时')));
-    expect(await cubit.loadData(true, { isShowLoading: true })).toBe(IndicatorResult.failed);
-    expect(cubit.state).toMatchObject({ state: PageState.error, errorMsg: '超时' });
+    for (const isRefresh of [false, true]) {
+      search.mockResolvedValueOnce(new Failure<TicketSearchResultModel>(error));
+      expect(await cubit.loadData(isRefresh)).toBe(IndicatorResult.none);
+      expect(cubit.state).toMatchObject(expected);
+      expect(cubit.state.ticketList).toHaveLength(15);
+      expect(cubit.currentPage).toBe(1);
+    }
   });
 
   it.each([

@@ -127,13 +127,13 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
     if (generation !== this.generation || this.isClosed) return IndicatorResult.none;
     if (!result.isSuccess) {
       const e = result.exception;
+      // the list stays in the state; the page shows the empty or error view until a later answer
       if (e instanceof ApiException && e.code === NO_RESULT_CODE) {
-        if (isRefresh) this.patch({ state: PageState.empty, emptyMessage: e.message, ticketList: [] });
-        return isRefresh ? IndicatorResult.none : IndicatorResult.noMore;
+        this.patch({ state: PageState.empty, emptyMessage: e.message });
+      } else {
+        this.patch({ state: PageState.error, errorMsg: e.message });
       }
-      // a next page that fails keeps the list: its footer offers the retry
-      if (isRefresh) this.patch({ state: PageState.error, errorMsg: e.message });
-      return IndicatorResult.failed;
+      return IndicatorResult.none;
     }
     const records = result.value.records ?? [];
     if (isRefresh) {
@@ -181,7 +181,10 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
   }
 
   async updateSortType(type: TicketSearchSortType): Promise<void> {
-    this.patch({ selectedFilter: new TicketSearchFilter(type) });
+    // the states share one filter record; the loading state below shows the change
+    const filter = this.state.selectedFilter;
+    if (filter === null) this.patch({ selectedFilter: new TicketSearchFilter(type) });
+    else filter.sortType = type;
     await this.loadData(true, { isShowLoading: true });
   }
 

@@ -11,9 +11,9 @@ export const TICKET_SORT_LABELS: Readonly<Record<TicketSearchSortType, string>> 
   [TicketSearchSortType.priceDesc]: '高价优先',
 };
 
-/** The sort choice of one search; a change of sort makes a new record. */
+/** The sort choice of the list; a change of sort updates the one record in place. */
 export class TicketSearchFilter {
-  constructor(readonly sortType: number | null = null) {}
+  constructor(public sortType: number | null = null) {}
 }
 
 export const TicketSearchConfig = {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { processColor, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,9 +7,11 @@ import { ThemeScope } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { NetworkException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
-import { TicketSearchResultModel } from '@/data/entity/ticket_visa';
+import { Ticket, TicketSearchResultModel } from '@/data/entity/ticket_visa';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
+import { Log } from '@/lib_base/utils/log';
+import { ScrollController, ScrollCurves } from '@/core/widgets/scroll/scroll_controller';
 
 import { TicketMainCubit } from '../bloc/ticket_main_cubit';
 import { settle } from '../testing/fake_ticket_repos';
@@ -34,13 +36,34 @@ async function show(answer: Result<TicketSearchResultModel>) {
   return cubit;
 }
 
-afterEach(() => getIt.reset());
+afterEach(() => {
+  getIt.reset();
+  jest.restoreAllMocks();
+});
 
 describe('the scenic-ticket page', () => {
   it('shows a failed search as the message alone, without a retry', async () => {
     await show(new Failure(new NetworkException('网络连接失败')));
     expect(screen.getByText('网络连接失败')).toBeTruthy();
     expect(screen.queryByText('刷新')).toBeNull();
+  });
+
+  it('glides back to the top in 300 ms, easing in and out', async () => {
+    const records = [new Ticket({ sourcePoiId: 1, poiName: '故宫' })];
+    const cubit = await show(new Success(new TicketSearchResultModel({ records })));
+    const glide = jest.spyOn(ScrollController.prototype, 'animateTo').mockImplementation(async () => undefined);
+    act(() => cubit.updateFloatingActionButtonStatus(true));
+    fireEvent.press(screen.getByTestId('ticket-back-top'));
+    expect(glide).toHaveBeenCalledWith(0, { durationMs: 300, curve: ScrollCurves.easeInOut });
+  });
+
+  it('logs the keyword of a search', async () => {
+    await show(new Success(new TicketSearchResultModel({ records: [] })));
+    const info = jest.spyOn(Log, 'i');
+    fireEvent.changeText(screen.getByTestId('ticket-search-input'), '故宫');
+    fireEvent(screen.getByTestId('ticket-search-input'), 'submitEditing');
+    await act(settle);
+    expect(info).toHaveBeenCalledWith('TicketMainPage', '点击搜索: 故宫');
   });
 
   it('lays white under the open header and a fade below it, all white while the sort popup is open', async () => {

@@ -21,7 +21,7 @@ import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
-import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { SCROLL_TO_TOP_MS, ScrollController, ScrollCurves } from '@/core/widgets/scroll/scroll_controller';
 import { useOwned } from '@/core/widgets/scroll/use_owned';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -94,8 +94,8 @@ function TicketMainView({
   };
 
   const onSearch = async (keyword: string) => {
-    // the keyword itself stays out of the log
-    Log.i(TAG, '点击搜索');
+    // every log line passes the shared redaction
+    Log.i(TAG, `点击搜索: ${keyword}`);
     await cubit.updateKeyWords(keyword);
     resetList();
   };
@@ -185,7 +185,7 @@ function TicketMainView({
                 <Pressable
                   testID="ticket-back-top"
                   accessibilityLabel="回到顶部"
-                  onPress={() => scroll.animateTo(0)}
+                  onPress={() => scroll.animateTo(0, { durationMs: SCROLL_TO_TOP_MS, curve: ScrollCurves.easeInOut })}
                   style={[styles.backTop, { right: dp(16), bottom: dp(16) }]}
                 >
                   <CustomAssetImage name="assets/images/hotel_back_top_icon.png" size={dp(40)} />

@@ -72,6 +72,34 @@ describe('the expanded search box', () => {
   });
 });
 
+describe('the expanded hint', () => {
+  it.each([
+    [0, 'rgba(255,255,255,0.8)'],
+    [0.5, 'rgba(204,204,204,0.9)'],
+    [1, 'rgba(153,153,153,1)'],
+  ])('at progress %p is %p, white going to #999999', (progress, colour) => {
+    const state = { isSortPopupShow: false, conditionCity: { cityCnName: '北京' } } as unknown as TicketMainState;
+    render(
+      <ThemeScope ratio={1}>
+        <SingleInputHeader
+          shrinkProgress={progress}
+          headerHeight={128}
+          statusBar={0}
+          hintText="请输入景点"
+          controller={new TextEditingController()}
+          mainState={state}
+          onSearch={() => {}}
+          onSortTap={() => {}}
+          onCityTap={() => {}}
+          sortRef={null}
+        />
+      </ThemeScope>,
+    );
+    // both forms are drawn while folding; the collapsed one keeps #999999
+    expect(screen.UNSAFE_getAllByType(TextInput).map((t) => t.props.placeholderTextColor)).toEqual([colour, '#999999']);
+  });
+});
+
 describe('TicketSearchSortPopup', () => {
   it.each([
     ['another row picks it and closes', '低价优先', [TicketSearchSortType.priceAsc]],

@@ -21,6 +21,7 @@ export const NORMAL_INPUT_HEIGHT = 40;
 /** The fixed logical height of the title row, not scaled. */
 export const TITLE_ROW_HEIGHT = 56;
 const DARK = 0x33;
+const HINT_GREY = 0x99;
 const ORANGE = '#FF5712';
 
 /** The header's heights for a status bar, in logical pixels; it collapses over their difference. */
@@ -47,9 +48,9 @@ export function formatCityName(name: string | null | undefined): string {
   return name.length <= 5 ? name : `${name.slice(0, 5)}…`;
 }
 
-/** White blended towards #333333 by p. */
-function blend(p: number, alpha = 1): string {
-  const c = Math.round(255 + (DARK - 255) * p);
+/** White at `alpha` blended towards the grey `to` by p. */
+function blend(p: number, alpha = 1, to = DARK): string {
+  const c = Math.round(255 + (to - 255) * p);
   return `rgba(${c},${c},${c},${alpha + (1 - alpha) * p})`;
 }
 
@@ -83,7 +84,7 @@ function HeaderForm({
   const search = () => p.onSearch(p.controller.text);
   // the expanded form's texts darken as its picture fades; the collapsed form's stay dark
   const colour = expanded ? blend(progress) : '#333333';
-  const hint = expanded ? blend(progress, 0.8) : '#999999';
+  const hint = expanded ? blend(progress, 0.8, HINT_GREY) : '#999999';
   const id = (name: string) => (active ? name : `${name}-faded`);
   const back = (
     <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => AppRouter.getRouter().pop()}>

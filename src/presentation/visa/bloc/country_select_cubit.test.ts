@@ -78,16 +78,16 @@ describe('country picker search', () => {
     expect(t.cubit.state.isLoading).toBe(false);
   });
 
-  it('a failure is no empty result: it is marked for a retry of the keyword in force', async () => {
+  it('a failure lists nothing, with the three fields alone; typing searches again', async () => {
     const t = setup();
+    await t.cubit.getCountries('');
     t.answers.push(() => Promise.resolve(new Failure(new AppException('网络错误'))));
     await t.cubit.getCountries('日');
-    expect(t.cubit.state).toMatchObject({ countries: [], isLoading: false, failed: true });
+    expect(t.cubit.state).toEqual({ countries: [], keyword: '', isLoading: false });
     t.cubit.onTextChanged('日');
     jest.advanceTimersByTime(COUNTRY_DEBOUNCE_MS);
     await Promise.resolve();
     await Promise.resolve();
-    expect(t.cubit.state.failed).toBe(false);
     expect(names(t.cubit)).toEqual(['日国']);
   });
 

@@ -10,11 +10,9 @@ export interface CountrySelectState {
   /** The keyword of the last search started. */
   readonly keyword: string;
   readonly isLoading: boolean;
-  /** The last search failed: the page offers a retry instead of an empty list. */
-  readonly failed: boolean;
 }
 
-const initial: CountrySelectState = Object.freeze({ countries: [], keyword: '', isLoading: true, failed: false });
+const initial: CountrySelectState = Object.freeze({ countries: [], keyword: '', isLoading: true });
 
 /** The visa country picker: the server's countries, narrowed by a keyword typed in the field. */
 export class CountrySelectCubit extends BaseCubit<CountrySelectState> {
@@ -32,8 +30,7 @@ export class CountrySelectCubit extends BaseCubit<CountrySelectState> {
     if (
       next.countries === s.countries &&
       next.keyword === s.keyword &&
-      next.isLoading === s.isLoading &&
-      next.failed === s.failed
+      next.isLoading === s.isLoading
     ) {
       return;
     }
@@ -56,13 +53,8 @@ export class CountrySelectCubit extends BaseCubit<CountrySelectState> {
     this.patch({ isLoading: true });
     const r = await this.repository.getCountryList(keyword ?? '');
     if (generation !== this.generation) return;
-    if (r.isSuccess) this.patch({ countries: r.value, isLoading: false, failed: false });
-    else this.patch({ countries: [], isLoading: false, failed: true });
-  }
-
-  /** Asks again for the keyword in force, after a failure. */
-  retry(): void {
-    void this.getCountries(this.state.keyword);
+    // a failure lists nothing; typing searches again
+    this.patch({ countries: r.isSuccess ? r.value : [], isLoading: false });
   }
 
   override async close(): Promise<void> {

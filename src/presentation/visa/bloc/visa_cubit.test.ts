@@ -23,7 +23,17 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup(floor: Result<FloorInfoModel> = new Success(FloorInfoModel.fromMap({ id: 7, floorTagList: [{ tagId: 31, tagName: '热门签证' }, { tagId: 32, tagName: '加急' }] }))) {
+function setup(
+  floor: Result<FloorInfoModel> = new Success(
+    FloorInfoModel.fromMap({
+      id: 7,
+      floorTagList: [
+        { tagId: 31, tagName: '热门签证' },
+        { tagId: 32, tagName: '加急' },
+      ],
+    }),
+  ),
+) {
   const calls: string[] = [];
   const countryAnswers: ((tab: number) => Promise<Result<VisaCountry[]>>)[] = [];
   const productAnswers: ((tag: number) => Promise<Result<RecommendModel[]>>)[] = [];
@@ -35,7 +45,10 @@ function setup(floor: Result<FloorInfoModel> = new Success(FloorInfoModel.fromMa
     getVisaQuestions: jest.fn(() => {
       calls.push('questions');
       return Promise.resolve(
-        new Success([VisaQuestion.fromMap({ question: 'A', answer: 'a' }), VisaQuestion.fromMap({ question: 'B', answer: 'b' })]),
+        new Success([
+          VisaQuestion.fromMap({ question: 'A', answer: 'a' }),
+          VisaQuestion.fromMap({ question: 'B', answer: 'b' }),
+        ]),
       );
     }),
     dispose: jest.fn(),
@@ -97,7 +110,11 @@ describe('visa channel start', () => {
 
   it.each([
     ['a floor without an id or tags', new Success(FloorInfoModel.fromMap({ floorTagList: [] })), 'products 0 0'],
-    ['a first tag without an id', new Success(FloorInfoModel.fromMap({ id: 5, floorTagList: [{ tagName: 'x' }] })), 'products 5 0'],
+    [
+      'a first tag without an id',
+      new Success(FloorInfoModel.fromMap({ id: 5, floorTagList: [{ tagName: 'x' }] })),
+      'products 5 0',
+    ],
   ])('%s asks with zeros', async (_what, floor, asked) => {
     const t = setup(floor);
     t.cubit.initialize();
@@ -189,7 +206,13 @@ describe('title bar fade and closing', () => {
     [-30, 0],
   ])('offset %d gives %d', (offset, percent) => {
     const t = setup();
-    t.cubit.onScroll(offset);
+    t.cubit.scrollController.binding.onScroll!({
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 375, height: 2000 },
+        layoutMeasurement: { width: 375, height: 800 },
+      },
+    } as never);
     expect(t.cubit.state.scrollPercent).toBe(percent);
   });
 

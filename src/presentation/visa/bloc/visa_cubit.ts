@@ -2,6 +2,7 @@ import { BaseCubit } from '@/core/components/base_cubit';
 import { BannerReqPosition } from '@/core/constants/enums';
 import { DateUtil } from '@/core/utils/date_util';
 import { UMComment } from '@/core/utils/um_comment';
+import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import type { BannerModel } from '@/data/entity/banner';
 import type { FloorInfoModel } from '@/data/entity/home_floor';
 import type { RecommendModel } from '@/data/entity/recommend_model';
@@ -56,7 +57,11 @@ export class VisaCubit extends BaseCubit<VisaState> {
     private readonly visas: VisaRepository,
   ) {
     super(initialVisaState, [banners, floors, visas]);
+    this.scrollController.addListener(() => this.onScroll(this.scrollController.offset));
   }
+
+  /** The page's scroll view attaches this; the title bar follows its offset. */
+  readonly scrollController = new ScrollController();
 
   private patch(fields: Partial<VisaState>): void {
     const next = { ...this.state, ...fields };
@@ -125,6 +130,7 @@ export class VisaCubit extends BaseCubit<VisaState> {
   override async close(): Promise<void> {
     // a new visit reports its exposures again
     DateUtil.clearAllowedData();
+    this.scrollController.dispose();
     await super.close();
   }
 }

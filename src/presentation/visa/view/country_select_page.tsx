@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
@@ -30,7 +30,10 @@ function SearchField(): React.JSX.Element {
   const cubit = useBlocInstance(CountrySelectCubit);
   const keyword = useBlocSelector(cubit, (s) => s.keyword);
   const [text, setText] = useState('');
+  // a selection event may come before the render of the text it follows
+  const current = useRef('');
   const change = (value: string) => {
+    current.current = value;
     setText(value);
     cubit.onTextChanged(value);
   };
@@ -55,6 +58,8 @@ function SearchField(): React.JSX.Element {
         testID="country-select-input"
         value={text}
         onChangeText={change}
+        // a cursor move or a new selection searches the same text again
+        onSelectionChange={() => cubit.onTextChanged(current.current)}
         placeholder="请输入签证国家/地区"
         placeholderTextColor="#999999"
         returnKeyType="done"
@@ -82,11 +87,10 @@ function Content(): React.JSX.Element {
   const state = useBloc(cubit);
   const groups = state.countries;
   const extents = useMemo(() => ({ header: () => dp(30), row: () => dp(48) }), [dp]);
-  const pageState = state.isLoading ? PageState.loading : state.failed ? PageState.error : PageState.success;
+  const pageState = state.isLoading ? PageState.loading : PageState.success;
   return (
     <PageStateView
       state={pageState}
-      onRetry={() => cubit.retry()}
       child={
         groups.length === 0 ? (
           <View testID="country-select-blank" style={{ flex: 1 }} />

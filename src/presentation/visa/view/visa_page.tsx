@@ -409,11 +409,7 @@ function VisaBody({ certType }: { certType: number | null }): React.JSX.Element 
   const alive = useCallback(() => mounted.current, []);
   return (
     <View testID="visa-page" style={{ flex: 1, backgroundColor: '#F3F3F3' }}>
-      <ScrollView
-        testID="visa-scroll"
-        scrollEventThrottle={16}
-        onScroll={(e) => cubit.onScroll(e.nativeEvent.contentOffset.y)}
-      >
+      <ScrollView testID="visa-scroll" {...cubit.scrollController.binding}>
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <CustomImage url="assets/images/ic_bg_header_visa.webp" width={width} height={(width * 308) / 375} />
         </View>
