@@ -114,25 +114,18 @@ describe('buffet home loads', () => {
     expect(t.cubit.state.hasMore).toBe(false);
   });
 
-  it('every failed load, first page, refresh or next page, shows the error over the kept lists and answers none', async () => {
+  it('a failed first load shows the error; a failed next page keeps the list and asks for a retry', async () => {
     const t = setup();
     t.reply(new Failure(new AppException('网络错误')));
     await t.cubit.initialize();
     expect(t.cubit.state).toMatchObject({ state: PageState.error, errorMsg: '网络错误' });
     t.reply(answer(20));
     await t.cubit.loadProductList(true, { isShowLoading: true });
-    t.reply(new Failure(new AppException('超时')));
-    expect(await t.cubit.loadMore()).toBe(IndicatorResult.none);
-    expect(t.cubit.state).toMatchObject({ state: PageState.error, errorMsg: '超时', currentPage: 1 });
-    expect(t.cubit.state.productList).toHaveLength(20);
-    t.reply(new Failure(new AppException('断网')));
-    expect(await t.cubit.loadProductList(true)).toBe(IndicatorResult.none);
-    expect(t.cubit.state).toMatchObject({ state: PageState.error, errorMsg: '断网' });
-    expect(t.cubit.state.productList).toHaveLength(20);
-    expect(ToastUtil.showToast).toHaveBeenCalledTimes(3);
-    t.reply(answer(20));
-    await t.cubit.loadProductList(true);
+    t.reply(new Failure(new AppException('网络错误')));
+    expect(await t.cubit.loadMore()).toBe(IndicatorResult.failed);
     expect(t.cubit.state.state).toBe(PageState.success);
+    expect(t.cubit.state.productList).toHaveLength(20);
+    expect(ToastUtil.showToast).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -12,7 +12,7 @@ import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CommonFooter } from '@/core/widgets/page_state/list_footers';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
-import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
+import { IndicatorResult, RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
@@ -255,7 +255,7 @@ function BuffetBody(): React.JSX.Element {
                     ? async () => {
                         const result = await cubit.loadMore();
                         if (mounted.current)
-                          refresh.finishLoad(result);
+                          refresh.finishLoad(result === IndicatorResult.none ? IndicatorResult.failed : result);
                       }
                     : undefined
                 }
