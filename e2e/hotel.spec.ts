@@ -160,9 +160,13 @@ test.describe('hotel home', () => {
       'rgb(255, 87, 18)',
     );
     await page.screenshot({ path: 'e2e/artifacts/hotel_home_tip.png' });
-    // a jump of hours would time out any request still on its way
-    await page.waitForLoadState('networkidle');
-    await page.clock.fastForward('02:00');
+    // past 06:00 in steps shorter than a request's time-out, with a real moment after each for the
+    // fixture's answers (its handlers run in the page) to arrive: one long jump would run out the
+    // time-outs of requests still on their way
+    for (let step = 0; step < 5; step++) {
+      await page.clock.fastForward('00:20');
+      await page.waitForTimeout(1_000);
+    }
     await expect(home.getByTestId('hotel-tip')).toHaveCount(0);
     await page.getByTestId('hotel-dates').click();
     const calendar = page.getByTestId('hotel-calendar');
