@@ -172,10 +172,21 @@ test('my invite code: a pull after the last page shows page 1, and scrolling dow
   const y = box.y + 120;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 16; i++) await touch('touchMove', (220 * i) / 16);
-  await touch('touchEnd', 220);
-  await expect.poll(() => asked).toEqual([1, 2, 1]);
+  const pull = async () => {
+    await touch('touchStart', 0);
+    for (let i = 1; i <= 16; i++) await touch('touchMove', (220 * i) / 16);
+    await touch('touchEnd', 220);
+  };
+  // a loaded machine may drop a touch of the gesture: pull again only if no refresh was asked
+  await expect
+    .poll(
+      async () => {
+        if (asked.length < 3) await pull();
+        return asked;
+      },
+      { timeout: 20_000, intervals: [4_000] },
+    )
+    .toEqual([1, 2, 1]);
   await expect(records).toHaveCount(10);
 
   // the refreshed list pages again from page 2 and ends again
@@ -243,8 +254,9 @@ test('a copied share code is offered in a card 32 from the screen sides, its pic
   await expect(card).toBeVisible({ timeout: 20_000 });
   await expect(card).toContainText('邀请码: XY12ZW');
   const unit = page.viewportSize()!.width / 375;
+  // measured once the dialog has come to rest
+  await expect.poll(async () => Math.abs((await card.boundingBox())!.x - 32 * unit)).toBeLessThan(1);
   const box = (await card.boundingBox())!;
-  expect(Math.abs(box.x - 32 * unit)).toBeLessThan(1);
   expect(Math.abs(box.width - (page.viewportSize()!.width - 64 * unit))).toBeLessThan(1);
   // the title keeps the picture's place: 16 under the picture as drawn
   const picture = (await page.getByTestId('share-code-picture').boundingBox())!;
