@@ -46,9 +46,9 @@ test("a key's period wheel turned back before today glides back over 300 ms, eas
   const lastLow = frames.map((f) => f.y).lastIndexOf(lowest);
   const back = frames.findIndex((f, i) => i > lastLow && Math.abs(f.y - rest) <= 1);
   expect(back).toBeGreaterThan(lastLow);
-  // the platform's smooth scroll takes about 200 ms; the glide takes 300
+  // the platform's smooth scroll takes about 200 ms (217 measured); the glide takes 300, sampled by frames
   const took = frames[back].t - frames[lastLow].t;
-  expect(took).toBeGreaterThan(260);
+  expect(took).toBeGreaterThan(235);
   // a loaded machine draws fewer frames: only a glide far too long fails
   expect(took).toBeLessThan(700);
   // eased out: past half the way a third of the way in
