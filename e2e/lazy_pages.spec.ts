@@ -77,10 +77,9 @@ test.describe('pages load on first use', () => {
     await consent.getByText('同意', { exact: true }).click();
     await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
     await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 20_000 });
-    // the home shell comes in one chunk with its route and the home tab's page
-    for (const name of ['main', 'injection_container', 'home_shell', '__common'])
+    // the shell's set, its route and the home tab's page, each once
+    for (const name of ['main', 'injection_container', 'home_shell', 'home_route', 'home_tab_page', '__common'])
       expect(count(chunks, name), name).toBe(1);
-    expect(count(chunks, 'home_route') + count(chunks, 'home_tab_page')).toBe(0);
 
     // another page and back, and a tab of the shell: nothing is fetched again
     const tabs = page.getByTestId('home-tab-bar').getByRole('tab');
@@ -90,7 +89,8 @@ test.describe('pages load on first use', () => {
     await expect(page).toHaveURL(/\/home\/home_tab$/);
     await tabs.nth(4).click();
     await expect(page).toHaveURL(/\/home\/mine$/);
-    for (const name of ['home_shell', '__common']) expect(count(chunks, name), name).toBe(1);
+    for (const name of ['home_shell', 'home_route', 'home_tab_page', '__common'])
+      expect(count(chunks, name), name).toBe(1);
   });
 });
 

@@ -2,8 +2,7 @@ import React, { createElement, Suspense, type ComponentType, type ReactNode } fr
 
 import type { PageProps } from '@/core/router/page_bindings';
 import type { HomeTabPages } from '@/presentation/home/home_tab_config';
-import { HomeRoute, type HomeRouteArgs } from '@/presentation/home/view/home_route';
-import { HomeTabPage } from '@/presentation/home_tab/view/home_tab_page';
+import type { HomeRouteArgs } from '@/presentation/home/view/home_route';
 
 import { lazyPage } from '../lazy_page';
 
@@ -15,9 +14,19 @@ function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
   };
 }
 
-// The shell's route and its first tab come with this set's own chunk, fetched once for "/home/:tab":
-// splitting them off again would add a chunk and a suspended render before the first home frame.
-const homePage = () => createElement(HomeTabPage);
+// The shell's route and its first tab load together, in one wait: the tab is the shell's first page,
+// so a wait of its own would only add a suspended render before the first home frame.
+let HomeTabPage: ComponentType | null = null;
+const HomeRoute = lazyPage(async () => {
+  const [route, tab] = await Promise.all([
+    import('@/presentation/home/view/home_route'),
+    import('@/presentation/home_tab/view/home_tab_page'),
+  ]);
+  HomeTabPage = tab.HomeTabPage;
+  return route.HomeRoute;
+});
+// drawn only inside the shell, so after its load has set the page
+const homePage = () => createElement(HomeTabPage!);
 const minePage = lazyTab(() => import('@/presentation/mine/view/mine_page').then((m) => m.MinePage));
 const journeyPage = lazyTab(() => import('@/presentation/journey/view/journey_page').then((m) => m.JourneyPage));
 const explorePage = lazyTab(() => import('@/presentation/explore/view/explore_page').then((m) => m.ExploreTabPage));
