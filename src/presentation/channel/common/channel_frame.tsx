@@ -28,8 +28,8 @@ const FOOTER: Record<LoadResult, IndicatorResult> = {
   none: IndicatorResult.none,
 };
 
-export interface ChannelFrameProps<C extends FloorChannelCubit> {
-  token: Token<C>;
+export interface ChannelFrameProps<S extends FloorChannelState> {
+  token: Token<FloorChannelCubit<S>>;
   testID: string;
   title: string;
   /** The top picture, and the height in design units it is cut to. */
@@ -37,11 +37,11 @@ export interface ChannelFrameProps<C extends FloorChannelCubit> {
   topHeight: number;
   searchType: SearchSortListType;
   /** The channel's sections under the search box, banner first. */
-  sections: (state: FloorChannelState) => React.ReactNode;
+  sections: (state: S) => React.ReactNode;
 }
 
 /** The frame of the floor channels: top picture, title, search box, and the refreshed sections and recommended grid. */
-export function ChannelFrame<C extends FloorChannelCubit>(props: ChannelFrameProps<C>): React.JSX.Element {
+export function ChannelFrame<S extends FloorChannelState>(props: ChannelFrameProps<S>): React.JSX.Element {
   const create = useCallback(() => {
     const cubit = getIt.get(props.token);
     void cubit.initialize();
@@ -54,7 +54,7 @@ export function ChannelFrame<C extends FloorChannelCubit>(props: ChannelFramePro
   );
 }
 
-function ChannelBody<C extends FloorChannelCubit>(props: ChannelFrameProps<C>): React.JSX.Element {
+function ChannelBody<S extends FloorChannelState>(props: ChannelFrameProps<S>): React.JSX.Element {
   const dp = useDp();
   const cubit = useBlocInstance(props.token);
   const state = useBloc(cubit);

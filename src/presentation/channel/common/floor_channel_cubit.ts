@@ -5,7 +5,6 @@ import { UMComment } from '@/core/utils/um_comment';
 import { clearNamedImageCache } from '@/core/widgets/image/named_image_caches';
 import type { BannerModel } from '@/data/entity/banner';
 import type { FloorInfoModel } from '@/data/entity/home_floor';
-import type { IconModel } from '@/data/entity/icon';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
@@ -13,68 +12,50 @@ import type { WidgetDurationUtil } from '@/services/analytics/widget_duration_ut
 
 import { BANNER_IMAGE_CACHE } from '../../common/channel_parts/secondary_widget';
 import { PRODUCT_IMAGE_CACHE } from '../../common/product_card/product_item_widget';
-import { statesEqual } from './state_equality';
 
 /** How a page of the recommended list ended. */
 export type LoadResult = 'success' | 'noMore' | 'fail' | 'none';
 
-export interface FloorChannelState {
+/** The fields every floor channel's record has. */
+export interface FloorChannelFields {
   readonly errorMsg: string;
   readonly bannerList: readonly BannerModel[];
-  /** Display floors one to three. */
-  readonly floors: readonly (FloorInfoModel | null)[];
   /** The channel's last floor, which feeds the recommended list. */
   readonly recommendFloorModel: FloorInfoModel | null;
   readonly recommendList: readonly RecommendModel[];
-  /** Group tour: the icon row and the domestic and outbound city rows. */
-  readonly iconList: readonly IconModel[];
-  readonly domesticList: readonly IconModel[];
-  readonly outboundList: readonly IconModel[];
-  /** Ice and snow: banner lists by position (tiles, domestic, outbound, indoor). */
-  readonly tiles: Readonly<Record<number, readonly BannerModel[]>>;
 }
 
-export const initialFloorChannelState: FloorChannelState = Object.freeze({
-  errorMsg: '',
-  bannerList: [],
-  floors: [null, null, null],
-  recommendFloorModel: null,
-  recommendList: [],
-  iconList: [],
-  domesticList: [],
-  outboundList: [],
-  tiles: {},
-});
+/** Changes for `copyWith`: an absent or null value keeps the field. */
+export type StatePatch<F> = { readonly [K in keyof F]?: F[K] | null };
 
-type FloorField = keyof FloorChannelState;
-const SHARED_FIELDS: readonly FloorField[] = [
-  'errorMsg',
-  'bannerList',
-  'floors',
-  'recommendFloorModel',
-  'recommendList',
-];
+/** What the holder needs of a channel's state record besides its fields. */
+export interface FloorChannelRecord<F> {
+  copyWith(patch: StatePatch<F>): this;
+  equals(other: unknown): boolean;
+}
 
-/**
- * The values whose change reaches each channel's view: its own record's fields, in the shared shape
- * (`floors` holds the display floors; the ice channel's tile lists are `tiles`).
- */
-export const FLOOR_CHANNEL_EQUALITY = {
-  family: SHARED_FIELDS,
-  free: SHARED_FIELDS,
-  group: [...SHARED_FIELDS, 'iconList', 'domesticList', 'outboundList'],
-  ice: [...SHARED_FIELDS, 'tiles'],
-} as const satisfies Record<string, readonly FloorField[]>;
+/** A floor channel's state: its fields and its record's copy and equality. */
+export type FloorChannelState = FloorChannelFields & FloorChannelRecord<FloorChannelFields>;
 
-export interface FloorChannelConfig {
+type FieldsOf<S> = Omit<S, keyof FloorChannelRecord<unknown>>;
+type KeysHolding<S, V> = { [K in keyof FieldsOf<S>]-?: FieldsOf<S>[K] extends V ? K : never }[keyof FieldsOf<S>];
+
+export interface FloorChannelConfig<S extends FloorChannelState> {
   /** The channel id of floors, lists and reports. */
   readonly channelId: number;
   readonly floorParams: FloorReqParamsValue;
   readonly banner: BannerReqPositionValue;
+  /** Where each banner position's list is kept; the channel's own banner goes to `bannerList`. */
+  readonly bannerFields?: Readonly<Record<number, KeysHolding<S, readonly BannerModel[]>>>;
+  /** The record's display floors one to three. */
+  readonly displayFloors: readonly [
+    KeysHolding<S, FloorInfoModel | null>,
+    KeysHolding<S, FloorInfoModel | null>,
+    KeysHolding<S, FloorInfoModel | null>,
+  ];
   readonly exposureEvent: string;
   /** What a list that cannot be asked for yet (no floor, or a floor without tags) answers the footer. */
   readonly missingFloorResult: LoadResult;
-  readonly equality: readonly FloorField[];
 }
 
 export interface FloorChannelDeps {
@@ -88,7 +69,7 @@ export interface FloorChannelDeps {
  * The family-tour, free-travel, group-tour and ice-and-snow channels: banners,
  * up to three display floors, and the paged list of the last floor.
  */
-export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
+export class FloorChannelCubit<S extends FloorChannelState> extends BaseCubit<S> {
   private currentPage = 0;
   // a first page makes the answers of pages asked before it stale
   private listGeneration = 0;
@@ -98,15 +79,26 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
   private tagIdText = '';
 
   constructor(
-    readonly config: FloorChannelConfig,
+    readonly config: FloorChannelConfig<S>,
     protected readonly deps: FloorChannelDeps,
+    first: S,
   ) {
-    super(initialFloorChannelState, [deps.banners, deps.floors]);
+    super(first, [deps.banners, deps.floors]);
   }
 
-  protected patch(fields: Partial<FloorChannelState>): void {
-    const next = { ...this.state, ...fields };
-    if (!statesEqual(this.config.equality, next, this.state)) this.emit(next);
+  /** Emits the copy only when it differs in a compared value. */
+  protected patch(fields: StatePatch<FieldsOf<S>>): void {
+    this.patchShared(fields as StatePatch<FloorChannelFields>);
+  }
+
+  private patchShared(fields: StatePatch<FloorChannelFields>): void {
+    const next = this.state.copyWith(fields);
+    if (!next.equals(this.state)) this.emit(next);
+  }
+
+  /** A field the config names for this record. */
+  private patchField(field: PropertyKey, value: unknown): void {
+    this.patchShared({ [field]: value } as StatePatch<FloorChannelFields>);
   }
 
   async initialize(): Promise<void> {
@@ -123,11 +115,11 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
   async getBannerList(position: BannerReqPositionValue = this.config.banner): Promise<void> {
     const result = await this.deps.banners.getBannerList(position.code, { terminalCode: '30' });
     if (!result.isSuccess) {
-      this.patch({ errorMsg: result.exception.message });
+      this.patchShared({ errorMsg: result.exception.message });
       return;
     }
-    if (position === this.config.banner) this.patch({ bannerList: result.value });
-    else this.patch({ tiles: { ...this.state.tiles, [position.code]: result.value } });
+    const field = this.config.bannerFields?.[position.code] ?? 'bannerList';
+    this.patchField(field, result.value);
   }
 
   /** The last floor feeds the list, the ones before it are shown; a floor the answer leaves out keeps the one shown. */
@@ -135,15 +127,15 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
     const result = await this.deps.floors.getAllFloorInfoByType(this.config.floorParams);
     this.floorsAnswered = true;
     if (!result.isSuccess) {
-      this.patch({ errorMsg: result.exception.message });
+      this.patchShared({ errorMsg: result.exception.message });
       return;
     }
     const list = result.value;
+    if (list.length > 0) this.patchShared({ recommendFloorModel: list[list.length - 1] });
     const shown = list.slice(0, Math.max(0, list.length - 1));
-    const [one, two, three] = this.state.floors;
-    this.patch({
-      recommendFloorModel: list.length > 0 ? list[list.length - 1] : this.state.recommendFloorModel,
-      floors: [shown[0] ?? one, shown[1] ?? two, shown[2] ?? three],
+    // one copy per display floor, in order; copyWith keeps a floor the answer lacks
+    this.config.displayFloors.forEach((field, i) => {
+      this.patchField(field, shown[i] ?? null);
     });
     await this.afterFloors();
   }
@@ -161,7 +153,7 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
     if (floor === null) return this.floorsAnswered ? this.config.missingFloorResult : 'none';
     const tag = floor.floorTagList?.[0] ?? null;
     if (tag === null || floor.id == null || tag.tagId == null || tag.tagType == null) {
-      this.patch({ recommendList: [] });
+      this.patchShared({ recommendList: [] });
       return this.config.missingFloorResult;
     }
     this.floorIdText = String(floor.id);
@@ -178,11 +170,13 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
     );
     if (generation !== this.listGeneration) return 'none';
     if (!result.isSuccess) {
-      this.patch({ errorMsg: result.exception.message });
+      this.patchShared({ errorMsg: result.exception.message });
       return 'none';
     }
     this.currentPage = page;
-    this.patch({ recommendList: loadMore ? [...this.state.recommendList, ...result.value] : result.value });
+    this.patchShared({
+      recommendList: loadMore ? [...this.state.recommendList, ...result.value] : result.value,
+    });
     return result.value.length > 0 ? 'success' : 'noMore';
   }
 

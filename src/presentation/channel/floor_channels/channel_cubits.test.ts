@@ -9,7 +9,6 @@ import type { BannerIconRepository } from '@/data/repository/banner_icon_reposit
 import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
 import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
-import type { FloorChannelCubit } from '../common/floor_channel_cubit';
 import { FamilyTourCubit, FreeTravelCubit, GroupTourCubit, IceSportCubit } from './channel_cubits';
 
 const floor = (
@@ -20,8 +19,10 @@ const products = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => RecommendModel.fromMap({ productId: `P${from + i}`, dataType: 0 }));
 const fail = <T>(m = '网络错误'): Result<T> => new Failure<T>(new AppException(m));
 
-function setup(
-  make: (deps: ConstructorParameters<typeof FamilyTourCubit>[0]) => FloorChannelCubit = (d) => new FamilyTourCubit(d),
+type AnyCubit = FamilyTourCubit | FreeTravelCubit | GroupTourCubit | IceSportCubit;
+
+function setup<C extends AnyCubit = FamilyTourCubit>(
+  make: (deps: ConstructorParameters<typeof FamilyTourCubit>[0]) => C = (d) => new FamilyTourCubit(d) as unknown as C,
 ) {
   let floors: Result<FloorInfoModel[]> = new Success([floor(1), floor(9)]);
   const pages: Result<RecommendModel[]>[] = [];
@@ -34,7 +35,9 @@ function setup(
     getBannerList: jest.fn((position: number) =>
       Promise.resolve(new Success([{ position, bannerTitle: `b${position}` }])),
     ),
-    getIconList: jest.fn(() => Promise.resolve(new Success([IconModel.fromMap({ iconName: '周边' })]))),
+    getIconList: jest.fn((): Promise<Result<IconModel[]>> =>
+      Promise.resolve(new Success([IconModel.fromMap({ iconName: '周边' })])),
+    ),
     getBatchIconList: jest.fn(() =>
       Promise.resolve(new Success(new Map([['1002', [IconModel.fromMap({ iconName: '日本' })]]]))),
     ),
@@ -60,42 +63,66 @@ function setup(
   };
 }
 
-const ids = (c: FloorChannelCubit) => ({
-  floors: c.state.floors.map((f) => f?.id ?? null),
-  recommend: c.state.recommendFloorModel?.id ?? null,
-});
+/** Each holder's display floors one to three, by the names of its record. */
+const DISPLAY: Record<string, readonly string[]> = {
+  FamilyTourCubit: ['floorAirInfoModel', 'floorTourInfoModel', 'floor3InfoModel'],
+  FreeTravelCubit: ['floorAirInfoModel', 'floorTourInfoModel', 'floorThirdInfoModel'],
+  GroupTourCubit: ['floorInfoModel', 'floor2InfoModel', 'floor3InfoModel'],
+  IceSportCubit: ['floorInfoModel', 'secFloorInfoModel', 'thirdFloorInfoModel'],
+};
 
-describe('floors of a channel answer', () => {
+const ids = (c: AnyCubit) => {
+  const state = c.state as unknown as Record<string, FloorInfoModel | null>;
+  return {
+    floors: DISPLAY[c.constructor.name].map((field) => state[field]?.id ?? null),
+    recommend: c.state.recommendFloorModel?.id ?? null,
+  };
+};
+
+const holders = [
+  ['family', (d: never) => new FamilyTourCubit(d)],
+  ['free travel', (d: never) => new FreeTravelCubit(d)],
+  ['group tour', (d: never) => new GroupTourCubit(d)],
+  ['ice and snow', (d: never) => new IceSportCubit(d)],
+] as const;
+
+describe.each(holders)('floors of a %s channel answer', (_channel, make) => {
   it.each([
     ['one floor feeds only the list', [1], [null, null, null], 1],
     ['five floors: three shown, the fourth unused, the fifth the list', [1, 2, 3, 4, 5], [1, 2, 3], 5],
     ['no floor shows none', [], [null, null, null], null],
   ])('%s', async (_what, answer, shown, recommend) => {
-    const t = setup();
+    const t = setup(make as never);
     t.setFloors(new Success(answer.map((id) => floor(id))));
     await t.cubit.initialize();
+    await t.settle();
     expect(ids(t.cubit)).toEqual({ floors: shown, recommend });
   });
 
   it('a reload with fewer floors keeps those it leaves out, an empty one keeps all, and a failed one too', async () => {
-    const t = setup();
+    const t = setup(make as never);
     t.setFloors(new Success([1, 2, 3, 4].map((id) => floor(id))));
     await t.cubit.initialize();
+    await t.settle();
     t.setFloors(new Success([floor(7), floor(8)]));
     await t.cubit.initialize();
+    await t.settle();
     expect(ids(t.cubit)).toEqual({ floors: [7, 2, 3], recommend: 8 });
     t.setFloors(new Success([]));
     await t.cubit.initialize();
+    await t.settle();
     expect(ids(t.cubit)).toEqual({ floors: [7, 2, 3], recommend: 8 });
     t.setFloors(fail());
     await t.cubit.initialize();
+    await t.settle();
     expect([ids(t.cubit), t.cubit.state.errorMsg]).toEqual([{ floors: [7, 2, 3], recommend: 8 }, '网络错误']);
   });
 
   it('a failed first floor answer only keeps its message and asks for no list', async () => {
-    const t = setup();
+    const t = setup(make as never);
     t.setFloors(fail('超时'));
     await t.cubit.initialize();
+    await t.settle();
     expect([ids(t.cubit), t.cubit.state.errorMsg, t.floorRepo.getRecommendList.mock.calls.length]).toEqual([
       { floors: [null, null, null], recommend: null },
       '超时',
@@ -199,12 +226,23 @@ describe('the group tour and ice-and-snow extras', () => {
     ]).toEqual([[], ['日本'], 1]);
   });
 
-  it('ice and snow keeps each banner position apart', async () => {
+  it('ice and snow keeps each banner position in its own list', async () => {
     const t = setup((d) => new IceSportCubit(d));
     await t.cubit.initialize();
     expect(t.bannerRepo.getBannerList.mock.calls.map((c: unknown[]) => c[0])).toEqual([137, 141, 140, 139, 138]);
-    expect(t.cubit.state.bannerList.map((b) => b.position)).toEqual([137]);
-    expect(Object.keys(t.cubit.state.tiles).sort()).toEqual(['138', '139', '140', '141']);
+    const { bannerList, iconList, domesticList, outboundList, houseList } = t.cubit.state;
+    expect(
+      Object.entries({ bannerList, iconList, domesticList, outboundList, houseList }).map(([k, list]) => [
+        k,
+        list.map((b) => b.position),
+      ]),
+    ).toEqual([
+      ['bannerList', [137]],
+      ['iconList', [138]],
+      ['domesticList', [139]],
+      ['outboundList', [140]],
+      ['houseList', [141]],
+    ]);
   });
 });
 
@@ -240,18 +278,11 @@ describe('closing a channel', () => {
   });
 });
 
-describe('building a holder and comparing its states', () => {
-  const makers = [
-    ['family', (d: never) => new FamilyTourCubit(d)],
-    ['free travel', (d: never) => new FreeTravelCubit(d)],
-    ['group tour', (d: never) => new GroupTourCubit(d)],
-    ['ice and snow', (d: never) => new IceSportCubit(d)],
-  ] as const;
-
-  it.each(makers)('a new %s holder asks nothing and starts from the same state as another', (_what, make) => {
+describe('building a holder and telling its view', () => {
+  it.each(holders)('a new %s holder asks nothing and starts from the same state as another', (_what, make) => {
     const a = setup(make as never);
     const b = setup(make as never);
-    expect(a.cubit.state).toEqual(b.cubit.state);
+    expect(a.cubit.state.equals(b.cubit.state)).toBe(true);
     expect([
       a.floorRepo.getAllFloorInfoByType.mock.calls.length,
       a.bannerRepo.getBannerList.mock.calls.length,
@@ -266,36 +297,36 @@ describe('building a holder and comparing its states', () => {
   };
 
   it.each([
-    ['the second display floor', (c: FloorChannelCubit) => ({ floors: [c.state.floors[0], floor(2), null] })],
+    ['the second display floor', () => ({ floor2InfoModel: floor(2) })],
     ['the icon row', () => ({ iconList: [IconModel.fromMap({ iconName: '周边' })] })],
     ['the domestic row', () => ({ domesticList: [IconModel.fromMap({ iconName: '北京' })] })],
     ['the list', () => ({ recommendList: products(1) })],
   ])('a group-tour state differing in %s reaches the view', (_what, change) => {
     const t = setup((d) => new GroupTourCubit(d));
     const states = seen(t);
-    (t.cubit as unknown as { patch(f: object): void }).patch(change(t.cubit));
+    (t.cubit as unknown as { patch(f: object): void }).patch(change());
     expect(states).toHaveLength(1);
   });
 
-  it('a state equal in every compared value does not, and a family holder ignores the group-tour rows', () => {
-    const t = setup();
-    const states = seen(t);
-    const patch = (f: object) => (t.cubit as unknown as { patch(f: object): void }).patch(f);
-    patch({ floors: [null, null, null], bannerList: [], recommendList: [] });
-    patch({ iconList: [IconModel.fromMap({ iconName: '周边' })] });
-    expect(states).toHaveLength(0);
-    patch({ errorMsg: '超时' });
-    expect(states).toHaveLength(1);
-  });
-
-  it('ice-and-snow tiles compare by position and banner', async () => {
-    const t = setup((d) => new IceSportCubit(d));
+  it('a reload answering the same rows reaches no view; a message does, and so do floors read again', async () => {
+    const t = setup((d) => new GroupTourCubit(d));
     await t.cubit.initialize();
+    await t.settle();
     const states = seen(t);
-    const patch = (f: object) => (t.cubit as unknown as { patch(f: object): void }).patch(f);
-    patch({ tiles: { ...t.cubit.state.tiles } });
+    t.bannerRepo.getIconList.mockImplementationOnce(() => Promise.resolve(new Success([...t.cubit.state.iconList])));
+    await t.cubit.getIconList();
     expect(states).toHaveLength(0);
-    patch({ tiles: { ...t.cubit.state.tiles, 141: [] } });
+    t.bannerRepo.getIconList.mockImplementationOnce(() => Promise.resolve(fail('超时')));
+    await t.cubit.getIconList();
     expect(states).toHaveLength(1);
+    // the same floors read anew: their rows load again, so the view must hear of them
+    const before = t.cubit.state.floorInfoModel;
+    t.setFloors(new Success([floor(1), floor(9)]));
+    await t.cubit.getFloorInfo();
+    expect([states.length > 1, t.cubit.state.floorInfoModel !== before, t.cubit.state.floorInfoModel?.id]).toEqual([
+      true,
+      true,
+      1,
+    ]);
   });
 });

@@ -1,9 +1,10 @@
 import { BannerReqPosition, FloorReqParams } from '@/core/constants/enums';
 import { UMComment } from '@/core/utils/um_comment';
 
-import { FLOOR_CHANNEL_EQUALITY, FloorChannelCubit, type FloorChannelDeps } from '../common/floor_channel_cubit';
+import { FloorChannelCubit, type FloorChannelDeps } from '../common/floor_channel_cubit';
+import { FamilyTourState, FreeTravelState, GroupTourState, IceSportState } from './channel_states';
 
-export class FamilyTourCubit extends FloorChannelCubit {
+export class FamilyTourCubit extends FloorChannelCubit<FamilyTourState> {
   constructor(deps: FloorChannelDeps) {
     super(
       {
@@ -11,15 +12,16 @@ export class FamilyTourCubit extends FloorChannelCubit {
         floorParams: FloorReqParams.family_tour_floor,
         banner: BannerReqPosition.family_tour_banner,
         exposureEvent: 'FamilyTravelPage_Exposure',
+        displayFloors: ['floorAirInfoModel', 'floorTourInfoModel', 'floor3InfoModel'],
         missingFloorResult: 'none',
-        equality: FLOOR_CHANNEL_EQUALITY.family,
       },
       deps,
+      new FamilyTourState(),
     );
   }
 }
 
-export class FreeTravelCubit extends FloorChannelCubit {
+export class FreeTravelCubit extends FloorChannelCubit<FreeTravelState> {
   constructor(deps: FloorChannelDeps) {
     super(
       {
@@ -27,17 +29,18 @@ export class FreeTravelCubit extends FloorChannelCubit {
         floorParams: FloorReqParams.free_tour_floor,
         banner: BannerReqPosition.free_tour_banner,
         exposureEvent: 'FreeTravelPage_Exposure',
+        displayFloors: ['floorAirInfoModel', 'floorTourInfoModel', 'floorThirdInfoModel'],
         // a list without its floor (or of a floor without tags) shows the failed footer here
         missingFloorResult: 'fail',
-        equality: FLOOR_CHANNEL_EQUALITY.free,
       },
       deps,
+      new FreeTravelState(),
     );
   }
 }
 
 /** The group tour also has an icon row and the domestic and outbound city rows. */
-export class GroupTourCubit extends FloorChannelCubit {
+export class GroupTourCubit extends FloorChannelCubit<GroupTourState> {
   constructor(deps: FloorChannelDeps) {
     super(
       {
@@ -45,10 +48,11 @@ export class GroupTourCubit extends FloorChannelCubit {
         floorParams: FloorReqParams.group_tour_floor,
         banner: BannerReqPosition.group_our_banner,
         exposureEvent: 'GrouptoursPage_Exposure',
+        displayFloors: ['floorInfoModel', 'floor2InfoModel', 'floor3InfoModel'],
         missingFloorResult: 'none',
-        equality: FLOOR_CHANNEL_EQUALITY.group,
       },
       deps,
+      new GroupTourState(),
     );
   }
 
@@ -80,8 +84,8 @@ export class GroupTourCubit extends FloorChannelCubit {
   }
 }
 
-/** Ice and snow: its tiles come from banner positions 138 to 141. */
-export class IceSportCubit extends FloorChannelCubit {
+/** Ice and snow: its top banners and its tiles come from banner positions 137 to 141. */
+export class IceSportCubit extends FloorChannelCubit<IceSportState> {
   constructor(deps: FloorChannelDeps) {
     super(
       {
@@ -89,10 +93,18 @@ export class IceSportCubit extends FloorChannelCubit {
         floorParams: FloorReqParams.ice_sport_floor,
         banner: BannerReqPosition.ice_sport_banner,
         exposureEvent: 'SportssnowtravelPage_Exposure',
+        bannerFields: {
+          [BannerReqPosition.ice_sport_banner.code]: 'bannerList',
+          [BannerReqPosition.ice_sport_icon.code]: 'iconList',
+          [BannerReqPosition.ice_sport_domestic.code]: 'domesticList',
+          [BannerReqPosition.ice_sport_outbound.code]: 'outboundList',
+          [BannerReqPosition.ice_sport_house.code]: 'houseList',
+        },
+        displayFloors: ['floorInfoModel', 'secFloorInfoModel', 'thirdFloorInfoModel'],
         missingFloorResult: 'none',
-        equality: FLOOR_CHANNEL_EQUALITY.ice,
       },
       deps,
+      new IceSportState(),
     );
   }
 

@@ -12,16 +12,19 @@ import { FloorCard } from './floor_card';
 
 const FLOORS = [
   {
+    field: 'floorAirInfoModel',
     mark: 'assets/images/family_tour_style1_point.png',
     background: 'assets/images/family_tour_style1.png',
     gradient: ['#00D3CB', '#068CEE'],
   },
   {
+    field: 'floorTourInfoModel',
     mark: 'assets/images/family_tour_style2_point.png',
     background: 'assets/images/family_tour_style2.png',
     gradient: ['#FFA148', '#FB5555'],
   },
   {
+    field: 'floor3InfoModel',
     mark: 'assets/images/family_floor_3_point.png',
     background: 'assets/images/family_floor_3.png',
     gradient: ['#FFBF29', '#FB8F55'],
@@ -41,22 +44,22 @@ export function FamilyTourPage(): React.JSX.Element {
       sections={(state) => (
         <>
           {SecondaryWidget.banner(state.bannerList, BannerReqPosition.family_tour_banner)}
-          {state.floors.map((floor, i) => (
+          {FLOORS.map((look, i) => (
             <FloorCard
               key={i}
               testID={`family-floor-${i}`}
-              floor={floor}
+              floor={state[look.field]}
               position={ProductItemPosition.family_tour_floor}
               channelId="155"
-              titleMark={FLOORS[i].mark}
-              listBackground={FLOORS[i].background}
+              titleMark={look.mark}
+              listBackground={look.background}
               inset={0}
               padding={{ top: 10, bottom: 10 }}
               contentRadius={10}
               // the tab bar runs from one screen edge to the other
               tabBleed={CHANNEL_SIDE}
               tabs={{
-                selected: FLOORS[i].gradient,
+                selected: look.gradient,
                 selectedText: '#FFFFFF',
                 unselected: '#FFFFFF',
                 unselectedText: '#666666',

@@ -15,9 +15,9 @@ import { FreeTravelCubit } from './channel_cubits';
 import { CARD_INSET, FloorCard, floorTitleStyle } from './floor_card';
 
 const FLOORS = [
-  { background: 'assets/images/free_tour_style2.png', accent: '#B46103' },
-  { background: 'assets/images/free_tour_style1.png', accent: '#3E949E' },
-  { background: 'assets/images/free_floor_3.png', accent: '#9663C5' },
+  { field: 'floorAirInfoModel', background: 'assets/images/free_tour_style2.png', accent: '#B46103' },
+  { field: 'floorTourInfoModel', background: 'assets/images/free_tour_style1.png', accent: '#3E949E' },
+  { field: 'floorThirdInfoModel', background: 'assets/images/free_floor_3.png', accent: '#9663C5' },
 ] as const;
 
 /** Where the title decoration starts: 12 in, and further by as much as the floor's name is wider than 30. */
@@ -52,21 +52,21 @@ export function FreeTravelPage(): React.JSX.Element {
       sections={(state) => (
         <>
           {SecondaryWidget.banner(state.bannerList, BannerReqPosition.free_tour_banner)}
-          {state.floors.map((floor, i) => (
+          {FLOORS.map((look, i) => (
             <FloorCard
               key={i}
               testID={`free-floor-${i}`}
-              floor={floor}
+              floor={state[look.field]}
               position={ProductItemPosition.free_tour_floor}
               channelId="150"
-              background={FLOORS[i].background}
-              decoration={<TitleDecoration name={floor?.floorName ?? ''} />}
+              background={look.background}
+              decoration={<TitleDecoration name={state[look.field]?.floorName ?? ''} />}
               titleColor="#FFFFFF"
               // the tab bar runs from one screen edge to the other
               tabBleed={CHANNEL_SIDE + CARD_INSET}
               tabs={{
                 selected: ['#FFFFFF'],
-                selectedText: FLOORS[i].accent,
+                selectedText: look.accent,
                 unselected: 'transparent',
                 unselectedText: '#FFFFFF',
                 border: '#FFFFFF',

@@ -15,9 +15,24 @@ import { CARD_INSET, FloorCard } from './floor_card';
 import { TourCityBanner, TourConfigurable } from './group_tour_widgets';
 
 const FLOORS = [
-  { background: 'assets/images/tour_floor_1.png', corner: 'assets/images/tour_floor_icon1.png', tab: '#FF8181' },
-  { background: 'assets/images/tour_floor_2.png', corner: 'assets/images/tour_floor_icon2.png', tab: '#FF6E1B' },
-  { background: 'assets/images/tour_floor_3.png', corner: 'assets/images/tour_floor_icon3.png', tab: '#FFAA4C' },
+  {
+    field: 'floorInfoModel',
+    background: 'assets/images/tour_floor_1.png',
+    corner: 'assets/images/tour_floor_icon1.png',
+    tab: '#FF8181',
+  },
+  {
+    field: 'floor2InfoModel',
+    background: 'assets/images/tour_floor_2.png',
+    corner: 'assets/images/tour_floor_icon2.png',
+    tab: '#FF6E1B',
+  },
+  {
+    field: 'floor3InfoModel',
+    background: 'assets/images/tour_floor_3.png',
+    corner: 'assets/images/tour_floor_icon3.png',
+    tab: '#FFAA4C',
+  },
 ] as const;
 
 function CornerPicture({ asset }: { asset: string }): React.JSX.Element {
@@ -72,20 +87,20 @@ export function GroupTourPage(): React.JSX.Element {
           {SecondaryWidget.banner(state.bannerList, BannerReqPosition.group_our_banner)}
           <TourConfigurable icons={state.iconList} />
           <CityCards domestic={state.domesticList} outbound={state.outboundList} />
-          {state.floors.map((floor, i) => (
+          {FLOORS.map((look, i) => (
             <FloorCard
               key={i}
               testID={`group-floor-${i}`}
-              floor={floor}
+              floor={state[look.field]}
               position={ProductItemPosition.group_tour_floor}
               channelId="149"
-              background={FLOORS[i].background}
-              decoration={<CornerPicture asset={FLOORS[i].corner} />}
+              background={look.background}
+              decoration={<CornerPicture asset={look.corner} />}
               showWithoutTags
               // the tab bar runs from one screen edge to the other
               tabBleed={CHANNEL_SIDE + CARD_INSET}
               tabs={{
-                selected: [FLOORS[i].tab],
+                selected: [look.tab],
                 selectedText: '#FFFFFF',
                 unselected: '#FFFFFF',
                 unselectedText: '#666666',

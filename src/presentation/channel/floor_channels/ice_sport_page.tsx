@@ -12,11 +12,11 @@ import { S } from '@/l10n/l10n';
 
 import { SearchSortListType } from '../../common/search_config/search_config';
 import { CHANNEL_SIDE, ChannelFrame } from '../common/channel_frame';
-import type { FloorChannelState } from '../common/floor_channel_cubit';
 import { ProductItemPosition } from '../../common/product_card/product_item_option';
 import { FillPicture } from '../../common/product_card/fill_picture';
 import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { IceSportCubit } from './channel_cubits';
+import type { IceSportState } from './channel_states';
 import { FloorCard } from './floor_card';
 
 /** The inner space of the tile block and of a floor card, in design units. */
@@ -25,7 +25,6 @@ const CARD_INSET = 10;
 const TO_SCREEN_EDGE = CHANNEL_SIDE + CARD_INSET;
 
 const openTile = (tile: BannerModel) => void LinkUrlRouter.toLinkUrl(tile.bannerTitle, tile.linkUrl);
-const tilesAt = (state: FloorChannelState, position: { code: number }) => state.tiles[position.code] ?? [];
 
 /** Three columns of picture tiles, 109 : 65. */
 function PictureTiles({ tiles }: { tiles: readonly BannerModel[] }): React.JSX.Element | null {
@@ -95,11 +94,9 @@ function TileStrip({ title, tiles }: { title: string; tiles: readonly BannerMode
 }
 
 /** The domestic, outbound and indoor sections; absent when all three are empty. */
-function BannerFloor({ state }: { state: FloorChannelState }): React.JSX.Element | null {
+function BannerFloor({ state }: { state: IceSportState }): React.JSX.Element | null {
   const dp = useDp();
-  const domestic = tilesAt(state, BannerReqPosition.ice_sport_domestic);
-  const outbound = tilesAt(state, BannerReqPosition.ice_sport_outbound);
-  const house = tilesAt(state, BannerReqPosition.ice_sport_house);
+  const { domesticList: domestic, outboundList: outbound, houseList: house } = state;
   if (domestic.length === 0 && outbound.length === 0 && house.length === 0) return null;
   return (
     <View testID="ice-tile-block" style={{ marginTop: dp(12), padding: dp(CARD_INSET) }}>
@@ -156,10 +153,10 @@ function TopPicture({ asset }: { asset: string }): React.JSX.Element {
 
 /** The ice-and-snow channel. */
 export function IceSportPage(): React.JSX.Element {
-  const floor = (state: FloorChannelState, i: 0 | 1) => (
+  const floor = (state: IceSportState, i: 0 | 1) => (
     <FloorCard
       testID={`ice-floor-${i}`}
-      floor={state.floors[i]}
+      floor={i === 0 ? state.floorInfoModel : state.secFloorInfoModel}
       position={ProductItemPosition.ice_sport_floor}
       channelId="154"
       background={iceFloorPictures(i).background}
@@ -181,7 +178,7 @@ export function IceSportPage(): React.JSX.Element {
       sections={(state) => (
         <>
           {SecondaryWidget.banner(state.bannerList, BannerReqPosition.ice_sport_banner)}
-          <PictureTiles tiles={tilesAt(state, BannerReqPosition.ice_sport_icon)} />
+          <PictureTiles tiles={state.iconList} />
           {floor(state, 0)}
           <BannerFloor state={state} />
           {floor(state, 1)}
