@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useDp } from '@/core/constants/theme';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { FloorInfoModel } from '@/data/entity/home_floor';
@@ -49,6 +49,7 @@ export function nextTabSelection(prev: TabSelection, count: number): TabSelectio
 /** A floor whose tags are tabs over one horizontal product row each; nothing without tags. */
 export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWidgetProps): React.JSX.Element | null {
   const dp = useDp();
+  const styles = useTextStyles();
   const tags = props.floorInfo.floorTagList ?? [];
   const [tabs, setTabs] = useState<TabSelection>(() => ({ count: tags.length, selected: 0 }));
   const current = nextTabSelection(tabs, tags.length);
@@ -61,14 +62,14 @@ export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWi
   const select = (i: number): void => setTabs((t) => ({ ...nextTabSelection(t, tags.length), selected: i }));
   const { option, rowOption } = useMemo(() => {
     const o = props.option.clone();
-    o.copyWithCalHei(dp, props.padding);
+    o.copyWithCalHei(styles, dp, props.padding);
     // the height counts the list area's padding; the cards fill what the padding leaves
     const row = o.clone();
     if (o.cardHeight != null) {
       row.cardHeight = Math.max(0, o.cardHeight - (props.padding?.top ?? 0) - (props.padding?.bottom ?? 0));
     }
     return { option: o, rowOption: row };
-  }, [props.option, props.padding, dp]);
+  }, [props.option, props.padding, styles, dp]);
   if (tags.length === 0) return null;
   const padding = props.padding ?? {};
   const rows = tags.map((tag, i) => (
