@@ -2,37 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { startLoggedIn } from './hotel_session';
+import { pullDown } from './pull_down';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
-
-/** Drags down from near the top of the list, in steps, with a finger or the mouse; resolves before letting go. */
-async function pullDown(
-  page: Page,
-  list: Locator | { x: number; y: number },
-  by: 'finger' | 'mouse',
-): Promise<() => Promise<void>> {
-  const box = 'boundingBox' in list ? (await list.boundingBox())! : null;
-  const x = box ? box.x + box.width / 2 : (list as { x: number }).x;
-  const y = box ? box.y + 20 : (list as { y: number }).y;
-  const steps = 16;
-  const distance = 220;
-  if (by === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (distance * i) / steps);
-    return () => page.mouse.up();
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= steps; i++) await touch('touchMove', (distance * i) / steps);
-  return () => touch('touchEnd', distance).then(() => undefined);
-}
 
 /**
  * Opens the page of a logged-in start and answers the member-agreement prompt that comes over it:
