@@ -651,3 +651,60 @@ test.describe('team map', () => {
     await expect(page.getByTestId('map-test-page-2')).toBeVisible();
   });
 });
+
+test.describe('map test pages', () => {
+  test('the test menu pushes each map test as a page, which back, the browser and a reload keep', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/test');
+    const menu = page.getByTestId('test-page');
+    const drawn = page.getByTestId('map-test-page');
+    const native = page.getByTestId('map-test-page-2');
+
+    await menu.getByTestId('test-open-drawn-map').click();
+    await expect(drawn).toBeVisible();
+    await expect(page).toHaveURL(/\/test\?page=drawn_map$/);
+    await page.reload();
+    await expect(drawn.getByTestId('map-test-status')).toHaveText('定位权限已获取', { timeout: 10_000 });
+    // the page lies over the menu still: the browser's back and forward cross it
+    await page.goBack();
+    await expect(menu).toBeVisible();
+    await expect(page).toHaveURL(/\/test$/);
+    await page.goForward();
+    await expect(drawn).toBeVisible();
+    await drawn.getByTestId('nav-back').click();
+    await expect(menu).toBeVisible();
+    await expect(page).toHaveURL(/\/test$/);
+
+    await menu.getByTestId('test-open-native-map').click();
+    await expect(native).toBeVisible();
+    await expect(page).toHaveURL(/\/test\?page=native_map$/);
+    await page.goBack();
+    await expect(menu).toBeVisible();
+    await expect(native).toHaveCount(0);
+
+    // the preview is a development build: it offers the drawn pictures, a page of their own too
+    const gallery = page.getByTestId('asset-gallery');
+    await menu.getByTestId('test-open-pictures').click();
+    await expect(gallery).toBeVisible();
+    await expect(page).toHaveURL(/\/test\?page=pictures$/);
+    await gallery.getByTestId('nav-back').click();
+    await expect(menu).toBeVisible();
+    await expect(page).toHaveURL(/\/test$/);
+  });
+
+  test('a page value other than one of the names as written opens the menu', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    for (const query of [
+      'page=Drawn_Map',
+      'page=%20drawn_map',
+      'page=drawn%5Fmap',
+      'page=..%2Fweb',
+      'page=drawn_map&page=native_map',
+      'page[]=native_map',
+    ]) {
+      await page.goto(`/test?${query}`);
+      await expect(page.getByTestId('test-page'), query).toBeVisible();
+      await expect(page.getByTestId('map-test-map')).toHaveCount(0);
+    }
+  });
+});
