@@ -1,6 +1,8 @@
+import { repoHarness } from '../../../../fixtures/api/testing/repo_harness';
 import { ApiException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
 import { UpdateApp } from '@/data/entity/app_start';
+import { AuthRepositoryImp } from '@/data/repository/auth_repository';
 
 import { BAD_UPDATE_LINK, SettingAboutCubit } from '../../common/about/setting_about_cubit';
 import { SettingCubit, settingGroups, type CachePart } from './setting_cubit';
@@ -62,14 +64,16 @@ describe('settings home', () => {
     expect(settingGroups(login).map((g) => g.map((i) => i.type))).toEqual(groups);
   });
 
-  it('opens with the stored switch, the added cache sizes, and then the QR', async () => {
-    const { cubit } = setting({
+  it.each([true, false])('logged in %p: the stored switch, the cache sizes added, then the QR', async (login) => {
+    const { cubit, repository } = setting({
+      login,
       kv: store({ screenShotShow: true }),
       caches: [part('a', 1024), part('b', 512), part('c', 0)],
     });
     await cubit.initialize();
     expect(cubit.state.screenShotHidden).toBe(true);
     expect(cubit.state.cacheString).toBe('1.5 KB');
+    expect(repository.getTheEnterpriseWeChatQRcode).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     expect(cubit.state.qrcodeUrl).toBe('https://qr.example/q.png');
   });
@@ -133,6 +137,30 @@ describe('settings home', () => {
     await cubit.changeScreenShotState(false);
     expect(ball.hidden).toHaveBeenCalledTimes(1);
     expect(cubit.state.screenShotHidden).toBe(false);
+  });
+});
+
+describe('settings home logged out, against the fixture server', () => {
+  const h = repoHarness({ token: null, kv: true });
+
+  it('asks for the group QR; the refusal of a missing login ends no login and changes nothing shown', async () => {
+    const repository = new AuthRepositoryImp(h.client);
+    const asked = jest.spyOn(repository, 'getTheEnterpriseWeChatQRcode');
+    const cubit = new SettingCubit(repository, {
+      kv: store(),
+      isLogin: () => false,
+      appVersion: async () => '3.2.0',
+      caches: [part('a', 0)],
+      ball: { show: jest.fn(), hidden: jest.fn() },
+    });
+    await cubit.initialize();
+    const opened = cubit.state;
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect((await asked.mock.results[0].value).isSuccess).toBe(false);
+    const sent = await h.onlyRequest();
+    expect([sent.path, sent.loginToken]).toEqual(['/openapi/experience/get/dimension/url', null]);
+    expect(cubit.state).toBe(opened);
+    expect(h.session.cleared).toBe(0);
   });
 });
 
