@@ -4,7 +4,7 @@ import { Failure, Success, type Result } from '@/core/entity/result';
 import { UpdateApp } from '@/data/entity/app_start';
 import { AuthRepositoryImp } from '@/data/repository/auth_repository';
 
-import { BAD_UPDATE_LINK, SettingAboutCubit } from '../../common/about/setting_about_cubit';
+import { BAD_UPDATE_LINK, SettingAboutCubit, SettingAboutState } from '../../common/about/setting_about_cubit';
 import { SettingCubit, settingGroups, type CachePart } from './setting_cubit';
 
 function store(values: Record<string, boolean | string> = {}) {
@@ -182,24 +182,30 @@ describe('about holder', () => {
   }
 
   it.each([
-    ['no update', new Success(null), '3.2.0', null, false],
-    ['an update', new Success(update('3.3.0')), '3.3.0', '3.3.0', true],
-    ['a failed check', new Failure(new ApiException(500, 'x')), '', null, false],
-  ])('%s: the row shows %p', async (_, answer, shown, offered, review) => {
+    ['no update', new Success(null), '3.2.0', null, false, 1],
+    ['an update', new Success(update('3.3.0')), '3.3.0', '3.3.0', true, 1],
+    ['a failed check', new Failure(new ApiException(500, 'x')), '', null, false, 0],
+  ])('%s: what the row shows, one step past the first state at most', async (_, answer, shown, offered, review, n) => {
     const { cubit } = about(answer as Result<UpdateApp | null>);
+    const states: SettingAboutState[] = [];
+    cubit.listen((s) => states.push(s));
     await cubit.initialize();
+    expect(states).toHaveLength(n);
     expect(cubit.state.shownVersion).toBe(shown);
     expect(cubit.state.updateInfo?.version ?? null).toBe(offered);
     expect(cubit.state.canReview).toBe(review);
+    // the installed version is the holder's, not the state's: it is read even when the check fails
+    expect(cubit.appVersion).toBe('3.2.0');
   });
 
-  it('shows the installed version before the update check answers, and an offer of it is no newer version', async () => {
+  it('knows the installed version before the update check answers; an offer of it is no newer version', async () => {
     let release: (r: Result<UpdateApp | null>) => void = () => undefined;
     const { cubit, repository } = about(new Success(null));
     repository.checkAppUpdate.mockImplementationOnce(() => new Promise((r) => (release = r)));
     const done = cubit.initialize();
     await new Promise((r) => setTimeout(r, 0));
-    expect([cubit.state.installed, cubit.isLatest]).toEqual(['3.2.0', true]);
+    expect([cubit.appVersion, cubit.isLatest]).toEqual(['3.2.0', true]);
+    expect(cubit.state.equals(new SettingAboutState())).toBe(true);
     release(new Success(update('3.2.0')));
     await done;
     expect(cubit.isLatest).toBe(true);
