@@ -143,7 +143,7 @@ describe('settings home', () => {
 describe('settings home logged out, against the fixture server', () => {
   const h = repoHarness({ token: null, kv: true });
 
-  it('asks for the group QR; the refusal of a missing login ends no login and changes nothing shown', async () => {
+  it('asks for the group QR; refused for want of a login, it is no error and ends no login', async () => {
     const repository = new AuthRepositoryImp(h.client);
     const asked = jest.spyOn(repository, 'getTheEnterpriseWeChatQRcode');
     const cubit = new SettingCubit(repository, {
@@ -161,6 +161,7 @@ describe('settings home logged out, against the fixture server', () => {
     expect([sent.path, sent.loginToken]).toEqual(['/openapi/experience/get/dimension/url', null]);
     expect(cubit.state).toBe(opened);
     expect(h.session.cleared).toBe(0);
+    expect(h.logged.filter((l) => l.level === 'error')).toEqual([]);
   });
 });
 
