@@ -502,6 +502,20 @@ describe('the request list', () => {
     ]);
   });
 
+  it('a pull-down after the end keeps the end until page 1 arrives', async () => {
+    const { cubit, repo, orderAnswers } = setup();
+    orderAnswers.push(new Success(orders(4)));
+    cubit.initOrderState();
+    await flush();
+    let answer!: (r: Result<CustomizedOrderModel[]>) => void;
+    repo.getCustomizedOrderList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    cubit.initOrderState();
+    expect([cubit.state.hasMoreData, cubit.state.isLoadingMore, cubit.state.orderList.length]).toEqual([true, true, 4]);
+    answer(new Success(orders(10)));
+    await flush();
+    expect([cubit.state.hasMoreData, cubit.state.orderList.length]).toEqual([false, 10]);
+  });
+
   it('a pull-down after three pages reloads page 1 and replaces the list', async () => {
     const { cubit, pagesAsked } = setup();
     cubit.initOrderState();

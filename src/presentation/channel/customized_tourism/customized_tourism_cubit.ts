@@ -339,7 +339,7 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
     const kind = this.state.indexType;
     const generation = reset ? ++this.listGeneration : this.listGeneration;
     const request = ++this.listRequests;
-    if (reset) this.patch({ hasMoreData: false });
+    // a first page asked again keeps the end shown until it arrives
     this.patch({ isLoadingMore: true });
     const r = await this.deps.floors.getCustomizedOrderList(this.member?.memberId ?? '', kind, current);
     if (generation !== this.listGeneration) {
