@@ -304,6 +304,10 @@ test('the country search lists matches as one types, and a pick closes it and jo
   await page.goto('/study_abroad_search_page');
   const search = page.getByTestId('study-abroad-search-page');
   await expect(search.getByText('澳大利亚', { exact: true })).toBeVisible({ timeout: 20_000 });
+  // the search field runs across the whole width, 36 dp high
+  const field = (await search.getByTestId('country-search-field').boundingBox())!;
+  expect([field.x, field.width]).toEqual([0, 390]);
+  expect(field.height).toBeCloseTo(36 * (390 / 375), 1);
   await search.getByTestId('country-search-input').fill('英');
   await expect(search.getByText('澳大利亚', { exact: true })).toHaveCount(0, { timeout: 5_000 });
   await expect(search.getByText('英国', { exact: true })).toBeVisible();
