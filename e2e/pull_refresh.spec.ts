@@ -33,6 +33,17 @@ function asks(page: Page, path: string): () => number {
   return () => n;
 }
 
+/** How many times the page posted to the path with a JSON body holding these values. */
+function asksWith(page: Page, path: string, values: Record<string, unknown>): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname !== path) return;
+    const body = (r.postDataJSON() ?? {}) as Record<string, unknown>;
+    if (Object.entries(values).every(([k, v]) => body[k] === v)) n++;
+  });
+  return () => n;
+}
+
 /** The train list searched from the combined form, once its first row is in after one list request. */
 async function openTrainList(page: Page): Promise<{ first: Locator; loads: () => number }> {
   const loads = asks(page, '/openapi/resource/train/station-list');
@@ -102,6 +113,25 @@ test.describe('pull to refresh in the browser', () => {
     }
     await expect.poll(loads).toBe(3);
     await expect(first).toBeVisible({ timeout: 20_000 });
+  });
+
+  test("a mouse pulling the study-abroad visas down asks for the channel's floor again, then the first page", async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    const floors = asksWith(page, '/openapi/floor-info-list', { channelId: '153' });
+    const visas = asksWith(page, '/openapi/hot-recommend-product/list', { channelId: '8', current: 1 });
+    await page.goto('/study_abroad_page');
+    const first = page.getByTestId('study-grid').getByTestId('item-0');
+    await expect(first).toBeVisible({ timeout: 20_000 });
+    await expect.poll(floors).toBe(1);
+    await expect.poll(visas).toBe(1);
+    const box = (await first.boundingBox())!;
+    const letGo = await pullDown(page, { x: 390 / 2, y: box.y + 20 }, 'mouse');
+    await letGo();
+    await expect.poll(floors).toBe(2);
+    await expect.poll(visas).toBe(2);
+    await expect(first).toBeVisible();
   });
 
   test('a short mouse pull reloads nothing, a long one reloads the API keys', async ({ page }) => {
