@@ -85,6 +85,17 @@ function reports(page: Page): { latitude: string; longitude: string }[] {
   return sent;
 }
 
+/** The guide's rally point page with its places listed; `sheetShare` is the sheet's share of the screen's height. */
+async function openRallyPoint(page: Page): Promise<{ rally: Locator; sheet: Locator; sheetShare: () => Promise<number> }> {
+  await loggedInGuide(page);
+  await page.goto('/meeting_point_page?teamId=3021');
+  const rally = page.getByTestId('meeting-point-page');
+  await expect(rally.getByTestId('meeting-poi-1')).toBeVisible({ timeout: 10_000 });
+  const sheet = rally.getByTestId('meeting-point-sheet');
+  const screenHeight = page.viewportSize()!.height;
+  return { rally, sheet, sheetShare: async () => (await sheet.boundingBox())!.height / screenHeight };
+}
+
 // the device stands at West Lake
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation', 'notifications']);
@@ -371,13 +382,7 @@ test.describe('team map', () => {
   });
 
   test("the rally point page's sheet: the list drags it up, it drops at once on blur, 取消 fades out", async ({ page }) => {
-    await loggedInGuide(page);
-    await page.goto('/meeting_point_page?teamId=3021');
-    const rally = page.getByTestId('meeting-point-page');
-    await expect(rally.getByTestId('meeting-poi-1')).toBeVisible({ timeout: 10_000 });
-    const sheet = rally.getByTestId('meeting-point-sheet');
-    const screenHeight = page.viewportSize()!.height;
-    const sheetShare = async () => (await sheet.boundingBox())!.height / screenHeight;
+    const { rally, sheetShare } = await openRallyPoint(page);
     expect(await sheetShare()).toBeCloseTo(0.4, 2);
 
     // a finger moving up over the list grows the sheet, which then snaps to a stop
@@ -434,13 +439,7 @@ test.describe('team map', () => {
   test("the rally point page's list drags its sheet down from its top too: by mouse, by finger and by wheel", async ({
     page,
   }) => {
-    await loggedInGuide(page);
-    await page.goto('/meeting_point_page?teamId=3021');
-    const rally = page.getByTestId('meeting-point-page');
-    await expect(rally.getByTestId('meeting-poi-1')).toBeVisible({ timeout: 10_000 });
-    const sheet = rally.getByTestId('meeting-point-sheet');
-    const screenHeight = page.viewportSize()!.height;
-    const sheetShare = async () => (await sheet.boundingBox())!.height / screenHeight;
+    const { rally, sheet, sheetShare } = await openRallyPoint(page);
     // the list's own scroll offset, first set to `to` when given
     const listTop = (to: number | null = null) =>
       sheet.evaluate((el, top) => {
@@ -477,7 +476,7 @@ test.describe('team map', () => {
     // the screen's foot, which the list covers at every size of the sheet
     const wheel = async (dy: number) => {
       const at = await rowCentre();
-      await page.mouse.move(at.x, screenHeight - 60);
+      await page.mouse.move(at.x, page.viewportSize()!.height - 60);
       for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, -dy / 6);
     };
 
