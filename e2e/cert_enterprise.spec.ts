@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { STAFF_MEMBER, STAFF_TOKEN } from '../fixtures/api/auth_handlers';
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { answerMemberPrompts, confirmMembershipUpdate } from './login_prompts';
 import { openTab } from './mine_session';
 import { agreeOnFirstStart, storeSession } from './stored_session';
@@ -79,17 +80,79 @@ test.describe('enterprise certification', () => {
     await expect(page.getByTestId('mine-page')).toBeVisible();
   });
 
-  test('on a screen shorter than the column the form opens on its lower part: the button shows, the heading is above', async ({
-    page,
-  }) => {
-    await startAsStaff(page);
-    await page.getByTestId('mine-feature-tile').filter({ hasText: '企业认证' }).click();
-    const form = page.getByTestId('enterprise-certification-page');
-    await expect(form.getByTestId('enterprise-coupon-simple')).toHaveCount(3);
-    // the screen shrinks under the open form, as a keyboard makes it
-    const size = page.viewportSize()!;
-    await page.setViewportSize({ width: size.width, height: 560 });
-    await expect(form.getByTestId('enterprise-submit')).toBeInViewport();
-    await expect(form.getByText('职场人专区')).not.toBeInViewport();
-  });
+  // On a short screen, opened there or shrunk under the open form as a keyboard does: the coupons answer
+  // late and grow the column, the scroll view's late report of the form's own place arriving just then.
+  for (const height of [500, 560, 640]) {
+    for (const how of ['opened', 'shrunk'] as const) {
+      test(`a form ${how} at 390×${height} ends at the bottom of its column once the coupons are in: the button shows, the heading is above`, async ({
+        page,
+      }) => {
+        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+          SCENARIO_STORAGE_KEY,
+          JSON.stringify({ slowRequestMs: 2000 }),
+        ] as const);
+        await startAsStaff(page);
+        const width = page.viewportSize()!.width;
+        const tile = page.getByTestId('mine-feature-tile').filter({ hasText: '企业认证' });
+        if (how === 'opened') {
+          await page.setViewportSize({ width, height });
+          // a short screen lays the mine page's bars over the tiles: the key opens it as a tap does
+          await tile.press('Enter');
+        } else await tile.click();
+        const form = page.getByTestId('enterprise-certification-page');
+        await expect(form.getByTestId('enterprise-coupon-loading')).toBeVisible();
+        if (how === 'shrunk') await page.setViewportSize({ width, height });
+        const reported = await reportOwnPlaceWhenCouponsArrive(form);
+        await expect(form.getByTestId('enterprise-coupon-loading')).toBeVisible();
+        expect(await settledDistanceToBottom(form)).toBeLessThanOrEqual(1);
+
+        await expect(form.getByTestId('enterprise-coupon-simple')).toHaveCount(3);
+        expect(await reported.evaluate((r) => r.sent)).toBe(true);
+        expect(await settledDistanceToBottom(form)).toBeLessThanOrEqual(1);
+        await expect(form.getByTestId('enterprise-submit')).toBeInViewport();
+        await expect(form.getByText('职场人专区')).not.toBeInViewport();
+      });
+    }
+  }
 });
+
+/**
+ * When the coupons enter the column, before its new height is handed on, the scroll view reports a
+ * scroll at the offset the form last placed it: as its report of a settled scroll does when the coupons
+ * answer at that moment. Hands back a record of whether the report went out.
+ */
+async function reportOwnPlaceWhenCouponsArrive(form: Locator) {
+  return form.getByTestId('enterprise-certification-scroll').evaluateHandle((scroller) => {
+    const record = { sent: false };
+    const watch = new MutationObserver(() => {
+      if (scroller.querySelector('[data-testid="enterprise-coupon-simple"]') === null) return;
+      watch.disconnect();
+      scroller.dispatchEvent(new Event('scroll'));
+      record.sent = true;
+    });
+    watch.observe(scroller, { subtree: true, childList: true });
+    return record;
+  });
+}
+
+/**
+ * How far the form's scrolling column stops short of its bottom, read once it has had no scroll for
+ * 400 ms: longer than the scroll view's own late report of a scroll, so a place taken after it counts.
+ */
+async function settledDistanceToBottom(form: Locator): Promise<number> {
+  return form.getByTestId('enterprise-certification-scroll').evaluate(
+    (scroller) =>
+      new Promise<number>((done) => {
+        let quiet = setTimeout(finish, 400);
+        function finish(): void {
+          scroller.removeEventListener('scroll', again);
+          done(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop);
+        }
+        function again(): void {
+          clearTimeout(quiet);
+          quiet = setTimeout(finish, 400);
+        }
+        scroller.addEventListener('scroll', again);
+      }),
+  );
+}

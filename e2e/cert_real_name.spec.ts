@@ -44,7 +44,12 @@ test.describe('real-name certification', () => {
     await openAccountSafe(page);
     const safe = page.getByTestId('account-safe-page');
     await expect(safe.getByTestId('account-safe-unverified')).toHaveText('去实名');
-    await safe.getByTestId('account-safe-realName').click();
+    // the row held down shows the highlight over it; letting go opens the entry
+    const realName = safe.getByTestId('account-safe-realName');
+    await realName.hover();
+    await page.mouse.down();
+    await expect(realName.getByTestId('ink-highlight')).toBeVisible();
+    await page.mouse.up();
 
     const entry = page.getByTestId('certification-entry-page');
     await expect(entry.getByTestId('real-name-description')).toHaveText(

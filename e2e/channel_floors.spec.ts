@@ -232,6 +232,18 @@ test('silver hair turns its hot card, opens the hot list, switches tabs and open
   await expect(channel.getByText('银发·红色之旅1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
   await expect(channel.getByText('银发·海岛度假1 精选线路 纯玩小团')).toHaveCount(0);
   await expect(channel.getByTestId('sliver-pager-page-3').getByTestId('sliver-grid')).toBeAttached();
+  // the products start 12 dp under the tab page's top, 16 dp in, with 8 dp between the columns
+  const tabPage = channel.getByTestId('sliver-pager-page-3').getByTestId('sliver-grid');
+  const [gridBox, left, right] = [
+    (await tabPage.boundingBox())!,
+    (await tabPage.getByTestId('item-0').boundingBox())!,
+    (await tabPage.getByTestId('item-1').boundingBox())!,
+  ];
+  const dp = 390 / 375;
+  expect(left.y - gridBox.y).toBeCloseTo(12 * dp, 0);
+  expect(left.x).toBeCloseTo(16 * dp, 0);
+  expect(right.x - (left.x + left.width)).toBeCloseTo(8 * dp, 0);
+  expect(390 - (right.x + right.width)).toBeCloseTo(16 * dp, 0);
 
   const opened = context.waitForEvent('page');
   await channel.getByTestId('sliver-consultant').click();
@@ -372,6 +384,10 @@ test('the country search lists matches as one types, and a pick closes it and jo
   await page.goto('/study_abroad_search_page');
   const search = page.getByTestId('study-abroad-search-page');
   await expect(search.getByText('澳大利亚', { exact: true })).toBeVisible({ timeout: 20_000 });
+  // the search field runs across the whole width, 36 dp high
+  const field = (await search.getByTestId('country-search-field').boundingBox())!;
+  expect([field.x, field.width]).toEqual([0, 390]);
+  expect(field.height).toBeCloseTo(36 * (390 / 375), 1);
   await search.getByTestId('country-search-input').fill('英');
   await expect(search.getByText('澳大利亚', { exact: true })).toHaveCount(0, { timeout: 5_000 });
   await expect(search.getByText('英国', { exact: true })).toBeVisible();

@@ -19,9 +19,20 @@ async function openCustomized(page: Page): Promise<void> {
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
+/** The "from" of every kind-tab report the page sends, in order. */
+function kindReports(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('console', (msg) => {
+    const m = /onEvent event: CustomizedTour_CustomizationClick, properties: (.*)$/.exec(msg.text());
+    if (m !== null) sent.push((JSON.parse(m[1]) as { from: string }).from);
+  });
+  return sent;
+}
+
 test('logged out: a chip sets the destination, the enterprise kind clears it, letters are dropped, submit asks for a login', async ({
   page,
 }) => {
+  const reports = kindReports(page);
   await agreeOnFirstStart(page);
   await openCustomized(page);
   const channel = page.getByTestId('customized-tourism-page');
@@ -39,12 +50,20 @@ test('logged out: a chip sets the destination, the enterprise kind clears it, le
   await expect(channel.getByTestId('recommend-floor').getByTestId('item-0')).toBeAttached({ timeout: 20_000 });
   await expect(channel.getByTestId('customized-domestic').getByTestId('customized-specialist-12')).toBeAttached();
   await expect(channel.getByTestId('customized-overseas').getByTestId('customized-specialist-31')).toBeAttached();
+  // a specialist's rating is painted orange, lighter at its top
+  const rating = channel.getByTestId('customized-domestic').getByTestId('customized-specialist-rating').first();
+  await expect(rating.locator('div').first()).toHaveCSS(
+    'background-image',
+    /gradient\(.*rgb\(255, 145, 72\).*rgb\(255, 87, 18\)/,
+  );
   await page.screenshot({ path: 'e2e/artifacts/customized_personal.png' });
 
   // the enterprise kind: the destination clears and the form grows by two rows and a card
   await expect(channel.getByTestId('customized-raised-0')).toHaveCSS('opacity', '1');
   await channel.getByTestId('customized-kind-1').click();
   await expect(line).toHaveText('我想去');
+  // reported at the tap and again once the destination pages have moved
+  await expect.poll(() => reports).toEqual(['1', '1']);
   // the raised picture moves to the enterprise side; the personal slot takes the taps
   await expect(channel.getByTestId('customized-raised-1')).toHaveCSS('opacity', '1');
   await expect(channel.getByTestId('customized-raised-0')).toHaveCSS('opacity', '0');
@@ -70,6 +89,12 @@ test('logged out: a chip sets the destination, the enterprise kind clears it, le
   await channel.getByTestId('customized-input-price').pressSequentially('12345678901');
   await expect(channel.getByTestId('customized-input-price')).toHaveValue('123456789');
   await page.screenshot({ path: 'e2e/artifacts/customized_enterprise.png' });
+
+  // back to the personal kind: a chip tapped while the pages move keeps its place when they stop
+  await channel.getByTestId('customized-kind-0').click();
+  await channel.getByTestId('customized-chip-1').click();
+  await expect.poll(() => reports).toEqual(['1', '1', '0', '0']);
+  await expect(line).toHaveText('我想去新疆');
 
   await channel.getByTestId('customized-submit').click();
   await expect(page.getByTestId('mix-login-page')).toBeVisible({ timeout: 10_000 });

@@ -60,6 +60,10 @@ test('the badge screen switches to another template at once and saves edited tex
   const full = screen.getByTestId('template-full');
   await expect(full.getByTestId('template-company')).toHaveText('杭州悦途国际旅行社', { timeout: 10_000 });
   await expect(screen.getByTestId('template-card-1')).toHaveAttribute('aria-checked', 'true');
+  // the bar lies over the page: the title sits under a spacer of the status bar and 40, then a padding of 16
+  const dp = page.viewportSize()!.width / 375;
+  const heading = (await screen.getByText('模版展示', { exact: true }).boundingBox())!;
+  expect(heading.y).toBeCloseTo(56 * dp, 0);
 
   await screen.getByTestId('template-card-4').click();
   await expect(page.getByText('已切换模板')).toBeVisible({ timeout: 10_000 });

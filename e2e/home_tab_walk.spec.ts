@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import member from '../fixtures/api/data/user_info/member_basic_info.json';
+import { mouseDrag } from './channel_gestures';
 import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
 import { expect, test } from './test';
 
@@ -40,6 +41,157 @@ async function swipe(page: Page, y: number, x0: number, x1: number): Promise<voi
   const step = (x1 - x0) / 12;
   for (let i = 1; i <= 12; i++) await touch('touchMove', x0 + step * i);
   await touch('touchEnd', x1);
+}
+
+const SLIDE_WIDTH = 390;
+
+const translateX = (transform: string): number => Number(/translateX\((-?[\d.e+-]+)px\)/.exec(transform)?.[1] ?? 0);
+
+/** The slide's curve, cubic-bezier(0.25, 0.1, 0.25, 1): how far along it is at a share of its time. */
+function eased(time: number): number {
+  const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let [lo, hi] = [0, 1];
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < time) lo = mid;
+    else hi = mid;
+  }
+  return at(y1, y2, (lo + hi) / 2);
+}
+
+/** Every write to a home feed's card box's transform from the start, in order with the finger's events. */
+async function logCardBoxes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: unknown[][] = [];
+    (window as unknown as { cardLog: unknown[][] }).cardLog = log;
+    const transformOf = (style: string | null) => /transform:\s*([^;]*)/.exec(style ?? '')?.[1] ?? '';
+    // each record holds the style before its write: the write's own is the next one's, or the style now
+    new MutationObserver((records) => {
+      records.forEach((r, i) => {
+        const box = r.target as HTMLElement;
+        if (!box.dataset.testid?.endsWith('-cards')) return;
+        const later = records.slice(i + 1).find((n) => n.target === box);
+        const value = transformOf(later ? later.oldValue : box.getAttribute('style'));
+        if (value !== transformOf(r.oldValue)) log.push(['write', box.dataset.testid, value]);
+      });
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+    for (const type of ['touchstart', 'touchmove', 'touchend']) {
+      window.addEventListener(
+        type,
+        (e) => log.push([type, (e as TouchEvent).timeStamp, (e as TouchEvent).changedTouches[0]?.pageX]),
+        { capture: true, passive: true },
+      );
+    }
+  });
+}
+
+interface SlideFrame {
+  feed: string | null;
+  box: number;
+  copy: number | null;
+  /** The box's transition in that frame: its time, length and curve. */
+  transition: { time: number; duration: number; easing: string } | null;
+}
+
+/** What the leaving copy was, the first frame it showed. */
+interface CopyLook {
+  inert: boolean;
+  ariaHidden: string | null;
+  marked: number;
+  buttons: number;
+  focused: number;
+  tapped: boolean;
+  inFeed: boolean;
+}
+
+/** Samples the card box and the leaving copy every frame while `act` runs, until the slide has rested. */
+async function recordSlide(
+  page: Page,
+  act: () => Promise<void>,
+): Promise<{ frames: SlideFrame[]; copy: CopyLook | null }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { slide: { frames: unknown[]; copy: unknown; on: boolean } };
+    w.slide = { frames: [], copy: null, on: true };
+    const tick = () => {
+      const box = document.querySelector<HTMLElement>('[data-testid="home-tab-page"] [data-testid$="-cards"]');
+      const copy = box?.querySelector<HTMLElement>(':scope > [inert]') ?? null;
+      const run = box?.getAnimations().find((a) => (a as CSSTransition).transitionProperty === 'transform');
+      w.slide.frames.push({
+        feed: box?.dataset.testid ?? null,
+        box: box?.getBoundingClientRect().left ?? NaN,
+        copy: copy?.getBoundingClientRect().left ?? null,
+        transition:
+          run && run.currentTime !== null
+            ? {
+                time: Number(run.currentTime),
+                duration: Number(run.effect!.getTiming().duration),
+                easing: run.effect!.getTiming().easing,
+              }
+            : null,
+      });
+      if (copy !== null && w.slide.copy === null) {
+        const at = copy.getBoundingClientRect();
+        const view = box!.closest('[data-scroll-box]')!.getBoundingClientRect();
+        const buttons = Array.from(copy.querySelectorAll<HTMLElement>('[role="button"], [role="link"], button, a'));
+        let focused = 0;
+        for (const b of buttons) {
+          b.focus();
+          if (document.activeElement === b) focused++;
+        }
+        const shown = { x: Math.min(Math.max(at.left + at.width / 2, 1), innerWidth - 1), y: at.top + at.height / 2 };
+        w.slide.copy = {
+          inert: copy.hasAttribute('inert'),
+          ariaHidden: copy.getAttribute('aria-hidden'),
+          marked: copy.querySelectorAll('[data-testid], [id], [tabindex], video, audio').length,
+          buttons: buttons.length,
+          focused,
+          tapped: copy.contains(document.elementFromPoint(shown.x, shown.y)),
+          inFeed: at.top >= view.top - 1 && at.bottom <= view.bottom + 1,
+        };
+      }
+      if (w.slide.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await act();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.querySelector('[data-testid="home-tab-page"] [data-testid$="-cards"] > [inert]') === null,
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(100);
+  return page.evaluate(() => {
+    const w = window as unknown as { slide: { frames: SlideFrame[]; copy: CopyLook | null; on: boolean } };
+    w.slide.on = false;
+    return { frames: w.slide.frames, copy: w.slide.copy };
+  });
+}
+
+/** The new feed's cards came in from `side` over 300 ms on the slide's curve, the old ones leaving in step. */
+function expectSlide(frames: SlideFrame[], feed: string, side: 1 | -1): void {
+  const ours = frames.filter((f) => f.feed === feed);
+  const rest = ours[ours.length - 1].box;
+  const moving = ours.filter((f) => f.copy !== null);
+  expect(moving.length, 'frames of the slide').toBeGreaterThan(1);
+  // from a screen's width over on the new tag's side, toward where it rests, never past it
+  expect(side * (moving[0].box - rest)).toBeGreaterThan(SLIDE_WIDTH * 0.8);
+  for (const f of moving) {
+    expect(side * (f.box - rest)).toBeGreaterThanOrEqual(-0.5);
+    expect(Math.abs(f.box - f.copy! - side * SLIDE_WIDTH), 'the copy in step').toBeLessThan(0.5);
+  }
+  const timed = moving.filter((f) => f.transition !== null);
+  expect(timed.length).toBeGreaterThan(0);
+  for (const { box, transition } of timed) {
+    expect(transition!.duration).toBe(300);
+    expect(transition!.easing).toBe('cubic-bezier(0.25, 0.1, 0.25, 1)');
+    const left = side * SLIDE_WIDTH * (1 - eased(Math.min(1, transition!.time / 300)));
+    expect(Math.abs(box - rest - left), `at ${transition!.time} ms`).toBeLessThan(3);
+  }
+  // at rest: the copy gone, the box back in place
+  expect(ours.slice(-3).every((f) => f.copy === null && Math.abs(f.box - rest) < 0.5)).toBe(true);
 }
 
 test.describe('home tab walk', () => {
@@ -83,6 +235,87 @@ test.describe('home tab walk', () => {
     await swipe(page, over(next), 60, 320);
     await expect(page.getByTestId('feed-1201')).toBeVisible();
     await expect(tags.nth(0)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test("a tapped tag's cards slide in from its side while the replaced ones leave as a still copy", async ({
+    page,
+  }) => {
+    await logCardBoxes(page);
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    // the first showing does not slide
+    const writes = () =>
+      page.evaluate(() => (window as unknown as { cardLog: unknown[][] }).cardLog.filter(([kind]) => kind === 'write'));
+    expect(await writes()).toEqual([]);
+    const tags = page.getByTestId('home-floor-tags').getByTestId('home-floor-tag');
+    for (const [tag, feed, side] of [
+      [2, 'feed-1203', 1],
+      [1, 'feed-1202', -1],
+    ] as const) {
+      const { frames, copy } = await recordSlide(page, () => tags.nth(tag).click());
+      await expect(page.getByTestId(feed)).toBeVisible();
+      expectSlide(frames, `${feed}-cards`, side);
+      // the copy only looks: no ids or test ids, nothing plays, no focus, no tap, and no longer feed
+      expect(copy).toEqual({
+        inert: true,
+        ariaHidden: 'true',
+        marked: 0,
+        buttons: copy!.buttons,
+        focused: 0,
+        tapped: false,
+        inFeed: true,
+      });
+      expect(copy!.buttons).toBeGreaterThan(0);
+      // the cards found are the new feed's own
+      await expect(page.getByTestId(`${feed}-cards`).getByTestId('feed-product-card').first()).toBeVisible({
+        timeout: 20_000,
+      });
+    }
+  });
+
+  test('three finger drags in a row each turn one tag, the cards under the finger all the way', async ({ page }) => {
+    await logCardBoxes(page);
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const tags = page.getByTestId('home-floor-tags').getByTestId('home-floor-tag');
+    const card = (await feedCards(page).first().boundingBox())!;
+    const y = Math.min(card.y + card.height / 2, page.viewportSize()!.height - 80);
+    const log = () => page.evaluate(() => (window as unknown as { cardLog: unknown[][] }).cardLog.splice(0));
+    const still = () =>
+      page.evaluate(() => {
+        const box = document.querySelector<HTMLElement>('[data-testid="home-tab-page"] [data-testid$="-cards"]');
+        return box !== null && box.style.transform === '' && box.querySelector(':scope > [inert]') === null;
+      });
+    await log();
+    for (let turn = 1; turn <= 3; turn++) {
+      await expect.poll(still).toBe(true);
+      await swipe(page, y, 320, 60);
+      await expect(tags.nth(turn)).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(still).toBe(true);
+      const events = await log();
+      const start = events.findIndex(([kind]) => kind === 'touchstart');
+      const end = events.findIndex(([kind]) => kind === 'touchend');
+      const [, startTime, x0] = events[start] as [string, number, number];
+      let finger = 0;
+      const during: number[] = [];
+      for (const [kind, a, b] of events.slice(start + 1, end)) {
+        // a move stamped before the drag began is the drag before's, handed over late
+        if (kind === 'touchmove' && (a as number) >= startTime) finger = (b as number) - x0;
+        if (kind !== 'write') continue;
+        const x = translateX(b as string);
+        during.push(x);
+        expect(Math.abs(x - finger), `drag ${turn}: the cards at ${x}, the finger at ${finger}`).toBeLessThan(0.5);
+      }
+      expect(during.length, `drag ${turn} moved the cards`).toBeGreaterThan(5);
+      // let go, the next tag's cards go on from where the finger left the old ones
+      const dragged = events.slice(start).find(([kind]) => kind === 'write')![1];
+      const next = events.slice(end).find(([kind, feed]) => kind === 'write' && feed !== dragged)!;
+      expect(Math.abs(translateX(next[2] as string) - (SLIDE_WIDTH + during[during.length - 1]))).toBeLessThan(0.5);
+    }
+    // and a mouse drag back
+    await mouseDrag(page, 60, y, 260);
+    await expect(tags.nth(2)).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the live card stays in the feed while its room is on air', async ({ page }) => {

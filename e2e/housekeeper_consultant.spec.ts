@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
@@ -284,4 +285,50 @@ test('an expert from the customized-tourism channel: routes, the scrolling desti
   await expect(card).toBeVisible();
   await card.getByTestId('card-close').click();
   await expect(card).toHaveCount(0);
+});
+
+test('a Latin answer folds at the end of its third line as the browser draws it, the unfold link on that line', async ({ page }) => {
+  const answer =
+    'Pack a light down jacket, thermal layers and waterproof snow boots; indoor heating is strong, so a thin sweater ' +
+    'is enough inside. Trains run on time, and a rail pass pays off after two long rides between the cities.';
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    SCENARIO_STORAGE_KEY,
+    JSON.stringify({ firstQuestionReply: answer }),
+  ] as const);
+  await agreeOnFirstStart(page);
+  await page.goto('/customer_question_page');
+  const cell = page.getByTestId('question-page').getByTestId('ask-cell').first();
+  const shown = cell.getByTestId('ask-cell-answer');
+  const link = cell.getByTestId('ask-cell-unfold');
+  await expect(link).toHaveText('展开', { timeout: 20_000 });
+  const folded = (await shown.textContent())!;
+  expect(folded.endsWith('... 展开')).toBe(true);
+  const kept = folded.slice(0, -'... 展开'.length);
+  expect(answer.startsWith(kept)).toBe(true);
+  // the link ends the last drawn line, and no room for a further letter is left after it
+  const box = (await shown.boundingBox())!;
+  const end = (await link.boundingBox())!;
+  expect(end.y + end.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  const fontSize = await shown.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(box.x + box.width - (end.x + end.width)).toBeLessThan(fontSize);
+
+  await link.click();
+  await expect(shown).toHaveText(answer);
+  // where the browser, drawing the whole answer in the same width, ends the third line
+  const thirdLineEnd = await shown.evaluate((el) => {
+    const text = el.firstChild!;
+    const chars = text.textContent!;
+    const range = document.createRange();
+    const tops: number[] = [];
+    for (let i = 0; i < chars.length; i++) {
+      if (chars[i] === ' ') continue;
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      const top = Math.round(range.getClientRects()[0].top);
+      if (!tops.includes(top)) tops.push(top);
+      if (tops.length === 4) return chars.slice(0, i).trimEnd().length;
+    }
+    return -1;
+  });
+  expect(kept.length).toBeLessThanOrEqual(thirdLineEnd - 5);
 });

@@ -2,37 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { startLoggedIn } from './hotel_session';
+import { pullDown } from './pull_down';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
-
-/** Drags down from near the top of the list, in steps, with a finger or the mouse; resolves before letting go. */
-async function pullDown(
-  page: Page,
-  list: Locator | { x: number; y: number },
-  by: 'finger' | 'mouse',
-): Promise<() => Promise<void>> {
-  const box = 'boundingBox' in list ? (await list.boundingBox())! : null;
-  const x = box ? box.x + box.width / 2 : (list as { x: number }).x;
-  const y = box ? box.y + 20 : (list as { y: number }).y;
-  const steps = 16;
-  const distance = 220;
-  if (by === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (distance * i) / steps);
-    return () => page.mouse.up();
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= steps; i++) await touch('touchMove', (distance * i) / steps);
-  return () => touch('touchEnd', distance).then(() => undefined);
-}
 
 /**
  * Opens the page of a logged-in start and answers the member-agreement prompt that comes over it:
@@ -53,6 +29,17 @@ function asks(page: Page, path: string): () => number {
   let n = 0;
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === path) n++;
+  });
+  return () => n;
+}
+
+/** How many times the page posted to the path with a JSON body holding these values. */
+function asksWith(page: Page, path: string, values: Record<string, unknown>): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname !== path) return;
+    const body = (r.postDataJSON() ?? {}) as Record<string, unknown>;
+    if (Object.entries(values).every(([k, v]) => body[k] === v)) n++;
   });
   return () => n;
 }
@@ -126,6 +113,25 @@ test.describe('pull to refresh in the browser', () => {
     }
     await expect.poll(loads).toBe(3);
     await expect(first).toBeVisible({ timeout: 20_000 });
+  });
+
+  test("a mouse pulling the study-abroad visas down asks for the channel's floor again, then the first page", async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    const floors = asksWith(page, '/openapi/floor-info-list', { channelId: '153' });
+    const visas = asksWith(page, '/openapi/hot-recommend-product/list', { channelId: '8', current: 1 });
+    await page.goto('/study_abroad_page');
+    const first = page.getByTestId('study-grid').getByTestId('item-0');
+    await expect(first).toBeVisible({ timeout: 20_000 });
+    await expect.poll(floors).toBe(1);
+    await expect.poll(visas).toBe(1);
+    const box = (await first.boundingBox())!;
+    const letGo = await pullDown(page, { x: 390 / 2, y: box.y + 20 }, 'mouse');
+    await letGo();
+    await expect.poll(floors).toBe(2);
+    await expect.poll(visas).toBe(2);
+    await expect(first).toBeVisible();
   });
 
   test('a short mouse pull reloads nothing, a long one reloads the API keys', async ({ page }) => {

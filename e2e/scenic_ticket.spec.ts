@@ -1,5 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
+import { pagesAsked, pullToRefresh } from './pull_down';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -33,10 +35,10 @@ test('the scenic tickets: city, keyword, sort, paging, a ticket and the order li
   const input = channel.getByTestId('ticket-search-input');
   const top = async () => {
     const b = (await input.boundingBox())!;
-    return page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
-      [b.x + b.width / 2, b.y + b.height / 2],
-    );
+    return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), [
+      b.x + b.width / 2,
+      b.y + b.height / 2,
+    ]);
   };
   await expect.poll(top).toBe('ticket-search-input');
   await expect(input).toHaveAttribute('placeholder', '请输入景点');
@@ -153,3 +155,101 @@ test('the sort chip is as wide as its text and chevron at the start of its bar, 
   await chip.click();
   await expect(page.getByTestId('ticket-sort-popup')).toBeVisible();
 });
+
+test.describe('a scenic-ticket list whose requests fail', () => {
+  const ask = (context: BrowserContext, scenario: object) =>
+    context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SCENARIO_STORAGE_KEY,
+      JSON.stringify(scenario),
+    ] as const);
+  // the failures asked for are logged as the requests' own; nothing else may be
+  const dropExpected = (errors: string[]) =>
+    errors.splice(
+      0,
+      errors.length,
+      ...errors.filter((line) => !/http exception|status of 500 \(Internal Server Error\)/i.test(line)),
+    );
+  const open = async (page: Page) => {
+    const pages = pagesAsked(page, '/openapi/resource/ticket/poi-list');
+    await agreeOnFirstStart(page);
+    await page.goto('/ticket_main_page');
+    const channel = page.getByTestId('ticket-main-page');
+    await expect(channel).toBeVisible({ timeout: 20_000 });
+    return { pages, channel, list: channel.getByTestId('ticket-list') };
+  };
+
+  test('a failed second page shows the error where a pull reaches it, asks nothing by itself, and pulls load page 1 again', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    // the second page fails, and so does the first pull
+    await ask(context, { ticketListFailures: [2, 3] });
+    const { pages, channel, list } = await open(page);
+    await expect(list.getByTestId('ticket-card-0')).toContainText('故宫博物院', { timeout: 20_000 });
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 20_000);
+      await expect(channel.getByTestId('state-error-view')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(channel.getByTestId('state-error-message')).toHaveText('服务异常');
+    await expect(list.getByTestId('ticket-card-0')).toHaveCount(0);
+    await expect(channel.getByTestId('ticket-tab-order')).toBeInViewport();
+    await page.screenshot({ path: 'e2e/artifacts/scenic_ticket_failed.png' });
+    // the short error view rests at its end: wheeling over it asks for no next page
+    const error = channel.getByTestId('state-error-view');
+    await error.hover();
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
+    await expect(error).toBeVisible();
+    expect(pages).toEqual([1, 2]);
+
+    // pulls start on the error view itself
+    await pullToRefresh(page, error, 'finger');
+    await expect.poll(() => pages).toEqual([1, 2, 1]);
+    await expect(channel.getByTestId('refresh-header-text')).toHaveCount(0, { timeout: 10_000 });
+    await expect(error).toBeVisible();
+    await pullToRefresh(page, error, 'mouse');
+    await expect(list.getByTestId('ticket-card-0')).toContainText('故宫博物院', { timeout: 20_000 });
+    await expect(error).toHaveCount(0);
+    expect(pages).toEqual([1, 2, 1, 1]);
+
+    // paging goes on from the reloaded first page
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 20_000);
+      await expect(list.getByTestId('ticket-card-15')).toBeAttached({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+    expect(pages.slice(0, 5)).toEqual([1, 2, 1, 1, 2]);
+    dropExpected(pageErrors);
+  });
+
+  test('a failed first load, the skeleton and the empty view can each be pulled to load page 1 again', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    // every list answers late, so the skeleton stays up while it is pulled; the first one fails
+    await ask(context, { ticketListFailures: [1], slowRequestMs: 4000 });
+    const { pages, channel, list } = await open(page);
+    await expect(channel.getByTestId('ticket-skeleton')).toBeVisible({ timeout: 20_000 });
+    await expect(channel.getByTestId('state-error-message')).toHaveText('服务异常', { timeout: 20_000 });
+    await pullToRefresh(page, channel.getByTestId('state-error-view'), 'finger');
+    await expect(list.getByTestId('ticket-card-0')).toContainText('故宫博物院', { timeout: 20_000 });
+    expect(pages).toEqual([1, 1]);
+
+    // a keyword that finds nothing: pulled while its skeleton shows, it asks again and ends empty
+    await channel.getByTestId('ticket-search-input').fill('无此景点');
+    await channel.getByTestId('ticket-search-button').click();
+    await expect(channel.getByTestId('ticket-skeleton')).toBeVisible({ timeout: 20_000 });
+    await pullToRefresh(page, channel.getByTestId('ticket-skeleton'), 'mouse');
+    await expect.poll(() => pages).toEqual([1, 1, 1, 1]);
+    await expect(channel.getByTestId('state-empty-view')).toBeVisible({ timeout: 20_000 });
+    // the empty view, pulled, asks again
+    await pullToRefresh(page, channel.getByTestId('state-empty-view'), 'finger');
+    await expect.poll(() => pages).toEqual([1, 1, 1, 1, 1]);
+    await expect(channel.getByTestId('refresh-header-text')).toHaveCount(0, { timeout: 20_000 });
+    await expect(channel.getByTestId('state-empty-view')).toBeVisible();
+    dropExpected(pageErrors);
+  });
+});
+

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { atRest, swipeLeft } from './channel_gestures';
 import { openFromSecondRow } from './home_icons';
 import { expect, test } from './test';
@@ -6,14 +8,37 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
+/** The values of one analytics event as the page sends them, in order. */
+function eventsOf(page: Page, name: string): unknown[][] {
+  const sent: unknown[][] = [];
+  page.on('console', (msg) => {
+    const m = new RegExp(`onEvent event: ${name}, properties: (.*)$`).exec(msg.text());
+    if (m !== null) sent.push(Object.values(JSON.parse(m[1]) as object));
+  });
+  return sent;
+}
+
 test('留学: the visa grid pages to its end banner, a searched country shows its visas, and the rent-room tab keeps the partner page', async ({
   page,
 }) => {
+  const tabClicks = eventsOf(page, 'OverseasStudyPage_TapClick');
+  const rentClicks = eventsOf(page, 'StudyAbroadPage_RentTabClick');
   await openFromSecondRow(page, '留学');
   await expect(page).toHaveURL(/\/study_abroad_page/);
   const channel = page.getByTestId('study-abroad-page');
   const grid = channel.getByTestId('study-grid');
   await expect(grid.getByText('签证推荐1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  // the grid stands 16 px (unscaled) inside its panel
+  const floorBox = (await grid.getByTestId('recommend-floor').boundingBox())!;
+  const first = (await grid.getByTestId('item-0').boundingBox())!;
+  expect([first.x, first.y - floorBox.y]).toEqual([16, 16]);
+  // the two tabs share the free width evenly, with 40 dp more after the first
+  const [tab0, tab1] = [
+    (await channel.getByTestId('study-tab-0').boundingBox())!,
+    (await channel.getByTestId('study-tab-1').boundingBox())!,
+  ];
+  const gaps = [tab0.x, tab1.x - (tab0.x + tab0.width) - 40 * (390 / 375), 390 - (tab1.x + tab1.width)];
+  expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThan(1);
   // the tab panel sits under the picture at first and rises to the toolbar as the grid scrolls
   const sticky = channel.getByTestId('study-sticky-header');
   const stickyBox = async () => (await sticky.boundingBox())!;
@@ -41,9 +66,12 @@ test('留学: the visa grid pages to its end banner, a searched country shows it
   await expect(grid.getByText('签证推荐1 精选线路 纯玩小团')).toHaveCount(0);
   await expect(channel.getByTestId('study-end-banner')).toHaveCount(0);
 
-  // the partner's rooms, answered by the app through its own table
+  // the partner's rooms, answered by the app through its own table; the tap reports its tab, and again
+  // once the pages have turned
   await channel.getByTestId('study-tab-1').click();
   await expect(channel.getByTestId('study-search')).toHaveCount(0);
+  await expect.poll(() => tabClicks).toEqual([[1], [1]]);
+  expect(rentClicks).toEqual([[]]);
   await atRest(channel.getByTestId('study-rent-room'));
   const rooms = channel.getByTestId('study-rent-room').frameLocator('iframe');
   await expect(rooms.getByText('伦敦 · 国王十字学生公寓 £289/周起')).toBeVisible({ timeout: 20_000 });
@@ -70,6 +98,9 @@ test('留学: the visa grid pages to its end banner, a searched country shows it
   await swipeLeft(page, grid.getByText('国家44签证1 精选线路 纯玩小团'));
   await expect(channel.getByTestId('study-search')).toHaveCount(0);
   await atRest(channel.getByTestId('study-rent-room'));
+  // the tap on 签证 reported 0 then 1; the swipe reports once
+  await expect.poll(() => tabClicks).toEqual([[1], [1], [0], [1], [1]]);
+  expect(rentClicks).toHaveLength(1);
   await expect(rooms.locator('#answer')).toHaveText('已应答 showToast');
 
   await rooms.getByRole('button', { name: '咨询顾问' }).click();

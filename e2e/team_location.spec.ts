@@ -85,6 +85,17 @@ function reports(page: Page): { latitude: string; longitude: string }[] {
   return sent;
 }
 
+/** The guide's rally point page with its places listed; `sheetShare` is the sheet's share of the screen's height. */
+async function openRallyPoint(page: Page): Promise<{ rally: Locator; sheet: Locator; sheetShare: () => Promise<number> }> {
+  await loggedInGuide(page);
+  await page.goto('/meeting_point_page?teamId=3021');
+  const rally = page.getByTestId('meeting-point-page');
+  await expect(rally.getByTestId('meeting-poi-1')).toBeVisible({ timeout: 10_000 });
+  const sheet = rally.getByTestId('meeting-point-sheet');
+  const screenHeight = page.viewportSize()!.height;
+  return { rally, sheet, sheetShare: async () => (await sheet.boundingBox())!.height / screenHeight };
+}
+
 // the device stands at West Lake
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation', 'notifications']);
@@ -371,13 +382,7 @@ test.describe('team map', () => {
   });
 
   test("the rally point page's sheet: the list drags it up, it drops at once on blur, 取消 fades out", async ({ page }) => {
-    await loggedInGuide(page);
-    await page.goto('/meeting_point_page?teamId=3021');
-    const rally = page.getByTestId('meeting-point-page');
-    await expect(rally.getByTestId('meeting-poi-1')).toBeVisible({ timeout: 10_000 });
-    const sheet = rally.getByTestId('meeting-point-sheet');
-    const screenHeight = page.viewportSize()!.height;
-    const sheetShare = async () => (await sheet.boundingBox())!.height / screenHeight;
+    const { rally, sheetShare } = await openRallyPoint(page);
     expect(await sheetShare()).toBeCloseTo(0.4, 2);
 
     // a finger moving up over the list grows the sheet, which then snaps to a stop
@@ -429,6 +434,89 @@ test.describe('team map', () => {
     expect(mid.sheet).toBeLessThan(0.74);
     await expect(slot).toHaveCSS('opacity', '0');
     await expect.poll(sheetShare).toBeCloseTo(0.4, 2);
+  });
+
+  test("the rally point page's list drags its sheet down from its top too: by mouse, by finger and by wheel", async ({
+    page,
+  }) => {
+    const { rally, sheet, sheetShare } = await openRallyPoint(page);
+    // the list's own scroll offset, first set to `to` when given
+    const listTop = (to: number | null = null) =>
+      sheet.evaluate((el, top) => {
+        const scroller = Array.from(el.querySelectorAll('*')).find((n) =>
+          ['auto', 'scroll'].includes(getComputedStyle(n).overflowY),
+        );
+        if (top !== null) scroller?.scrollTo({ top });
+        return scroller?.scrollTop ?? 0;
+      }, to);
+    const rowCentre = async () => {
+      const row = (await rally.getByTestId('meeting-poi-1').boundingBox())!;
+      return { x: row.x + row.width / 2, y: row.y + row.height / 2 };
+    };
+
+    const mouse = async (dy: number) => {
+      const at = await rowCentre();
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1) await page.mouse.move(at.x, at.y + (i * dy) / 10);
+      await page.mouse.up();
+    };
+    const cdp = await page.context().newCDPSession(page);
+    const finger = async (dy: number) => {
+      const at = await rowCentre();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      for (let i = 1; i <= 10; i += 1)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: at.x, y: at.y + (i * dy) / 10 }],
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // a wheel turned towards the content's end moves it up, as a finger moving up does; turned by
+    // the screen's foot, which the list covers at every size of the sheet
+    const wheel = async (dy: number) => {
+      const at = await rowCentre();
+      await page.mouse.move(at.x, page.viewportSize()!.height - 60);
+      for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, -dy / 6);
+    };
+
+    for (const [how, move] of [
+      ['mouse', mouse],
+      ['finger', finger],
+      ['wheel', wheel],
+    ] as const) {
+      await move(-300);
+      await expect.poll(sheetShare, { message: `${how} up` }).toBeCloseTo(0.75, 2);
+      expect(await listTop(), `${how} up leaves the list at its top`).toBe(0);
+      await move(300);
+      await expect.poll(sheetShare, { message: `${how} down` }).toBeCloseTo(0.4, 2);
+      expect(await listTop(), `${how} down leaves the list at its top`).toBe(0);
+    }
+    // a drag selects nothing on the page
+    expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
+
+    // at its largest the sheet leaves a further move up to the list, which scrolls
+    for (const [how, move] of [
+      ['finger', finger],
+      ['wheel', wheel],
+    ] as const) {
+      await move(-300);
+      await expect.poll(sheetShare, { message: `${how} up` }).toBeCloseTo(0.75, 2);
+      await move(-200);
+      await expect.poll(() => listTop(), { message: `${how} up again scrolls the list` }).toBeGreaterThan(0);
+      expect(await sheetShare(), `${how} up again leaves the sheet`).toBeCloseTo(0.75, 2);
+      // back to its top once a finger's fling has run out
+      await expect
+        .poll(async () => {
+          await listTop(0);
+          await new Promise((r) => setTimeout(r, 150));
+          return listTop();
+        })
+        .toBe(0);
+      await move(300);
+      await expect.poll(sheetShare, { message: `${how} down` }).toBeCloseTo(0.4, 2);
+    }
+    await cdp.detach();
   });
 
   test('the rally point page refuses a team id that is not a positive number and saves nothing', async ({ page }) => {
@@ -560,5 +648,62 @@ test.describe('team map', () => {
     await expect(page).toHaveURL(/\/test$/);
     await page.getByTestId('test-open-native-map').click();
     await expect(page.getByTestId('map-test-page-2')).toBeVisible();
+  });
+});
+
+test.describe('map test pages', () => {
+  test('the test menu pushes each map test as a page, which back, the browser and a reload keep', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/test');
+    const menu = page.getByTestId('test-page');
+    const drawn = page.getByTestId('map-test-page');
+    const native = page.getByTestId('map-test-page-2');
+
+    await menu.getByTestId('test-open-drawn-map').click();
+    await expect(drawn).toBeVisible();
+    await expect(page).toHaveURL(/\/test\?page=drawn_map$/);
+    await page.reload();
+    await expect(drawn.getByTestId('map-test-status')).toHaveText('定位权限已获取', { timeout: 10_000 });
+    // the page lies over the menu still: the browser's back and forward cross it
+    await page.goBack();
+    await expect(menu).toBeVisible();
+    await expect(page).toHaveURL(/\/test$/);
+    await page.goForward();
+    await expect(drawn).toBeVisible();
+    await drawn.getByTestId('nav-back').click();
+    await expect(menu).toBeVisible();
+    await expect(page).toHaveURL(/\/test$/);
+
+    await menu.getByTestId('test-open-native-map').click();
+    await expect(native).toBeVisible();
+    await expect(page).toHaveURL(/\/test\?page=native_map$/);
+    await page.goBack();
+    await expect(menu).toBeVisible();
+    await expect(native).toHaveCount(0);
+
+    // the preview is a development build: it offers the drawn pictures, a page of their own too
+    const gallery = page.getByTestId('asset-gallery');
+    await menu.getByTestId('test-open-pictures').click();
+    await expect(gallery).toBeVisible();
+    await expect(page).toHaveURL(/\/test\?page=pictures$/);
+    await gallery.getByTestId('nav-back').click();
+    await expect(menu).toBeVisible();
+    await expect(page).toHaveURL(/\/test$/);
+  });
+
+  test('a page value other than one of the names as written opens the menu', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    for (const query of [
+      'page=Drawn_Map',
+      'page=%20drawn_map',
+      'page=drawn%5Fmap',
+      'page=..%2Fweb',
+      'page=drawn_map&page=native_map',
+      'page[]=native_map',
+    ]) {
+      await page.goto(`/test?${query}`);
+      await expect(page.getByTestId('test-page'), query).toBeVisible();
+      await expect(page.getByTestId('map-test-map')).toHaveCount(0);
+    }
   });
 });

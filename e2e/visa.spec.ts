@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { openFromSecondRow } from './home_icons';
+import { pagesAsked, pullToRefresh } from './pull_down';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -228,6 +230,62 @@ test('the buffets: 北京 pages to its end, another city shows the recommendatio
   await buffet.getByTestId('buffet-card').first().click();
   await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
   expect(decodeURIComponent(page.url())).toContain('buffetTransfer/index?id=B-');
+});
+
+test('a failed refresh and a failed next page of the buffets show the message where a pull reaches it; pulls bring the cards back', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  // the first pull fails, and so does the next page after the second
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    SCENARIO_STORAGE_KEY,
+    JSON.stringify({ buffetHomeFailures: [2, 4] }),
+  ] as const);
+  const pages = pagesAsked(page, '/openapi/search/product', (b) => b.scene === 11 && b.pageScene === 1);
+  await agreeOnFirstStart(page);
+  await page.goto('/buffet_home_page');
+  const buffet = page.getByTestId('buffet-home-page');
+  const list = buffet.getByTestId('buffet-list');
+  const card = list.getByTestId('buffet-local-cell-0');
+  const error = buffet.getByTestId('state-error-view');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+
+  await pullToRefresh(page, list, 'mouse');
+  await expect(buffet.getByTestId('state-error-message')).toHaveText('服务异常', { timeout: 20_000 });
+  await expect(page.getByTestId('toast').filter({ hasText: '服务异常' })).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/buffet_home_failed.png' });
+  // the short error view rests at its end: wheeling over it asks for no next page
+  await error.hover();
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
+  await expect(error).toBeVisible();
+  expect(pages).toEqual([1, 1]);
+  // pulls start on the error view itself
+  await pullToRefresh(page, error, 'finger');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(error).toHaveCount(0);
+
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(error).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(buffet.getByTestId('state-error-message')).toHaveText('服务异常');
+  await expect(list.getByTestId('buffet-local-cell-19')).toHaveCount(0);
+  await error.hover();
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
+  expect(pages).toEqual([1, 1, 1, 2]);
+  await pullToRefresh(page, error, 'mouse');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(error).toHaveCount(0);
+  expect(pages).toEqual([1, 1, 1, 2, 1]);
+  // the failures asked for are logged as the requests' own; nothing else may be
+  pageErrors.splice(
+    0,
+    pageErrors.length,
+    ...pageErrors.filter((line) => !/http exception|status of 500 \(Internal Server Error\)/i.test(line)),
+  );
 });
 
 test('the buffet search entry keeps its history, newest first', async ({ page }) => {

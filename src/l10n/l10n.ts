@@ -1775,15 +1775,6 @@ class Texts {
   get searchAfterCoupon(): string {
     return IntlMessages.message('searchAfterCoupon', '券后');
   }
-  get searchNoteEssence(): string {
-    return IntlMessages.message('searchNoteEssence', '精华');
-  }
-  get searchNoteHighQuality(): string {
-    return IntlMessages.message('searchNoteHighQuality', '优质');
-  }
-  get searchJewel(): string {
-    return IntlMessages.message('searchJewel', '钻');
-  }
   get searchCustomCardTitle(): string {
     return IntlMessages.message('searchCustomCardTitle', '私人定制 · 专属行程');
   }

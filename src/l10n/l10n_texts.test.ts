@@ -573,9 +573,6 @@ const EXPECTED: readonly (readonly [TextKey, string])[] = [
   ['searchPublished', '发布'],
   ['searchMemberPrice', '会员'],
   ['searchAfterCoupon', '券后'],
-  ['searchNoteEssence', '精华'],
-  ['searchNoteHighQuality', '优质'],
-  ['searchJewel', '钻'],
   ['searchCustomCardTitle', '私人定制 · 专属行程'],
   ['searchCustomCardSubtitle', '说出你的想法，旅行顾问为你量身规划'],
   ['searchHistoryDelete', '删除搜索历史'],
@@ -591,7 +588,7 @@ function readAll(read: (key: TextKey) => string): Record<string, string> {
 describe('S texts', () => {
   it('lists each key once', () => {
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).toHaveLength(565);
+    expect(keys).toHaveLength(562);
   });
 
   it('has one accessor per key, and none other, on an instance and on S', () => {
@@ -618,7 +615,7 @@ describe('the tables', () => {
   it('the English table holds every key; the Chinese one all but the English-only three', () => {
     expect([...en.keys()].sort()).toEqual([...keys].sort());
     expect([...zh.keys()].sort()).toEqual(keys.filter((key) => !EN_ONLY.includes(key)).sort());
-    expect(zh.size).toBe(562);
+    expect(zh.size).toBe(559);
   });
 
   it('both tables hold the expected text of each key they have', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { GeoPoi } from '@/core/network/outer/geo_poi';
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+import type { TestPageName } from '@/core/router/routes';
 import type { GuideSettlementDetailArgs } from '@/presentation/guide/revenue/view/guide_settlement_detail_page';
 
 import { lazyPage } from '../lazy_page';
@@ -88,5 +89,12 @@ export const guidePages: PageBindings = {
     ),
   ),
   // a developer's map tests, reached by their path alone
-  test: lazyPage(() => import('@/presentation/test/test_page').then((m) => m.TestPage)),
+  test: lazyPage(() =>
+    import('@/presentation/test/test_page').then(
+      (m) =>
+        function TestRoute({ args }: PageProps<{ page: TestPageName | null }>) {
+          return <m.TestPage page={args.page} />;
+        },
+    ),
+  ),
 };

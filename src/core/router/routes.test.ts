@@ -688,6 +688,44 @@ describe('"/web"', () => {
   });
 });
 
+describe('"/test"', () => {
+  // the value chooses a page only as written; anything else is the menu
+  it.each<[string, string | null]>([
+    ['/test', null],
+    ['/test?page=drawn_map', 'drawn_map'],
+    ['/test?page=native_map', 'native_map'],
+    ['/test?page=pictures', 'pictures'],
+    ['/test?from=menu&page=native_map&', 'native_map'],
+    ['/test?page=drawn_map#top', 'drawn_map'],
+    ['/test?page=Drawn_Map', null],
+    ['/test?page=PICTURES', null],
+    ['/test?page=%20drawn_map', null],
+    ['/test?page=drawn_map%20', null],
+    ['/test?page=+drawn_map', null],
+    ['/test?page=drawn_map%00', null],
+    ['/test?page=drawn%5Fmap', null],
+    ['/test?page=%64rawn_map', null],
+    ['/test?page=%2564rawn_map', null],
+    ['/test?page=..%2Fweb', null],
+    ['/test?page=../web', null],
+    ['/test?page=%2E%2E%2Fweb', null],
+    ['/test?page=drawn_map/../pictures', null],
+    ['/test?page=drawn_map&page=native_map', null],
+    ['/test?page=drawn_map&page=drawn_map', null],
+    ['/test?page[]=drawn_map', null],
+    ['/test?page%5B%5D=drawn_map', null],
+    ['/test?p%61ge=drawn_map', null],
+    ['/test?page=drawn_map&p%61ge=pictures', null],
+    ['/test?page=drawn_map,native_map', null],
+    ['/test?page=', null],
+    ['/test?page', null],
+    ['/test?page=__proto__', null],
+    ['/test?page=web', null],
+  ])('%s shows %p', (location, page) => {
+    expect(read(location)).toEqual({ page });
+  });
+});
+
 describe('empty boxes and path parameters', () => {
   it.each<[string, unknown]>([
     ['/guide_team_location', EMPTY_BOX],

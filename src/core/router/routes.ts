@@ -321,13 +321,29 @@ function recordOrStored<T>(
   throw new RouteArgumentError(`${route}: "${key}" must be ${expected}, got ${describe(v)}`);
 }
 
+/** The pages the test menu opens over itself, by the value of its "page" query. */
+export const TEST_PAGES = ['drawn_map', 'native_map', 'pictures'] as const;
+export type TestPageName = (typeof TEST_PAGES)[number];
+
+/**
+ * The test page a location names, or none for the menu. The value comes from the URL, so it
+ * chooses a page only as written: one "page" component, no other case, escape or padding.
+ */
+function readTestPage(s: RouterState): { page: TestPageName | null } {
+  const given = parseLocation(s.location)
+    .query.split('&')
+    .filter((part) => 'page' in parseQuery(part));
+  const only = given.length === 1 ? given[0] : null;
+  return { page: TEST_PAGES.find((name) => only === `page=${name}`) ?? null };
+}
+
 /**
  * The route table, in its fixed order (the index of each entry is its place).
  * Every page route reads its own arguments; the page that renders them is
  * bound by route name in `pages`.
  */
 export const appRoutes = [
-  /* 0 */ page('/test', 'test'),
+  /* 0 */ page('/test', 'test', readTestPage),
   /* 1 */ page('/splash', 'splash'),
   /* 2 */ redirect('/home', 'home', () => (currentRole() === ROLE_GUIDE ? GUIDE_FIRST_TAB : TOURIST_FIRST_TAB)),
   /* 3 */ page('/group_tour_page', 'group_tour_page'),

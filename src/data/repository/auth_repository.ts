@@ -14,7 +14,7 @@ import { LoginResponse, PhoneCodeModel, SendVerifyCodeResult } from '../entity/l
 import { AgreementUpdateCheckResult, AgreementUpdateInfo, ProtocolInfo } from '../entity/protocol';
 import { RecuperateEmployeeInfo } from '../entity/recuperate_employee_info';
 import { UserInfo } from '../entity/user_info';
-import { body, flag, standard, standardOr, unchecked } from './repository_ops';
+import { body, flag, standard, standardOr, textData } from './repository_ops';
 
 
 /** Login channels of `loginWithChannelToken`. */
@@ -233,18 +233,12 @@ export class AuthRepositoryImp extends BaseRepository implements AuthRepository 
   }
 
   getTheEnterpriseWeChatQRcode(): Promise<Result<string>> {
-    return unchecked(
-      () =>
-        this.get('/openapi/experience/get/dimension/url', {
-          queryParameters: { dimensionKey: 'experience_two_dimension_url' },
-          fromJson: identity,
-        }),
-      (r) => {
-        // an unsuccessful answer is no address, whatever its data; the login stays
-        if (!r.success) throw new BusinessException(r.message);
-        if (typeof r.data !== 'string') throw new TypeError('the QR code address is not a text');
-        return r.data;
-      },
+    // an unsuccessful answer is no address, whatever its data; the login stays
+    return textData(() =>
+      this.get('/openapi/experience/get/dimension/url', {
+        queryParameters: { dimensionKey: 'experience_two_dimension_url' },
+        fromJson: identity,
+      }),
     );
   }
 

@@ -4,7 +4,7 @@ import { dataOnSuccess } from '../../core/ext/network_ext';
 import type { ApiResponse } from '../../core/network/response/api_response';
 import { currentRole, ROLE_GUIDE } from '../../core/router/role_provider';
 import { ErrorHandler } from '../../core/utils/error_handler';
-import { readList } from '../../lib_base/utils/json_reader';
+import { JsonTypeError, kindOf, readList } from '../../lib_base/utils/json_reader';
 
 // The shapes every repository operation takes. Each runs one call, catches
 // everything, and ends in a Result: no exception leaves an operation.
@@ -68,6 +68,18 @@ export async function successTest<T, D = T | null>(
     );
   }
   return guarded(async () => (dataOnSuccess(response) ?? ((options.fallback ?? null) as D)) as T | D);
+}
+
+/**
+ * Text data. An unsuccessful envelope is the server's refusal, not a fault of the app (a visitor is
+ * refused a member's data as a rule): it fails with its own message, keeps the login and writes no
+ * error line. Data that is no text fails as a malformed answer.
+ */
+export async function textData(call: Call<unknown>): Promise<Result<string>> {
+  const r = await successTest(call);
+  if (!r.isSuccess) return new Failure(r.exception);
+  if (typeof r.value === 'string') return new Success(r.value);
+  return new Failure(ErrorHandler.handle(new JsonTypeError('data', 'string', kindOf(r.value))));
 }
 
 /** Flag: true for a successful envelope, false otherwise (or what `accept` says). */

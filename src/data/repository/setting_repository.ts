@@ -1,15 +1,15 @@
 import { BaseRepository } from '../../core/components/base_repository';
-import { AuthException, BusinessException } from '../../core/entity/exception';
+import { AuthException } from '../../core/entity/exception';
 import { Failure, type Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
 import type { ApiResponse } from '../../core/network/response/api_response';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { PhoneNumberUtil } from '../../core/utils/phone_number_util';
-import { asObject, type JsonObject, JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
+import { asObject, type JsonObject } from '../../lib_base/utils/json_reader';
 import { UpdateApp } from '../entity/app_start';
 import { ImagesPostModel } from '../entity/upload_res';
 import { sessionUser } from './session_user';
-import { body, standard, standardOr, standardRequired, unchecked } from './repository_ops';
+import { body, standard, standardOr, standardRequired, textData, unchecked } from './repository_ops';
 import { asVoid, identity } from './op_variants';
 
 const { normalizeInternationalCode, stripInternationalCode } = PhoneNumberUtil;
@@ -163,18 +163,12 @@ export class SettingRepositoryImp extends BaseRepository implements SettingRepos
   }
 
   getTheEnterpriseWeChatQRcode(): Promise<Result<string>> {
-    return unchecked(
-      () =>
-        this.get('/openapi/experience/get/dimension/url', {
-          queryParameters: { dimensionKey: 'experience_two_dimension_url' },
-          fromJson: identity,
-        }),
-      (r) => {
-        // an unsuccessful answer is no address, whatever its data; the login stays
-        if (!r.success) throw new BusinessException(r.message);
-        if (typeof r.data !== 'string') throw new JsonTypeError('data', 'string', kindOf(r.data));
-        return r.data;
-      },
+    // an unsuccessful answer is no address, whatever its data; the login stays
+    return textData(() =>
+      this.get('/openapi/experience/get/dimension/url', {
+        queryParameters: { dimensionKey: 'experience_two_dimension_url' },
+        fromJson: identity,
+      }),
     );
   }
 

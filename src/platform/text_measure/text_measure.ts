@@ -2,6 +2,9 @@ import { DEFAULT_FONT_SIZE, estimateTextWidth, type TextRunStyle } from './text_
 
 let context: CanvasRenderingContext2D | null | undefined;
 
+// The faces react-native-web draws a text in when it names no family, or "System".
+const SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
 function canvas(): CanvasRenderingContext2D | null {
   if (context === undefined) {
     context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
@@ -13,7 +16,7 @@ function canvas(): CanvasRenderingContext2D | null {
 export function measureTextWidth(text: string, style: TextRunStyle): number {
   const ctx = canvas();
   if (ctx == null) return estimateTextWidth(text, style);
-  const family = style.fontFamily ?? 'system-ui, sans-serif';
+  const family = style.fontFamily == null || style.fontFamily === 'System' ? SYSTEM_FONT_STACK : style.fontFamily;
   ctx.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${style.fontSize ?? DEFAULT_FONT_SIZE}px ${family}`;
   return ctx.measureText(text).width + (style.letterSpacing ?? 0) * [...text].length;
 }

@@ -1,14 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
+import type { TestPageName } from '@/core/router/routes';
+import { installFakeRouter } from '@/core/router/testing/fake_router';
 import { Log } from '@/lib_base/utils/log';
 import { setAmapViewImpl } from '@/platform/amap/amap_view';
 import { ScriptedAmap } from '@/platform/amap/scripted_amap_view';
 
-import { isDevelopmentBuild, TestMenu, TestPage } from './test_page';
+import { isDevelopmentBuild, TestPage } from './test_page';
+
+// the gallery draws every picture of the app; here only whether it is the page shown counts
+jest.mock('./asset_gallery_page', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AssetGalleryPage: () => <View testID="asset-gallery" /> };
+});
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
 const CENTRE = { latitude: 39.909187, longitude: 116.397463 };
@@ -28,51 +35,51 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type BeforeRemove = (e: { preventDefault(): void; data: { action: { type: string } } }) => void;
-let leaving: BeforeRemove[];
-const navigation = {
-  addListener: (_: string, l: BeforeRemove) => {
-    leaving.push(l);
-    return () => leaving.splice(leaving.indexOf(l), 1);
-  },
-};
-
-function show(withPictures?: boolean) {
-  leaving = [];
+function show(page: TestPageName | null, withPictures = true) {
   render(
-    <NavigationContext.Provider value={navigation as never}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ThemeScope ratio={1}>
-          {withPictures === undefined ? <TestPage /> : <TestMenu withPictures={withPictures} />}
-        </ThemeScope>
-      </SafeAreaProvider>
-    </NavigationContext.Provider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeScope ratio={1}>
+        <TestPage page={page} withPictures={withPictures} />
+      </ThemeScope>
+    </SafeAreaProvider>,
   );
-}
-
-function open(testID: string) {
-  show();
-  fireEvent.press(screen.getByTestId(testID));
-}
-
-/** The system back, as the navigator asks the page before removing it. */
-function systemBack() {
-  const e = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
-  act(() => [...leaving].forEach((l) => l(e)));
-  return e;
 }
 
 const markers = () => map.props?.markers ?? [];
 
 describe('the test page', () => {
   it('holds the two map labels; only a development build adds the drawn pictures', () => {
-    show(false);
+    show(null, false);
     expect(screen.getByText('进入React Native自绘聚合标记地图测试')).toBeOnTheScreen();
     expect(screen.getByText('进入原生聚合标记地图测试')).toBeOnTheScreen();
     expect(screen.queryByTestId('test-open-pictures')).toBeNull();
     screen.unmount();
-    show(true);
-    expect(screen.getByTestId('test-open-pictures')).toBeOnTheScreen();
+    show(null, true);
+    expect(screen.getByText('查看应用图片绘制')).toBeOnTheScreen();
+  });
+
+  it('pushes each test as a page of its own, by its path', () => {
+    const router = installFakeRouter();
+    show(null);
+    for (const entry of ['test-open-drawn-map', 'test-open-native-map', 'test-open-pictures'])
+      fireEvent.press(screen.getByTestId(entry));
+    expect(router.calls).toEqual([
+      { op: 'push', location: '/test?page=drawn_map' },
+      { op: 'push', location: '/test?page=native_map' },
+      { op: 'push', location: '/test?page=pictures' },
+    ]);
+  });
+
+  it.each<[TestPageName | null, boolean, string]>([
+    [null, true, 'test-page'],
+    ['drawn_map', false, 'map-test-page'],
+    ['native_map', false, 'map-test-page-2'],
+    ['pictures', true, 'asset-gallery'],
+    // a store build has no gallery: its address shows the menu
+    ['pictures', false, 'test-page'],
+  ])('the page %p, pictures offered %p, shows %s', (page, withPictures, testID) => {
+    show(page, withPictures);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
   });
 
   it.each<[boolean, string | undefined, boolean]>([
@@ -87,7 +94,7 @@ describe('the test page', () => {
 
 describe('the map test pages', () => {
   it('the drawn clustering page records the zoom as the camera moves, and at each stop takes the region, then the distance, then groups', () => {
-    open('test-open-drawn-map');
+    show('drawn_map');
     fireEvent.press(screen.getByTestId('map-test-add'));
     expect(markers()).toHaveLength(100);
     lines = [];
@@ -108,7 +115,7 @@ describe('the map test pages', () => {
   });
 
   it('a stop without markers still takes the region and the distance', () => {
-    open('test-open-drawn-map');
+    show('drawn_map');
     act(() => map.stop({ latitude: 30.25, longitude: 120.15 }));
     expect(lines.map((l) => l.split('：')[0])).toEqual([
       'Map 地图移动完成',
@@ -118,29 +125,17 @@ describe('the map test pages', () => {
     expect(markers()).toEqual([]);
   });
 
-  it.each(['test-open-drawn-map', 'test-open-native-map'])(
-    'the system back on %s returns to the menu, not past it',
-    (entry) => {
-      open(entry);
-      expect(screen.queryByTestId('test-page')).toBeNull();
-      expect(systemBack().preventDefault).toHaveBeenCalled();
-      expect(screen.getByTestId('test-page')).toBeTruthy();
-      // on the menu the back leaves the test pages
-      expect(systemBack().preventDefault).not.toHaveBeenCalled();
-    },
-  );
-
-  it.each([['test-open-drawn-map'], ['test-open-native-map']])(
+  it.each<[TestPageName]>([['drawn_map'], ['native_map']])(
     '%s shows the own-location layer from the start, before any location has come',
-    (testID) => {
-      open(testID);
+    (page) => {
+      show(page);
       expect(map.props?.myLocationStyle).toBeDefined();
       expect(map.props?.onLocationChanged).toBeDefined();
     },
   );
 
   it('the one-by-one page writes each move and stop of its camera', () => {
-    open('test-open-native-map');
+    show('native_map');
     act(() => map.move({ zoom: 15 }));
     act(() => map.stop());
     expect(lines).toEqual([

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import type { TestPageName } from '@/core/router/routes';
 import { LocationUtil } from '@/core/utils/location_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
-import { PopScope } from '@/core/widgets/widget_util';
 import { Log } from '@/lib_base/utils/log';
 import {
   AmapView,
@@ -133,7 +134,7 @@ const DEFAULT_ACCURACY: AmapMyLocationStyle = {
 };
 
 /** 100 test markers grouped by the app itself, through a quad tree of the visible region. */
-function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
+function MapTestPage(): React.JSX.Element {
   const dp = useDp();
   const map = useTestMap();
   const [items, setItems] = useState<TestClusterItem[]>([]);
@@ -212,42 +213,40 @@ function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
     if (c !== undefined && c.items.length > 1) map.controller.current?.moveCamera(c.centre, zoom.current + 2);
   };
   return (
-    <MenuBack onBack={onBack}>
-      <View testID="map-test-page" style={{ flex: 1, backgroundColor: 'white' }}>
-        {createAppBar('地图测试', { leading: <BackButton onPress={onBack} /> })}
-        <View style={{ flex: 1 }}>
-          <AmapView
-            {...mapProps}
-            testID="map-test-map"
-            markers={markers}
-            myLocationStyle={CLEAR_ACCURACY}
-            onLocationChanged={map.setPoint}
-            onMapCreated={map.onMapCreated}
-            onCameraMove={onMove}
-            onCameraMoveEnd={onStop}
-            onMarkerTap={onMarkerTap}
-          />
-          <View
-            testID="map-test-status"
-            style={[styles.chip, { top: dp(16), left: dp(16), right: dp(16), padding: dp(10) }]}
-          >
-            <OvText style={{ fontSize: dp(14), color: '#333' }}>
-              {map.located ? '定位权限已获取' : '正在请求定位权限...'}
-            </OvText>
-          </View>
-          <View style={{ position: 'absolute', right: dp(16), bottom: dp(16), gap: dp(12) }}>
-            <RoundButton testID="map-test-locate" label="我的位置" icon="locate" onPress={map.backToMyLocation} />
-            <RoundButton testID="map-test-add" label="添加标记点" icon="add-circle-outline" onPress={add} />
-            <RoundButton testID="map-test-clear" label="清除标记点" icon="close" onPress={clear} />
-          </View>
+    <View testID="map-test-page" style={{ flex: 1, backgroundColor: 'white' }}>
+      {createAppBar('地图测试')}
+      <View style={{ flex: 1 }}>
+        <AmapView
+          {...mapProps}
+          testID="map-test-map"
+          markers={markers}
+          myLocationStyle={CLEAR_ACCURACY}
+          onLocationChanged={map.setPoint}
+          onMapCreated={map.onMapCreated}
+          onCameraMove={onMove}
+          onCameraMoveEnd={onStop}
+          onMarkerTap={onMarkerTap}
+        />
+        <View
+          testID="map-test-status"
+          style={[styles.chip, { top: dp(16), left: dp(16), right: dp(16), padding: dp(10) }]}
+        >
+          <OvText style={{ fontSize: dp(14), color: '#333' }}>
+            {map.located ? '定位权限已获取' : '正在请求定位权限...'}
+          </OvText>
+        </View>
+        <View style={{ position: 'absolute', right: dp(16), bottom: dp(16), gap: dp(12) }}>
+          <RoundButton testID="map-test-locate" label="我的位置" icon="locate" onPress={map.backToMyLocation} />
+          <RoundButton testID="map-test-add" label="添加标记点" icon="add-circle-outline" onPress={add} />
+          <RoundButton testID="map-test-clear" label="清除标记点" icon="close" onPress={clear} />
         </View>
       </View>
-    </MenuBack>
+    </View>
   );
 }
 
 /** 100 test markers one by one; the switch only changes its icon and a toast. */
-function MapTestPage2({ onBack }: { onBack: () => void }): React.JSX.Element {
+function MapTestPage2(): React.JSX.Element {
   const dp = useDp();
   const map = useTestMap();
   const [markers, setMarkers] = useState<AmapMarker[]>([]);
@@ -271,67 +270,47 @@ function MapTestPage2({ onBack }: { onBack: () => void }): React.JSX.Element {
     height: dp(40),
   } as const;
   return (
-    <MenuBack onBack={onBack}>
-      <View testID="map-test-page-2" style={{ flex: 1, backgroundColor: 'white' }}>
-        {createAppBar('地图测试2 - 插件聚合功能', { leading: <BackButton onPress={onBack} /> })}
-        <View style={{ flex: 1 }}>
-          <AmapView
-            {...mapProps}
-            testID="map-test-map"
-            markers={markers}
-            myLocationStyle={DEFAULT_ACCURACY}
-            onLocationChanged={map.setPoint}
-            onMapCreated={map.onMapCreated}
-            onCameraMove={(camera) => Log.d('MapTestPage2', `地图移动中：${cameraText(camera)}`)}
-            onCameraMoveEnd={(camera) => {
-              map.setPoint(camera.target);
-              Log.d('MapTestPage2', `地图移动完成：${cameraText(camera)}`);
+    <View testID="map-test-page-2" style={{ flex: 1, backgroundColor: 'white' }}>
+      {createAppBar('地图测试2 - 插件聚合功能')}
+      <View style={{ flex: 1 }}>
+        <AmapView
+          {...mapProps}
+          testID="map-test-map"
+          markers={markers}
+          myLocationStyle={DEFAULT_ACCURACY}
+          onLocationChanged={map.setPoint}
+          onMapCreated={map.onMapCreated}
+          onCameraMove={(camera) => Log.d('MapTestPage2', `地图移动中：${cameraText(camera)}`)}
+          onCameraMoveEnd={(camera) => {
+            map.setPoint(camera.target);
+            Log.d('MapTestPage2', `地图移动完成：${cameraText(camera)}`);
+          }}
+          onMarkerTap={(m) => Log.d('MapTestPage2', `标记点点击：${m.id}`)}
+        />
+        <View style={{ position: 'absolute', right: dp(16), top: dp(16), gap: dp(12) }}>
+          <RoundButton testID="map-test-locate" label="我的位置" icon="locate" onPress={map.backToMyLocation} />
+          <RoundButton
+            testID="map-test-clustering"
+            label={clustering ? '聚合已开启' : '聚合已关闭'}
+            icon={clustering ? 'people' : 'people-outline'}
+            onPress={() => {
+              ToastUtil.showToast(clustering ? '已关闭聚合' : '已开启聚合');
+              setClustering(!clustering);
             }}
-            onMarkerTap={(m) => Log.d('MapTestPage2', `标记点点击：${m.id}`)}
           />
-          <View style={{ position: 'absolute', right: dp(16), top: dp(16), gap: dp(12) }}>
-            <RoundButton testID="map-test-locate" label="我的位置" icon="locate" onPress={map.backToMyLocation} />
-            <RoundButton
-              testID="map-test-clustering"
-              label={clustering ? '聚合已开启' : '聚合已关闭'}
-              icon={clustering ? 'people' : 'people-outline'}
-              onPress={() => {
-                ToastUtil.showToast(clustering ? '已关闭聚合' : '已开启聚合');
-                setClustering(!clustering);
-              }}
-            />
-          </View>
-          <View style={{ position: 'absolute', left: dp(16), bottom: dp(16), flexDirection: 'row', gap: dp(12) }}>
-            <Pressable testID="map-test-add" onPress={add} style={[styles.chip, button]}>
-              <Ionicons name="add" size={dp(16)} color="#333333" />
-              <OvText style={{ fontSize: dp(14), color: '#333' }}>添加100个标记点</OvText>
-            </Pressable>
-            <Pressable testID="map-test-clear" onPress={() => setMarkers([])} style={[styles.chip, button]}>
-              <Ionicons name="close" size={dp(16)} color="#333333" />
-              <OvText style={{ fontSize: dp(14), color: '#333' }}>清除标记点</OvText>
-            </Pressable>
-          </View>
+        </View>
+        <View style={{ position: 'absolute', left: dp(16), bottom: dp(16), flexDirection: 'row', gap: dp(12) }}>
+          <Pressable testID="map-test-add" onPress={add} style={[styles.chip, button]}>
+            <Ionicons name="add" size={dp(16)} color="#333333" />
+            <OvText style={{ fontSize: dp(14), color: '#333' }}>添加100个标记点</OvText>
+          </Pressable>
+          <Pressable testID="map-test-clear" onPress={() => setMarkers([])} style={[styles.chip, button]}>
+            <Ionicons name="close" size={dp(16)} color="#333333" />
+            <OvText style={{ fontSize: dp(14), color: '#333' }}>清除标记点</OvText>
+          </Pressable>
         </View>
       </View>
-    </MenuBack>
-  );
-}
-
-/** A map page lies over the menu as a page of its own: the system back returns to the menu. */
-function MenuBack({ onBack, children }: { onBack: () => void; children: React.ReactNode }): React.JSX.Element {
-  return (
-    <PopScope canPop={false} onPop={(didPop) => !didPop && onBack()}>
-      {children}
-    </PopScope>
-  );
-}
-
-function BackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
-  const dp = useDp();
-  return (
-    <Pressable testID="nav-back" accessibilityLabel="返回" onPress={onPress} style={{ padding: dp(8) }}>
-      <OvText style={{ fontSize: dp(20), color: '#333' }}>‹</OvText>
-    </Pressable>
+    </View>
   );
 }
 
@@ -344,33 +323,40 @@ export function isDevelopmentBuild(dev: boolean = __DEV__, fixtures = process.en
 }
 
 /**
- * A developer's menu of the two map tests; nothing in the app links here. A
- * development build also offers the app's drawn pictures, a development aid.
+ * A developer's menu of the two map tests, and the page it opened over itself; nothing in the
+ * app links here. A development build also offers the app's drawn pictures, a development aid.
  */
-export function TestPage(): React.JSX.Element {
-  return <TestMenu withPictures={isDevelopmentBuild()} />;
+export function TestPage({
+  page,
+  withPictures = isDevelopmentBuild(),
+}: {
+  page: TestPageName | null;
+  withPictures?: boolean;
+}): React.JSX.Element {
+  if (page === 'drawn_map') return <MapTestPage />;
+  if (page === 'native_map') return <MapTestPage2 />;
+  if (page === 'pictures' && withPictures) return <AssetGalleryPage />;
+  return <TestMenu withPictures={withPictures} />;
 }
 
+const open = (page: TestPageName) => void AppRouter.getRouter().push(`/test?page=${encodeURIComponent(page)}`);
+
 /** The menu, with or without the drawn pictures. */
-export function TestMenu({ withPictures }: { withPictures: boolean }): React.JSX.Element {
+function TestMenu({ withPictures }: { withPictures: boolean }): React.JSX.Element {
   const dp = useDp();
-  const [open, setOpen] = useState<'menu' | 'drawn' | 'native' | 'pictures'>('menu');
-  if (open === 'drawn') return <MapTestPage onBack={() => setOpen('menu')} />;
-  if (open === 'native') return <MapTestPage2 onBack={() => setOpen('menu')} />;
-  if (open === 'pictures') return <AssetGalleryPage />;
   const label = { fontSize: dp(16), color: '#1677FF', marginBottom: dp(24) } as const;
   return (
     <View testID="test-page" style={{ flex: 1, backgroundColor: 'white' }}>
       {createAppBar('测试页面')}
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Pressable testID="test-open-drawn-map" onPress={() => setOpen('drawn')}>
+        <Pressable testID="test-open-drawn-map" onPress={() => open('drawn_map')}>
           <OvText style={label}>进入React Native自绘聚合标记地图测试</OvText>
         </Pressable>
-        <Pressable testID="test-open-native-map" onPress={() => setOpen('native')}>
+        <Pressable testID="test-open-native-map" onPress={() => open('native_map')}>
           <OvText style={label}>进入原生聚合标记地图测试</OvText>
         </Pressable>
         {withPictures ? (
-          <Pressable testID="test-open-pictures" onPress={() => setOpen('pictures')}>
+          <Pressable testID="test-open-pictures" onPress={() => open('pictures')}>
             <OvText style={label}>查看应用图片绘制</OvText>
           </Pressable>
         ) : null}

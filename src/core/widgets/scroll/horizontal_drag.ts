@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
+import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 
 /** How far a pointer moves sideways before a drag is taken as paging. */
 const SLOP = 10;
 /** A release this far sideways, or this fast, turns the page. */
 const TURN_DISTANCE = 48;
 const TURN_VELOCITY = 0.3;
+/** The release's speed is the pointer's over its last this many ms. */
+const SPEED_WINDOW_MS = 100;
+/** Moves kept for the speed: more than a window's worth at any event rate. */
+const KEPT_MOVES = 32;
 
 export type PointerKind = 'mouse' | 'touch';
 
@@ -14,20 +18,90 @@ export function isSidewaysDrag(dx: number, dy: number): boolean {
   return Math.abs(dx) > SLOP && Math.abs(dx) > 2 * Math.abs(dy);
 }
 
-/** The page a released drag leads to: one step against the drag's direction, within [0, count − 1]; null to stay. */
+/**
+ * The page a released drag leads to: one step against the drag's direction, within [0, count − 1]; null to stay.
+ * A speed against the drag's own direction (a drag taken back at its end) turns nothing by itself.
+ */
 export function pageAfterDrag(page: number, count: number, dx: number, vx: number): number | null {
-  const turn = Math.abs(dx) >= TURN_DISTANCE || Math.abs(vx) >= TURN_VELOCITY;
-  if (!turn || dx === 0) return null;
+  if (dx === 0) return null;
+  const speed = Math.sign(vx) === Math.sign(dx) ? Math.abs(vx) : 0;
+  if (Math.abs(dx) < TURN_DISTANCE && speed < TURN_VELOCITY) return null;
   const next = dx < 0 ? page + 1 : page - 1;
   return next >= 0 && next < count ? next : null;
+}
+
+/** Where a pointer was, on the page, and the time stamp of the event that told it. */
+export interface PointerSample {
+  x: number;
+  y: number;
+  t: number;
+}
+
+/**
+ * One gesture as its own events tell it. Chromium can hand a drag's last touchmove over late, inside
+ * the next drag, with its old time stamp: a move stamped before the gesture's start belongs to an
+ * earlier gesture and counts for nothing here.
+ */
+export class GestureTrack {
+  private start: PointerSample | null = null;
+  private moves: PointerSample[] = [];
+
+  begin(at: PointerSample): void {
+    this.start = at;
+    this.moves = [];
+  }
+
+  /** Where the gesture started; null before any event of it. */
+  get origin(): PointerSample | null {
+    return this.start;
+  }
+
+  /** The move from the start, or null for a move of an earlier gesture. */
+  move(at: PointerSample): { dx: number; dy: number } | null {
+    if (this.start === null) this.begin(at);
+    const start = this.start!;
+    if (at.t < start.t) return null;
+    const last = this.moves[this.moves.length - 1];
+    // the capture and bubble phases ask about the same event
+    if (last === undefined || last.t !== at.t || last.x !== at.x || last.y !== at.y) {
+      this.moves.push(at);
+      if (this.moves.length > KEPT_MOVES) this.moves.shift();
+    }
+    return { dx: at.x - start.x, dy: at.y - start.y };
+  }
+
+  /** The distance from the start and the speed (px/ms) at the release, from this gesture's own events. */
+  release(at: PointerSample | null): { dx: number; vx: number } {
+    const start = this.start;
+    if (start === null) return { dx: 0, vx: 0 };
+    const own = at !== null && at.t >= start.t && Number.isFinite(at.x) ? at : null;
+    const samples = own === null ? this.moves : [...this.moves, own];
+    const end = samples[samples.length - 1];
+    if (end === undefined) return { dx: 0, vx: 0 };
+    const from = samples.find((s) => s.t >= end.t - SPEED_WINDOW_MS) ?? end;
+    const dt = end.t - from.t;
+    return { dx: end.x - start.x, vx: dt > 0 ? (end.x - from.x) / dt : 0 };
+  }
 }
 
 const kindOf = (e: GestureResponderEvent): PointerKind =>
   String((e.nativeEvent as { type?: string }).type ?? '').startsWith('mouse') ? 'mouse' : 'touch';
 
+/** The event's own place and time: the touch it changed, or the mouse. */
+function sampleOf(e: GestureResponderEvent): PointerSample {
+  const n = e.nativeEvent;
+  const touch = n.changedTouches?.[0];
+  return {
+    x: touch?.pageX ?? n.pageX,
+    y: touch?.pageY ?? n.pageY,
+    t: n.timestamp ?? e.timeStamp,
+  };
+}
+
 export interface HorizontalDragOptions {
   /** Whether a drag that started at this page point, by this kind of pointer, may be taken. */
   accepts: (start: { pageX: number; pageY: number }, kind: PointerKind) => boolean;
+  /** The drag moved: its sideways distance from where the pointer went down. */
   onMove?: (dx: number) => void;
   /** The drag let go: its sideways distance and speed (px/ms). */
   onRelease: (dx: number, vx: number) => void;
@@ -52,28 +126,47 @@ function swallowClickAfterRelease(): () => void {
 /** The responder of one view, made once; it follows the options of the view's last render. */
 class SidewaysDrag {
   readonly handlers: GestureResponderHandlers;
+  private readonly track = new GestureTrack();
   private endClickGuard: () => void = () => {};
 
   constructor(private options: HorizontalDragOptions) {
-    const take = (e: GestureResponderEvent, g: { dx: number; dy: number; moveX: number; moveY: number }) =>
-      isSidewaysDrag(g.dx, g.dy) && this.options.accepts({ pageX: g.moveX - g.dx, pageY: g.moveY - g.dy }, kindOf(e));
-    this.handlers = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: take,
-      onMoveShouldSetPanResponder: take,
-      onPanResponderGrant: (e) => {
+    const take = (e: GestureResponderEvent): boolean => {
+      const moved = this.track.move(sampleOf(e));
+      const start = this.track.origin;
+      return (
+        moved !== null &&
+        start !== null &&
+        isSidewaysDrag(moved.dx, moved.dy) &&
+        this.options.accepts({ pageX: start.x, pageY: start.y }, kindOf(e))
+      );
+    };
+    this.handlers = {
+      // every gesture starts its own track; the view does not ask for the pointer here
+      onStartShouldSetResponderCapture: (e) => {
+        // a second finger joins the gesture: it does not start another
+        if ((e.nativeEvent.touches?.length ?? 1) <= 1) this.track.begin(sampleOf(e));
+        return false;
+      },
+      onMoveShouldSetResponderCapture: take,
+      onMoveShouldSetResponder: take,
+      onResponderGrant: (e) => {
         if (kindOf(e) === 'mouse') this.endClickGuard = swallowClickAfterRelease();
       },
-      onPanResponderMove: (_e, g) => this.options.onMove?.(g.dx),
-      onPanResponderRelease: (_e, g) => {
-        this.endClickGuard();
-        this.options.onRelease(g.dx, g.vx);
+      onResponderMove: (e) => {
+        const moved = this.track.move(sampleOf(e));
+        if (moved !== null) this.options.onMove?.(moved.dx);
       },
-      onPanResponderTerminate: () => {
+      onResponderRelease: (e) => {
+        this.endClickGuard();
+        const { dx, vx } = this.track.release(sampleOf(e));
+        this.options.onRelease(dx, vx);
+      },
+      onResponderTerminate: () => {
         this.endClickGuard();
         this.options.onCancel?.();
       },
-      onPanResponderTerminationRequest: () => false,
-    }).panHandlers;
+      onResponderTerminationRequest: () => false,
+    };
   }
 
   follow(options: HorizontalDragOptions): void {

@@ -114,18 +114,54 @@ describe('buffet home loads', () => {
     expect(t.cubit.state.hasMore).toBe(false);
   });
 
-  it('a failed first load shows the error; a failed next page keeps the list and asks for a retry', async () => {
+  type Cubit = ReturnType<typeof setup>['cubit'];
+  it.each<[string, number, (c: Cubit) => Promise<IndicatorResult>]>([
+    ['the first load', 0, (c) => c.loadProductList(true, { isShowLoading: true })],
+    ['a refresh', 20, (c) => c.refresh()],
+    ['a next page', 20, (c) => c.loadMore()],
+  ])(
+    '%s that fails shows the error with its toast over the kept lists and answers none',
+    async (_what, shown, load) => {
+      const t = setup();
+      if (shown > 0) {
+        t.reply(answer(shown));
+        await t.cubit.initialize();
+      }
+      const before = t.cubit.state;
+      t.reply(new Failure(new AppException('服务异常')));
+      expect(await load(t.cubit)).toBe(IndicatorResult.none);
+      expect(t.cubit.state).toMatchObject({
+        state: PageState.error,
+        errorMsg: '服务异常',
+        currentPage: before.currentPage,
+        hasMore: before.hasMore,
+        showRecommendTip: before.showRecommendTip,
+      });
+      expect(t.cubit.state.productList).toBe(before.productList);
+      expect(t.cubit.state.recommendProductList).toBe(before.recommendProductList);
+      expect(ToastUtil.showToast).toHaveBeenLastCalledWith('服务异常');
+    },
+  );
+
+  it('the error stays through another failure and ends with the first refresh that succeeds', async () => {
     const t = setup();
-    t.reply(new Failure(new AppException('网络错误')));
-    await t.cubit.initialize();
-    expect(t.cubit.state).toMatchObject({ state: PageState.error, errorMsg: '网络错误' });
     t.reply(answer(20));
-    await t.cubit.loadProductList(true, { isShowLoading: true });
-    t.reply(new Failure(new AppException('网络错误')));
-    expect(await t.cubit.loadMore()).toBe(IndicatorResult.failed);
-    expect(t.cubit.state.state).toBe(PageState.success);
+    await t.cubit.initialize();
+    t.reply(new Failure(new AppException('超时')));
+    await t.cubit.loadMore();
+    t.reply(new Failure(new AppException('断网')));
+    await t.cubit.refresh();
+    expect(t.cubit.state).toMatchObject({ state: PageState.error, errorMsg: '断网' });
     expect(t.cubit.state.productList).toHaveLength(20);
     expect(ToastUtil.showToast).toHaveBeenCalledTimes(2);
+    t.reply(answer(20, 0, 100));
+    expect(await t.cubit.refresh()).toBe(IndicatorResult.success);
+    expect(t.cubit.state.state).toBe(PageState.success);
+    expect(t.cubit.state.productList[0]?.productId).toBe('P100');
+    // the next page follows the refreshed first page
+    t.reply(answer(3, 0, 120));
+    await t.cubit.loadMore();
+    expect(t.bodies.map((b) => b.current)).toEqual([1, 2, 1, 1, 2]);
   });
 });
 

@@ -117,11 +117,10 @@ export class BuffetMainCubit extends BaseCubit<BuffetMainState> {
     if (!result.isSuccess) {
       const message = result.exception.message;
       ToastUtil.showToast(message);
-      // what is shown stays; only a page with nothing yet turns to the error view
-      const shown = this.state.productList.length > 0 || this.state.recommendProductList.length > 0;
-      if (!shown) this.patch({ state: PageState.error, errorMsg: message });
-      else this.patch({ errorMsg: message });
-      return isRefresh ? IndicatorResult.none : IndicatorResult.failed;
+      // the lists stay in the state; the error view, which a pull can load again from, shows until a
+      // later refresh succeeds
+      this.patch({ state: PageState.error, errorMsg: message });
+      return IndicatorResult.none;
     }
     const { local, recommended } = splitBuffets(result.value);
     if (isRefresh) {

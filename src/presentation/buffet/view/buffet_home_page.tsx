@@ -11,11 +11,10 @@ import { LocationUtil } from '@/core/utils/location_util';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CommonFooter } from '@/core/widgets/page_state/list_footers';
-import { PageStateView } from '@/core/widgets/page_state/page_state_view';
-import { IndicatorResult, RefreshController } from '@/core/widgets/refresh/refresh_controller';
+import { PullablePageStateView } from '@/core/widgets/page_state/pullable_page_state_view';
+import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
-import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -236,39 +235,28 @@ function BuffetBody(): React.JSX.Element {
         onSearch={onSearch}
         onCityTap={onCityTap}
       />
-      <View style={{ flex: 1 }}>
-        <PageStateView
+      <View style={{ flex: 1 }} testID="buffet-list">
+        <PullablePageStateView
           state={s.state}
           loadingView={<TicketSkeletonLoadingView />}
           // the message alone: a pull or the network coming back loads again
           errorMessage={s.errorMsg}
           emptyText="暂无数据"
-          child={
-            <View style={{ flex: 1 }} testID="buffet-list">
-              <RefreshableScrollView
-                controller={refresh}
-                scrollController={scroll}
-                headType={HeadType.Material}
-                onRefresh={reload}
-                onLoad={
-                  hasMore
-                    ? async () => {
-                        const result = await cubit.loadMore();
-                        if (mounted.current)
-                          refresh.finishLoad(result === IndicatorResult.none ? IndicatorResult.failed : result);
-                      }
-                    : undefined
+          controller={refresh}
+          scrollController={scroll}
+          headType={HeadType.Material}
+          onRefresh={reload}
+          onLoad={
+            hasMore
+              ? async () => {
+                  const result = await cubit.loadMore();
+                  if (mounted.current) refresh.finishLoad(result);
                 }
-                childBuilder={(physics) => (
-                  <BuffetGrid
-                    physics={physics}
-                    state={s}
-                    footer={!hasMore && anything ? <CommonFooter /> : physics.footer}
-                  />
-                )}
-              />
-            </View>
+              : undefined
           }
+          childBuilder={(physics) => (
+            <BuffetGrid physics={physics} state={s} footer={!hasMore && anything ? <CommonFooter /> : physics.footer} />
+          )}
         />
       </View>
     </View>

@@ -177,13 +177,16 @@ function CouponPreview({ state }: { state: EnterpriseCertificationState }): Reac
  * A column anchored at its bottom edge: taller than its view, it opens on its
  * lower part, and a change of its height keeps the distance to the bottom.
  */
-function useBottomAnchoredScroll() {
+export function useBottomAnchoredScroll() {
   const ref = useRef<ScrollView>(null);
   const view = useRef(0);
   const content = useRef(0);
   const fromBottom = useRef(0);
+  // the offset we last scrolled to, until an offset of the user's arrives
+  const placed = useRef<number | null>(null);
   const place = (): void => {
     const y = Math.max(0, content.current - view.current - fromBottom.current);
+    placed.current = y;
     ref.current?.scrollTo({ y, animated: false });
   };
   return {
@@ -199,6 +202,10 @@ function useBottomAnchoredScroll() {
     },
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      // The web's scroll view reports our own scroll again when it settles, by then
+      // perhaps over a column that has grown: that is no choice of the user's.
+      if (placed.current !== null && Math.abs(contentOffset.y - placed.current) < 1) return;
+      placed.current = null;
       fromBottom.current = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
     },
   };
@@ -287,6 +294,7 @@ function EnterpriseCertificationView({ cubit }: { cubit: EnterpriseCertification
       {appBarTransparent(null, { onBackTap: () => AppRouter.getRouter().pop() })}
       <ScrollView
         {...anchored}
+        testID="enterprise-certification-scroll"
         style={{ flex: 1 }}
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', padding: dp(16) }}
         keyboardShouldPersistTaps="handled"

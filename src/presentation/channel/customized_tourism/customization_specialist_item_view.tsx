@@ -1,11 +1,13 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useDp } from '@/core/constants/theme';
+import { withWeight } from '@/core/constants/text_style';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
+import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { CaseItem, CustomizationNewSpecialistModel } from '@/data/entity/customized_tour';
 
@@ -20,6 +22,8 @@ const ROLE_LABELS: Readonly<Record<number, string>> = {
 
 /** The role label of a specialist's kind; none for a kind without one. */
 export const roleLabelOf = (agentType: number): string | null => ROLE_LABELS[agentType] ?? null;
+
+const RATING_COLOURS = ['#FF9148', '#FF5712'] as const;
 
 /** The rating as its plain number text (4.9, 5). */
 export const ratingText = (rating: number): string => String(rating);
@@ -38,6 +42,7 @@ export function CustomizationSpecialistItemView({
   model: CustomizationNewSpecialistModel;
 }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   const w = dp(157);
   const h = dp(200);
   const label = roleLabelOf(model.agentType);
@@ -92,12 +97,14 @@ export function CustomizationSpecialistItemView({
             </OvText>
             <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 0 }}>
               <CustomAssetImage name="assets/images/icon_gradient_star.png" size={dp(10)} />
-              <OvText
-                testID="customized-specialist-rating"
-                style={{ fontSize: dp(12), fontWeight: '700', color: '#FF9148' }}
-              >
-                {ratingText(model.rating)}
-              </OvText>
+              <View testID="customized-specialist-rating">
+                <GradientText
+                  text={ratingText(model.rating)}
+                  colors={RATING_COLOURS}
+                  direction="vertical"
+                  style={withWeight(styles.semibold12CFF5712, '700')}
+                />
+              </View>
             </View>
           </View>
           <View style={{ height: dp(44), justifyContent: 'center', marginTop: dp(4), paddingHorizontal: dp(4) }}>

@@ -31,9 +31,12 @@ export function validBallPosition(p: BallPoint, screen: BallScreen, size: number
   };
 }
 
-/** Where the ball stands whenever it is shown: at the right edge, 30 dp below the middle. */
+/**
+ * Where the ball stands whenever it is shown: against the right edge, 30 dp below the middle. Its drawn
+ * size, not 48 unscaled, puts it there whole at any layout scale.
+ */
 export function defaultBallPosition(screen: BallScreen, size: number, dp: (n: number) => number): BallPoint {
-  return validBallPosition({ x: screen.width - 48, y: screen.height / 2 + dp(30) }, screen, size);
+  return validBallPosition({ x: screen.width - size, y: screen.height / 2 + dp(30) }, screen, size);
 }
 
 /** A place the ball view reads and the drags move; told to the one view showing it. */

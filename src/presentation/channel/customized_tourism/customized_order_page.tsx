@@ -155,13 +155,13 @@ function Body(): React.JSX.Element {
           return Promise.resolve();
         }}
         onLoad={async () => {
-          // a pull-up while a page is on its way, or after the end, asks nothing
+          // a pull-up while a page is on its way asks nothing; after the end it still asks
           const r = await cubit.loadMoreData();
           return r === 'more' ? IndicatorResult.success : IndicatorResult.none;
         }}
         childBuilder={({ footer, ...physics }) => (
           <ScrollView {...physics} testID="customized-order-scroll">
-            {list.length === 0 && !state.isLoadingMore ? (
+            {list.length === 0 ? (
               <View testID="customized-order-empty" style={{ alignItems: 'center', marginTop: dp(80) }}>
                 <CustomAssetImage name="assets/images/study_grid_none.png" width={dp(150)} height={dp(190)} />
               </View>

@@ -130,13 +130,15 @@ describe('the digit rows', () => {
 describe('the order ball', () => {
   const screen = { width: 390, height: 844, top: 20, bottom: 34 };
 
-  it('stands at the right edge, 30 dp below the middle', () => {
-    expect(defaultBallPosition(screen, 48, (n) => n)).toEqual({ x: 342, y: 452 });
-  });
-
-  it('at a larger scale the default place still keeps the whole ball on screen', () => {
-    const p = defaultBallPosition(screen, 48 * 1.2, (n) => n * 1.2);
-    expect(p.x + 48 * 1.2).toBeLessThanOrEqual(390);
+  it.each([
+    // screen width, layout scale → the ball's left and top
+    [390, 1, 342, 452],
+    [390, 1.04, 340.08, 453.2],
+    [320, 320 / 375, 279.04, 447.6],
+  ])('on a %p wide screen at scale %p it stands against the right edge, 30 dp below the middle', (width, ratio, x, y) => {
+    const p = defaultBallPosition({ ...screen, width }, 48 * ratio, (n) => n * ratio);
+    expect(p.x).toBeCloseTo(x);
+    expect(p.y).toBeCloseTo(y);
   });
 
   it.each([

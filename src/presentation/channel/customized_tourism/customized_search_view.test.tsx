@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ThemeScope } from '@/core/constants/theme';
 
-import { CustomizedTourismSearchView, searchTabGeometry } from './customized_search_view';
+import { CustomizedTourismSearchView, KIND_MOVE_MS, KindSelection, searchTabGeometry } from './customized_search_view';
 import { searchTabItems } from './customized_tourism_cubit';
 import { CustomizedTourismState } from './customized_tourism_state';
 
@@ -56,5 +56,64 @@ describe('the kind tabs', () => {
     fireEvent.press(slot);
     expect(onTab).toHaveBeenCalledTimes(1);
     expect(onTab).toHaveBeenCalledWith(other);
+  });
+});
+
+describe('the kind selection', () => {
+  // steps: a tap on a kind, the running move ending, or a kind set from elsewhere
+  type Step = ['tap', number] | ['end'] | ['jump', number];
+  it.each<[string, Step[], number[]]>([
+    ['a tap reports at once and when its move ends', [['tap', 1], ['end']], [1, 1]],
+    ['a tap on the shown kind reports nothing', [['tap', 0], ['end']], []],
+    [
+      'a tap during a move stops it, which reports the new kind too',
+      [['tap', 1], ['tap', 0], ['end']],
+      [1, 0, 0, 0],
+    ],
+    ['a kind set from elsewhere stops the move without a report', [['tap', 1], ['jump', 0], ['end']], [1]],
+  ])('%s', (_what, steps, reported) => {
+    const ends: (() => void)[] = [];
+    const told: number[] = [];
+    const selection = new KindSelection(
+      0,
+      (i) => told.push(i),
+      (_to, done) => {
+        ends.push(done);
+        return done;
+      },
+    );
+    for (const step of steps) {
+      if (step[0] === 'tap') selection.animateTo(step[1]);
+      else if (step[0] === 'jump') selection.jumpTo(step[1]);
+      else ends.pop()?.();
+    }
+    expect(told).toEqual(reported);
+  });
+
+  it('on screen, the switch is told again once the pages have moved', () => {
+    jest.useFakeTimers();
+    try {
+      const onTab = jest.fn();
+      render(
+        <ThemeScope ratio={1}>
+          <CustomizedTourismSearchView
+            state={new CustomizedTourismState({ searchTabs: searchTabItems(), indexType: 0 })}
+            onTab={onTab}
+            onDestination={jest.fn()}
+          />
+        </ThemeScope>,
+      );
+      // the field shows before its pages are measured
+      expect(screen.getByTestId('customized-destination')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('customized-kind-1'));
+      expect(onTab.mock.calls).toEqual([[1]]);
+      act(() => jest.advanceTimersByTime(KIND_MOVE_MS - 50));
+      expect(onTab).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(100));
+      expect(onTab.mock.calls).toEqual([[1], [1]]);
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

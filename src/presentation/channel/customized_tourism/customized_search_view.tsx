@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
-import React from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useDp } from '@/core/constants/theme';
@@ -15,6 +15,8 @@ export const TAB_HEIGHT = 50;
 /** The strip of the tabs starts this far below the raised tab's top. */
 const STRIP_TOP = 4;
 const BODY_HEIGHT = 56;
+/** How long the destination pages take to move to a tapped kind. */
+export const KIND_MOVE_MS = 300;
 
 const RAISED_PICTURES = ['assets/images/home_search_tab_left.png', 'assets/images/home_search_tab_right.png'] as const;
 
@@ -85,6 +87,194 @@ function TabTexts(props: { tab: SearchTabItem; selected: boolean }): React.JSX.E
   );
 }
 
+/** Starts the pages' move to a kind; `done` runs once, when the move ends or is stopped. */
+export type KindMove = (to: number, done: () => void) => () => void;
+
+/**
+ * The selection of the kind tabs. A tap reports its kind at once, and again when the move to it ends or
+ * a later tap stops it, each time with the kind then selected.
+ */
+export class KindSelection {
+  private running: { stop: () => void; silence: () => void } | null = null;
+
+  constructor(
+    public index: number,
+    private readonly report: (index: number) => void,
+    private readonly move: KindMove,
+  ) {}
+
+  animateTo(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    this.report(index);
+    this.running?.stop();
+    let moving = true;
+    let silent = false;
+    const run = { stop: (): void => undefined, silence: () => (silent = true) };
+    run.stop = this.move(index, () => {
+      if (!moving) return;
+      moving = false;
+      if (this.running === run) this.running = null;
+      if (!silent) this.report(this.index);
+    });
+    if (moving) this.running = run;
+  }
+
+  /** Shows a kind set from elsewhere, without a move or a report. */
+  jumpTo(index: number): void {
+    this.dispose();
+    this.index = index;
+  }
+
+  /** Stops a move without its report. */
+  dispose(): void {
+    const run = this.running;
+    this.running = null;
+    run?.silence();
+    run?.stop();
+  }
+}
+
+function DestinationField(props: {
+  text: string;
+  /** A page's width; −1 fills the box. */
+  width: number;
+  /** The page of the selected kind; the other page is a picture of the same field while the pages move. */
+  live: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  const face = (
+    <>
+      <OvText style={{ fontSize: dp(14), fontWeight: '600', color: '#333333', marginRight: dp(10) }}>目的地</OvText>
+      <OvText
+        testID={props.live ? 'customized-destination-text' : undefined}
+        numberOfLines={1}
+        style={{
+          flex: 1,
+          fontSize: dp(14),
+          color: props.text === DESTINATION_PROMPT ? '#BBBBBB' : '#333333',
+        }}
+      >
+        {props.text}
+      </OvText>
+      <CustomAssetImage name="assets/images/ic_home_tab_search.png" size={dp(18)} />
+    </>
+  );
+  const box = {
+    height: dp(40),
+    borderWidth: 1,
+    borderColor: '#181818',
+    borderRadius: dp(6),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dp(10),
+  } as const;
+  return (
+    <View
+      style={{
+        ...(props.width >= 0 ? { width: props.width } : { flex: 1 }),
+        paddingHorizontal: dp(12),
+        justifyContent: 'center',
+      }}
+      aria-hidden={!props.live}
+      pointerEvents={props.live ? 'auto' : 'none'}
+    >
+      {props.live ? (
+        <Pressable testID="customized-destination" accessibilityRole="button" onPress={props.onPress} style={box}>
+          {face}
+        </Pressable>
+      ) : (
+        <View style={box}>{face}</View>
+      )}
+    </View>
+  );
+}
+
+/** The destination pages, one per kind, side by side; the selected one is in view. */
+function DestinationPages(props: {
+  selected: number;
+  offset: Animated.Value;
+  text: string;
+  onDestination: () => void;
+}): React.JSX.Element {
+  const [width, setWidth] = useState(0);
+  const { selected } = props;
+  return (
+    <View
+      testID="customized-destination-pages"
+      style={{ flex: 1, overflow: 'hidden' }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <Animated.View
+          style={{
+            flex: 1,
+            flexDirection: 'row',
+            width: width * 2,
+            transform: [{ translateX: Animated.multiply(props.offset, -width) }],
+          }}
+        >
+          {[0, 1].map((i) => (
+            <DestinationField
+              key={i}
+              text={props.text}
+              width={width}
+              live={i === selected}
+              onPress={props.onDestination}
+            />
+          ))}
+        </Animated.View>
+      ) : (
+        // before the pages are measured, the selected one alone, so the field shows from the first frame
+        <DestinationField text={props.text} width={-1} live onPress={props.onDestination} />
+      )}
+    </View>
+  );
+}
+
+// the tap handler of the latest render, for the selection's reports
+class LatestTab {
+  constructor(private onTab: (index: number) => void) {}
+  set(onTab: (index: number) => void): void {
+    this.onTab = onTab;
+  }
+  call(index: number): void {
+    this.onTab(index);
+  }
+}
+
+/** The kind tabs' selection and the offset of the pages it moves; a kind set elsewhere is shown at once. */
+function useKindSelection(kind: number, onTab: (index: number) => void): [KindSelection, Animated.Value] {
+  const [offset] = useState(() => new Animated.Value(kind));
+  const [onTabNow] = useState(() => new LatestTab(onTab));
+  useEffect(() => onTabNow.set(onTab));
+  const [selection] = useState(
+    () =>
+      new KindSelection(
+        kind,
+        (i) => onTabNow.call(i),
+        (to, done) => {
+          const move = Animated.timing(offset, {
+            toValue: to,
+            duration: KIND_MOVE_MS,
+            easing: Easing.ease,
+            useNativeDriver: false,
+          });
+          move.start(() => done());
+          return () => move.stop();
+        },
+      ),
+  );
+  useEffect(() => {
+    if (selection.index === kind) return;
+    selection.jumpTo(kind);
+    offset.setValue(kind);
+  }, [kind, selection, offset]);
+  useEffect(() => () => selection.dispose(), [selection]);
+  return [selection, offset];
+}
+
 /** The two request-kind tabs over the destination field. */
 export function CustomizedTourismSearchView(props: {
   state: CustomizedTourismState;
@@ -98,6 +288,7 @@ export function CustomizedTourismSearchView(props: {
   const tabHeight = dp(TAB_HEIGHT);
   const geometry = searchTabGeometry(Math.min(window.width, window.height), dp);
   const radius = dp(12);
+  const [selection, offset] = useKindSelection(selected, props.onTab);
   return (
     <View testID="customized-search-view" style={{ height: tabHeight - 0.5 + dp(BODY_HEIGHT) }}>
       <View
@@ -144,7 +335,7 @@ export function CustomizedTourismSearchView(props: {
               accessibilityState={{ selected: on }}
               accessibilityLabel={tab.title}
               disabled={on}
-              onPress={() => props.onTab(i)}
+              onPress={() => selection.animateTo(i)}
               style={{ width: geometry.slotWidth, alignItems: 'center', justifyContent: 'center' }}
             >
               {on ? null : <TabTexts tab={tab} selected={false} />}
@@ -183,38 +374,14 @@ export function CustomizedTourismSearchView(props: {
           backgroundColor: '#FFFFFF',
           borderTopLeftRadius: selected === 1 ? radius : 0,
           borderTopRightRadius: selected === 0 ? radius : 0,
-          justifyContent: 'center',
-          paddingHorizontal: dp(12),
         }}
       >
-        <Pressable
-          testID="customized-destination"
-          accessibilityRole="button"
-          onPress={props.onDestination}
-          style={{
-            height: dp(40),
-            borderWidth: 1,
-            borderColor: '#181818',
-            borderRadius: dp(6),
-            flexDirection: 'row',
-            alignItems: 'center',
-            paddingHorizontal: dp(10),
-          }}
-        >
-          <OvText style={{ fontSize: dp(14), fontWeight: '600', color: '#333333', marginRight: dp(10) }}>目的地</OvText>
-          <OvText
-            testID="customized-destination-text"
-            numberOfLines={1}
-            style={{
-              flex: 1,
-              fontSize: dp(14),
-              color: state.destionText === DESTINATION_PROMPT ? '#BBBBBB' : '#333333',
-            }}
-          >
-            {state.destionText}
-          </OvText>
-          <CustomAssetImage name="assets/images/ic_home_tab_search.png" size={dp(18)} />
-        </Pressable>
+        <DestinationPages
+          selected={selected}
+          offset={offset}
+          text={state.destionText}
+          onDestination={props.onDestination}
+        />
       </View>
     </View>
   );

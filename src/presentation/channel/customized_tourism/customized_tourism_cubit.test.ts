@@ -217,13 +217,14 @@ describe('the channel loads', () => {
 });
 
 describe('the form', () => {
-  it('a mode switch reports once with its index and clears the destination, keeping the phone', () => {
+  it('a mode switch reports at its start and end and clears the destination once, keeping the phone', () => {
     const { cubit } = setup();
     cubit.addValue('13805712346', 'phone');
     cubit.changeDestionText(chip('日本', 81, true), 0);
     cubit.changeIndexTabPage(1);
     cubit.changeIndexTabPage(1);
     expect(events.mock.calls.filter((c) => c[0] === 'CustomizedTour_CustomizationClick')).toEqual([
+      ['CustomizedTour_CustomizationClick', { from: '1' }],
       ['CustomizedTour_CustomizationClick', { from: '1' }],
     ]);
     expect(cubit.state).toMatchObject({
@@ -238,6 +239,15 @@ describe('the form', () => {
     });
     cubit.changeIndexTabPage(0);
     expect(cubit.state.height).toBe(430);
+  });
+
+  it('a chip tapped while the switch moves stays when the move ends', () => {
+    const { cubit } = setup();
+    cubit.changeIndexTabPage(1);
+    cubit.changeIndexTabPage(0);
+    cubit.changeDestionText(chip('新疆', 65), 1);
+    cubit.changeIndexTabPage(0);
+    expect(cubit.state).toMatchObject({ indexType: 0, destionText: '我想去新疆', destionId: '65', destinationItemIndex: 1 });
   });
 
   it('addValue sets only its own field; another key changes nothing', () => {
@@ -500,6 +510,20 @@ describe('the request list', () => {
       Array.from({ length: 10 }, (_, i) => i),
       1,
     ]);
+  });
+
+  it('a pull-down after the end keeps the end until page 1 arrives', async () => {
+    const { cubit, repo, orderAnswers } = setup();
+    orderAnswers.push(new Success(orders(4)));
+    cubit.initOrderState();
+    await flush();
+    let answer!: (r: Result<CustomizedOrderModel[]>) => void;
+    repo.getCustomizedOrderList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    cubit.initOrderState();
+    expect([cubit.state.hasMoreData, cubit.state.isLoadingMore, cubit.state.orderList.length]).toEqual([true, true, 4]);
+    answer(new Success(orders(10)));
+    await flush();
+    expect([cubit.state.hasMoreData, cubit.state.orderList.length]).toEqual([false, 10]);
   });
 
   it('a pull-down after three pages reloads page 1 and replaces the list', async () => {

@@ -184,11 +184,14 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
     if (key === 'phone' || key === 'number' || key === 'price') this.patch({ [key]: value });
   }
 
-  /** Switches the request kind; the same kind again changes nothing and reports nothing. */
+  /**
+   * Reports the kind tab and switches to it. The tabs report a switch again when their move ends: the
+   * kind is shown by then, and clearing the form once more would drop a chip tapped during the move.
+   */
   changeIndexTabPage(index: number): void {
+    UMComment.onEvent('CustomizedTour_CustomizationClick', { from: String(index) });
     if (index === this.state.indexType) return;
     this.listGeneration++;
-    UMComment.onEvent('CustomizedTour_CustomizationClick', { from: String(index) });
     this.patch({
       indexType: index,
       orderList: [],
@@ -201,8 +204,7 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
     });
   }
 
-  /** kind 0: a hot-product tag, whose products load; kind 1: a case floor, a switch only. */
-  /** Selects a tab; a product tag, even the one already selected, loads its products again. */
+  /** kind 0: a hot-product tag, whose products load (the selected one again too); kind 1: a case floor, a switch only. */
   updateTabIndex(tabPage: number, kind: number): void {
     if (tabPage !== this.state.tabPage) this.patch({ tabPage });
     if (kind === 0) void this.getHotRecommendProductList();
@@ -339,7 +341,7 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
     const kind = this.state.indexType;
     const generation = reset ? ++this.listGeneration : this.listGeneration;
     const request = ++this.listRequests;
-    if (reset) this.patch({ hasMoreData: false });
+    // a first page asked again keeps the end shown until it arrives
     this.patch({ isLoadingMore: true });
     const r = await this.deps.floors.getCustomizedOrderList(this.member?.memberId ?? '', kind, current);
     if (generation !== this.listGeneration) {

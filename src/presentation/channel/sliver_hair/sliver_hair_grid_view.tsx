@@ -37,6 +37,7 @@ export function SliverHairGridView({ contentTop, onHeight }: SliverHairGridViewP
         option={sliverOption}
         channelPath={ProductChannelPath.SilverTourPage_PopularProductClick}
         contentTop={contentTop}
+        gridPadding={{ top: 0, sides: dp(16), bottom: dp(12) }}
       />
       <View style={{ height: dp(12) }} />
       {state.isLoadingMore ? <LoadingFooter height={50} /> : null}

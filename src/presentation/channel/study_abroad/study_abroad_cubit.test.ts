@@ -99,15 +99,35 @@ describe('StudyAbroadCubit paging', () => {
     ]);
   });
 
-  it('a refresh reloads page 1 of the mode in force', async () => {
-    const { cubit, asked } = await setup();
+  it('a refresh reloads the floor, then page 1 of the mode in force', async () => {
+    const { cubit, repo, asked } = await setup();
     cubit.initState();
     await flush();
     await cubit.initSearchState(61);
     await cubit.loadMoreData();
+    const moved = FloorInfoModel.fromMap({ id: 1532, floorTagList: [{ tagId: 15321, tagType: 3 }] });
+    repo.getAllFloorInfoByType.mockResolvedValueOnce(new Success([moved]));
     await cubit.refresh();
+    await flush();
+    expect(repo.getAllFloorInfoByType).toHaveBeenCalledTimes(2);
+    expect(cubit.state.hotFloorModel).toBe(moved);
+    expect(repo.searchVisaRecommendList.mock.calls.at(-1)).toEqual([1532, 3, 15321, 1, '8', [61]]);
     expect(asked().at(-1)).toEqual(['country', 1, [61]]);
     expect([cubit.state.page, cubit.state.recommendList.length]).toEqual([1, 10]);
+  });
+
+  it('a refresh whose answer has no floor keeps the floor and asks with it', async () => {
+    const { cubit, repo } = await setup();
+    cubit.initState();
+    await flush();
+    repo.getAllFloorInfoByType.mockResolvedValueOnce(new Success([]));
+    await cubit.refresh();
+    await flush();
+    expect(cubit.state.hotFloorModel).toBe(floor);
+    expect(repo.getVisaRecommendList.mock.calls.map((c: unknown[]) => c.slice(0, 4))).toEqual([
+      [1531, 2, 15311, 1],
+      [1531, 2, 15311, 1],
+    ]);
   });
 
   it('a failed page keeps the list and the page number', async () => {

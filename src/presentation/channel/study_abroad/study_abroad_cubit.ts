@@ -106,14 +106,14 @@ export class StudyAbroadCubit extends BaseCubit<StudyAbroadState> {
       this.patch({ errorMsg: r.exception.message, loading: false });
       return;
     }
-    this.patch({ hotFloorModel: r.value[0] ?? null });
+    // an answer without floors keeps the floor already shown
+    if (r.value.length > 0) this.patch({ hotFloorModel: r.value[0] });
     void this.loadFirst();
   }
 
-  /** A refresh: page 1 of the mode in force, the end cleared. */
+  /** A refresh: the floor again, then page 1 of the mode in force, the end cleared. */
   refresh(): Promise<void> {
-    if (this.state.hotFloorModel === null) return this.getFloorInfo();
-    return this.loadFirst();
+    return this.getFloorInfo();
   }
 
   private loadFirst(): Promise<void> {

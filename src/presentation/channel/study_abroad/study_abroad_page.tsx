@@ -39,6 +39,8 @@ import {
 import { StudyAbroadRendRoomWebview } from './study_abroad_rent_room_webview';
 
 const option = ProductItemWidgetOption.fromPosition(ProductItemPosition.study_abroad_recommend);
+// unscaled: the same 16 pixels round the grid at every layout scale
+const GRID_PADDING = { top: 16, sides: 16, bottom: 16 } as const;
 
 async function searchCountry(cubit: StudyAbroadCubit): Promise<void> {
   UMComment.onEvent('StudyAbroadPage_SearchBoxClick', {});
@@ -105,6 +107,7 @@ function StudyAbroadGridView({
                 option={option}
                 channelPath={ProductChannelPath.Destination_productclick}
                 contentTop={bodyTop}
+                gridPadding={GRID_PADDING}
               />
             </GradientBox>
             {state.hasMoreData ? <LoadingFooter height={50} /> : null}
@@ -159,7 +162,7 @@ function TabPanel({ onTab }: { onTab: (i: number) => void }): React.JSX.Element 
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
               onPress={() => onTab(i)}
-              style={{ alignItems: 'center' }}
+              style={{ alignItems: 'center', marginRight: i < tabs.length - 1 ? dp(40) : 0 }}
             >
               <OvText style={{ fontSize: dp(18), fontWeight: '600', color: on ? '#333333' : '#999999' }}>{name}</OvText>
               <CustomAssetImage
@@ -268,14 +271,18 @@ function Body(): React.JSX.Element {
     },
     [cubit, top],
   );
-  // a tap turns the pages; the turn's own page change finds the tab already set and reports nothing more
+  // the page the pager last came to rest on: a drag that springs back changes no page
+  const restPage = useRef(firstTab);
+  // a tap reports its tab and turns the pages, whose arrival reports it again; a swipe reports once
   const onTab = (i: number) => {
     if (i === 1) UMComment.onEvent('StudyAbroadPage_RentTabClick', {});
     pager.current?.animateToPage(i, { duration: 300, easing: Easing.inOut(Easing.ease) });
     cubit.changeTab(i);
   };
   const onPageChanged = (i: number) => {
-    if (!cubit.isClosed && i !== cubit.state.currentTab) cubit.changeTab(i);
+    if (i === restPage.current) return;
+    restPage.current = i;
+    if (!cubit.isClosed) cubit.changeTab(i);
   };
   // both pages stay mounted, so the partner page is not loaded again on every switch
   return (

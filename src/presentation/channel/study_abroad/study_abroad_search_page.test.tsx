@@ -37,7 +37,9 @@ describe('the country search page', () => {
   });
 
   it('keeps its field and history through failed answers, and lists the countries of the next answer', async () => {
-    jest.useFakeTimers();
+    // the status bar keeps its pending immediate's id across pages: a fake one, cleared later with the
+    // real clearImmediate, throws off Node's count of immediates, and the next test's cleanup never resumes
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     const answers: Result<CountryModel[]>[] = [
       new Failure(new AppException('网络错误')),
       new Success([]),
@@ -91,5 +93,37 @@ describe('the country search page', () => {
     } finally {
       screen.unmount();
     }
+  });
+
+  it('shows its field and a spinner before the first answer, then the history and the countries', async () => {
+    let answer!: (r: Result<CountryModel[]>) => void;
+    const repo = {
+      getCountryList: jest.fn(() => new Promise<Result<CountryModel[]>>((r) => (answer = r))),
+      dispose: jest.fn(),
+    };
+    const kv = { getString: () => JSON.stringify([kenya]), setString: async () => true, remove: async () => true };
+    getIt.registerFactory(
+      StudyAbroadSearchCubit,
+      () => new StudyAbroadSearchCubit(repo as unknown as CountryRepository, kv as unknown as KVStorage),
+    );
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeScope ratio={1}>
+          <StudyAbroadSearchPage />
+        </ThemeScope>
+      </SafeAreaProvider>,
+    );
+    const shown = (id: string) => screen.queryAllByTestId(id).length;
+    expect([shown('country-search-input'), shown('country-loading')]).toEqual([1, 1]);
+    await act(async () => {
+      answer(new Success([CountryModel.fromMap({ pyInitial: 'R', countryList: [japan] })]));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect([shown('country-search-input'), shown('country-loading'), textOf('country-history-0')]).toEqual([
+      1,
+      0,
+      '肯尼亚',
+    ]);
+    expect(textOf('country-81')).toBe('日本');
   });
 });

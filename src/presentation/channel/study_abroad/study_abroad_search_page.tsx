@@ -79,11 +79,10 @@ function SearchView(): React.JSX.Element {
   return (
     <View style={{ paddingBottom: dp(8) }}>
       <View
+        testID="country-search-field"
         style={{
           height: dp(36),
-          marginHorizontal: dp(16),
           marginTop: dp(8),
-          borderRadius: dp(18),
           backgroundColor: '#F5F5F5',
           flexDirection: 'row',
           alignItems: 'center',

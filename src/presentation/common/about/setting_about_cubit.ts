@@ -12,17 +12,14 @@ export class SettingAboutState {
     readonly updateInfo: UpdateApp | null = null,
     readonly canReview: boolean = false,
     readonly version: string | null = null,
-    /** The installed version, shown as soon as the platform gives it. */
-    readonly installed: string | null = null,
   ) {}
 
   /** A missing value keeps the current one. */
-  copyWith(p: { updateInfo?: UpdateApp; canReview?: boolean; version?: string; installed?: string }): SettingAboutState {
+  copyWith(p: { updateInfo?: UpdateApp; canReview?: boolean; version?: string }): SettingAboutState {
     return new SettingAboutState(
       p.updateInfo ?? this.updateInfo,
       p.canReview ?? this.canReview,
       p.version ?? this.version,
-      p.installed ?? this.installed,
     );
   }
 
@@ -36,8 +33,7 @@ export class SettingAboutState {
       o instanceof SettingAboutState &&
       o.updateInfo === this.updateInfo &&
       o.canReview === this.canReview &&
-      o.version === this.version &&
-      o.installed === this.installed
+      o.version === this.version
     );
   }
 }
@@ -68,7 +64,6 @@ export class SettingAboutCubit extends BaseCubit<SettingAboutState> {
 
   async initialize(): Promise<void> {
     this.appVersion = await this.deps.appVersion().catch(() => null);
-    if (this.appVersion !== null) this.emit(this.state.copyWith({ installed: this.appVersion }));
     const r = await this.repository.checkAppUpdate(this.appVersion ?? NO_VERSION);
     if (!r.isSuccess) return;
     if (r.value === null) {
@@ -88,7 +83,8 @@ export class SettingAboutCubit extends BaseCubit<SettingAboutState> {
   /** The guide's version row: nothing held, or the held update is the installed version. */
   get isLatest(): boolean {
     const s = this.state;
-    return s.updateInfo === null || s.updateInfo.version === '' || s.updateInfo.version === (s.version ?? s.installed);
+    const offered = s.updateInfo?.version;
+    return offered === undefined || offered === '' || offered === (s.version ?? this.appVersion);
   }
 
   async updateAppAct(): Promise<void> {

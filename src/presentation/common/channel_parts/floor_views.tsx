@@ -209,6 +209,8 @@ export interface RecommendProductFloorProps {
   contentTop?: number;
   /** A title line kept even when empty, this many dp from the left, top and grid, in place of the default gaps. */
   titleInset?: number;
+  /** A grid without a title: its own padding, in pixels, in place of the title's gaps and the 16 dp sides. */
+  gridPadding?: { readonly top: number; readonly sides: number; readonly bottom: number };
 }
 
 const recommendOption = ProductItemWidgetOption.fromPosition(ProductItemPosition.recommend);
@@ -241,12 +243,13 @@ export function RecommendProductFloor(props: RecommendProductFloorProps): React.
   if (list.length === 0) return null;
   const option = props.option ?? recommendOption;
   const inset = props.titleInset;
+  const pad = props.gridPadding;
   return (
     <View
       testID="recommend-floor"
       onLayout={(e) => setFloorTop(e.nativeEvent.layout.y)}
       style={[
-        { paddingTop: inset === undefined ? dp(20) : 0 },
+        { paddingTop: inset === undefined && pad === undefined ? dp(20) : 0 },
         props.panel === true
           ? {
               backgroundColor: '#FFFFFF',
@@ -268,7 +271,7 @@ export function RecommendProductFloor(props: RecommendProductFloorProps): React.
           {/* an empty name still holds its line */}
           {props.title == null || props.title === '' ? '\u200b' : props.title}
         </OvText>
-      ) : props.title != null && props.title !== '' ? (
+      ) : pad === undefined && props.title != null && props.title !== '' ? (
         <OvText testID="recommend-floor-title" style={[TITLE_STYLE, { marginHorizontal: dp(16), fontSize: dp(18) }]}>
           {props.title}
         </OvText>
@@ -279,7 +282,11 @@ export function RecommendProductFloor(props: RecommendProductFloorProps): React.
           setWidth(e.nativeEvent.layout.width);
           setGridY(e.nativeEvent.layout.y);
         }}
-        style={{ marginTop: inset === undefined ? dp(10) : 0, marginHorizontal: dp(16), height }}
+        style={
+          pad !== undefined
+            ? { marginTop: pad.top, marginHorizontal: pad.sides, marginBottom: pad.bottom, height }
+            : { marginTop: inset === undefined ? dp(10) : 0, marginHorizontal: dp(16), height }
+        }
       >
         {width > 0
           ? list.map((m, i) => (

@@ -266,6 +266,9 @@ const SCROLL_BOX: React.CSSProperties = {
   transform: 'translateZ(0)',
 };
 
+// the cards and the footer under the header: a view moves them as one box, the header staying
+const CARDS_BOX: React.CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column' };
+
 /**
  * The two-column feed in the browser: each card placed at the foot of the
  * shorter column, only the cards near the viewport mounted, and a scroll that
@@ -332,25 +335,28 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     (event: LayoutChangeEvent) => driver.headerLaidOut(event.nativeEvent.layout.height),
     [driver],
   );
+  const { cardsBox } = props;
   const feed = (
     <View style={styles.frame} testID={props.testID} onLayout={onLayout}>
       <div ref={boxRef} data-scroll-box="" style={SCROLL_BOX}>
         <View style={props.contentStyle}>
           <View onLayout={onHeaderLayout}>{props.header}</View>
-          <CardArea
-            driver={driver}
-            data={props.data}
-            keyOf={props.keyOf}
-            itemType={props.itemType}
-            renderItem={props.renderItem}
-            cellPadding={props.cellPadding}
-            extraData={props.extraData}
-            onVisible={props.onVisible}
-            onScrollEnd={props.onScrollEnd}
-            onEndReached={props.onEndReached}
-            endThreshold={props.endThreshold}
-          />
-          {props.footer}
+          <div ref={cardsBox} data-testid={`${props.testID}-cards`} style={CARDS_BOX}>
+            <CardArea
+              driver={driver}
+              data={props.data}
+              keyOf={props.keyOf}
+              itemType={props.itemType}
+              renderItem={props.renderItem}
+              cellPadding={props.cellPadding}
+              extraData={props.extraData}
+              onVisible={props.onVisible}
+              onScrollEnd={props.onScrollEnd}
+              onEndReached={props.onEndReached}
+              endThreshold={props.endThreshold}
+            />
+            {props.footer}
+          </div>
         </View>
       </div>
     </View>

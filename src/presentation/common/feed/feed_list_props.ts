@@ -46,6 +46,8 @@ export interface FeedListProps {
   onVisible: (which: Visibility, indices: ReadonlySet<number>, geometry: FeedGeometry) => void;
   /** A scroll came to rest. */
   onScrollEnd: (geometry: FeedGeometry) => void;
+  /** In the browser, the box that holds the cards and the footer below them (null when it goes). */
+  cardsBox?: (node: HTMLElement | null) => void;
 }
 
 export const VISIBLE_PERCENT: Record<Visibility, number> = { half: 51, any: 1 };

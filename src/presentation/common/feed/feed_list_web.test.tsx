@@ -119,8 +119,9 @@ function setup(count: number, refreshControl?: ScrollPhysics['refreshControl']) 
   const shown = () => screen.queryAllByTestId('card').map((c) => String(c.props.children));
   const grow = (n: number, name = 'c') => view.rerender(<FeedList {...props(items(n, name))} />);
   const areaHeight = () =>
-    view.UNSAFE_root.findAll((n) => n.type === ('div' as never) && n.props.style?.position === 'relative')[0].props.style
-      .height as number;
+    view.UNSAFE_root.findAll(
+      (n) => n.type === ('div' as never) && n.props.style?.position === 'relative' && n.props.style?.height !== undefined,
+    )[0].props.style.height as number;
   return { onEndReached, onVisible, onScrollEnd, physics, scrollTo, glide, settle, shown, grow, page, areaHeight };
 }
 

@@ -10,7 +10,7 @@ import { ScrollController, ScrollCurves } from '@/core/widgets/scroll/scroll_con
 import { FloorTagList } from '@/data/entity/home_floor';
 
 import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
-import { TagStrip } from './home_tab_page';
+import { slideSide, TagStrip, type ShownFeed } from './home_tab_page';
 
 // the strip centres on the window's width
 const WIDTH = Dimensions.get('window').width;
@@ -64,5 +64,28 @@ describe('the floor-tag strip', () => {
     expect(tab.state.index).toBe(chosen);
     if (target === null) expect(glides).not.toHaveBeenCalled();
     else expect(glides.mock.calls).toEqual([[target, { durationMs: 300, curve: ScrollCurves.ease }]]);
+  });
+});
+
+describe('the slide between two floor feeds', () => {
+  const tags = [tag(1, '推荐'), tag(2, '周边游'), tag(3, '出境游')];
+  const shown = (index: number, over: Partial<ShownFeed> = {}): ShownFeed => ({
+    key: `12_1_${index + 1}`,
+    tags,
+    floorId: 12,
+    index,
+    ...over,
+  });
+
+  it.each<[string, ShownFeed, ShownFeed, boolean, 1 | -1 | null]>([
+    ['a later tag comes in from the right', shown(0), shown(2), false, 1],
+    ['an earlier tag comes in from the left', shown(2), shown(1), false, -1],
+    ['the first feed shown does not slide', shown(0, { key: '' }), shown(0), false, null],
+    ['the same feed does not slide', shown(1), shown(1), false, null],
+    ['a new set of tags does not slide', shown(0), shown(1, { tags: [...tags] }), false, null],
+    ['another floor does not slide', shown(0), shown(1, { floorId: 13, key: '13_1_2' }), false, null],
+    ["the area's own return to the first tag does not slide", shown(2), shown(0), true, null],
+  ])('%s', (_name, before, now, ownReset, side) => {
+    expect(slideSide(before, now, ownReset)).toBe(side);
   });
 });

@@ -36,6 +36,7 @@ import { ConvalesceCardView } from '../widget/convalesce_card_view';
 import { NewMemberCardView } from '../widget/member_card_view';
 import { isFirstTab, ProductGridView } from '../widget/product_grid_view';
 import { SearchView } from '../widget/search_view';
+import { FeedSlide, type Leaving, type Side } from './feed_slide';
 
 const TAG = 'HomeTabPage';
 const APP_BAR_HEIGHT = 44;
@@ -303,6 +304,39 @@ export function offsetOnSwitch(left: number, stripTop: number, saved: number | u
   return Math.max(stripTop, saved ?? stripTop);
 }
 
+/** What the tag area shows: the feed's key, the floor's tags and the tag's place among them. */
+export interface ShownFeed {
+  key: string;
+  tags: readonly FloorTagList[];
+  floorId: number | null;
+  index: number;
+}
+
+/**
+ * The side the next floor's cards slide in from, or null for none: not on the first showing, not
+ * for another floor or set of tags, not for the area's own return to the first tag.
+ */
+export function slideSide(before: ShownFeed, now: ShownFeed, ownReset: boolean): Side | null {
+  if (before.key === '' || before.key === now.key || ownReset) return null;
+  if (before.tags !== now.tags || before.floorId !== now.floorId) return null;
+  return now.index > before.index ? 1 : -1;
+}
+
+/** Tells, in the commit that replaces the shown feed, just before its boxes are taken away. */
+class BeforeSwitch extends React.Component<{ shown: string; onSwitch: () => void; children: React.ReactNode }> {
+  getSnapshotBeforeUpdate(before: Readonly<{ shown: string }>): null {
+    if (before.shown !== this.props.shown) this.props.onSwitch();
+    return null;
+  }
+
+  // the renderer asks for it beside the snapshot; the switch is handled by the area's own effect
+  componentDidUpdate(): void {}
+
+  render(): React.ReactNode {
+    return this.props.children;
+  }
+}
+
 function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: ScrollSink }): React.JSX.Element | null {
   const { physics, sink } = props;
   const dp = useDp();
@@ -318,11 +352,18 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
   const [stripTop, setStripTop] = useState(Number.POSITIVE_INFINITY);
   const area = useRef<View | null>(null);
   const areaTop = useRef(0);
+  const { width } = useScreenMetrics();
+  const [slide] = useState(() => new FeedSlide());
+  useLayoutEffect(() => slide.setFrame(width, area.current));
+  useEffect(() => () => slide.dispose(), [slide]);
+  // the tags the area itself went back to the first tag for
+  const resetFor = useRef<readonly FloorTagList[] | null>(null);
 
   // a new number of tags starts again at the first tag, so the strip and the feed shown agree
   useEffect(() => {
     if (knownCount.current !== tags.length && tags.length > 0) {
       knownCount.current = tags.length;
+      if (cubit.state.index !== 0) resetFor.current = tags;
       cubit.updateTabIndex(0);
     }
     const floorId = floor?.id ?? null;
@@ -344,15 +385,32 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
   // the feed shown next starts before it is drawn where the user expects it: the header as it was,
   // or, with the strip pinned, the strip still pinned over that feed's own place
   const shownKey = useRef(key);
+  // the slide the switch under way asked for, with the cards that leave
+  const entering = useRef<{ side: Side; leaving: Leaving | null } | null>(null);
   useLayoutEffect(() => {
     const before = shownKey.current;
     shownKey.current = key;
+    const slideIn = entering.current;
+    entering.current = null;
     if (key === '' || before === key) return;
     const target = offsetOnSwitch(offsets.current.get(before) ?? 0, sink.stripTop(), offsets.current.get(key));
     if (target > 0) cubit.scrollController.jumpTo(target);
+    // the new cards come in where the feed now stands
+    if (slideIn !== null) slide.enter(slideIn.side, slideIn.leaving);
     // only a change of tag moves the feed
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
+  const now: ShownFeed = { key, tags, floorId, index: current };
+  const shown = useRef(now);
+  useLayoutEffect(() => {
+    shown.current = now;
+  });
+  const onSwitch = () => {
+    const ownReset = resetFor.current === tags && current === 0;
+    resetFor.current = null;
+    const side = slideSide(shown.current, now, ownReset);
+    entering.current = side === null ? null : { side, leaving: slide.leave() };
+  };
 
   // a sideways swipe over the cards, not over the header above them, shows the next or the previous tag
   const drag = useHorizontalDrag({
@@ -361,10 +419,13 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
       const stripBottom = Math.max(dp(STICK_ITEM_HEIGHT), sink.stripTop() + dp(STICK_ITEM_HEIGHT) - offset);
       return start.pageY >= areaTop.current + stripBottom;
     },
+    onMove: (dx) => slide.follow(dx),
     onRelease: (dx, vx) => {
       const next = pageAfterDrag(current, tags.length, dx, vx);
       if (next !== null) cubit.updateTabIndex(next);
+      else slide.settle();
     },
+    onCancel: () => slide.settle(),
   });
 
   const header = useMemo(
@@ -395,21 +456,24 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
       }}
       {...drag}
     >
-      <ProductGridView
-        key={key}
-        cubit={grid}
-        physics={physics}
-        floorInfoModel={floor}
-        floorTagList={tags}
-        floorTag={selected}
-        pageStartTime={props.pageStartTime}
-        onScroll={(offset) => {
-          offsets.current.set(key, offset);
-          sink.onScroll(offset);
-        }}
-        header={header}
-        minContentHeight={Number.isFinite(stripTop) && areaHeight > 0 ? stripTop + areaHeight : undefined}
-      />
+      <BeforeSwitch shown={key} onSwitch={onSwitch}>
+        <ProductGridView
+          key={key}
+          cubit={grid}
+          physics={physics}
+          floorInfoModel={floor}
+          floorTagList={tags}
+          floorTag={selected}
+          pageStartTime={props.pageStartTime}
+          onScroll={(offset) => {
+            offsets.current.set(key, offset);
+            sink.onScroll(offset);
+          }}
+          header={header}
+          minContentHeight={Number.isFinite(stripTop) && areaHeight > 0 ? stripTop + areaHeight : undefined}
+          cardsBox={slide.attach}
+        />
+      </BeforeSwitch>
     </View>
   );
 }

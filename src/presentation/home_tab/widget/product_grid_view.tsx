@@ -53,6 +53,8 @@ export interface ProductGridViewProps {
   onScroll?: (offset: number) => void;
   /** The least height of the scrolled content, so a short feed can still be scrolled to its pinned strip. */
   minContentHeight?: number;
+  /** In the browser, the box of the cards and the footer under the header. */
+  cardsBox?: (node: HTMLElement | null) => void;
 }
 
 /** Whether this feed belongs to the first tag of its floor. */
@@ -341,6 +343,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
       footer={listFooter}
       renderItem={renderItem}
       cellPadding={cellPadding}
+      cardsBox={props.cardsBox}
     />
   );
 }

@@ -5,7 +5,7 @@ import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { CommonUtil } from '@/core/utils/common_util';
 import { DateUtil } from '@/core/utils/date_util';
-import { textLineSpans } from '@/core/utils/text_measure';
+import { textLineSpans, textWidth } from '@/core/utils/text_measure';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -19,12 +19,13 @@ export const WAITING_PREFIX = 'dez正在赶来解答';
 /** Room kept on a cut last line for "..." and the link. */
 const CUT_BACK = 5;
 const ANSWER_SIZE = 14;
+const UNFOLD_LINK = ' 展开';
 
 /**
  * Lays the answer out in `width` with at most `maxLines` lines, in the style
  * it is drawn in. An answer that needs more is cut 5 characters before the
- * end of its last line and gets "..." and the unfold link; one that fits
- * shows whole.
+ * end of its last line, and further back while "..." and the unfold link do
+ * not fit after it, and gets them; one that fits shows whole.
  */
 export function foldReply(
   text: string,
@@ -37,7 +38,12 @@ export function foldReply(
   if (lines.length <= maxLines || last == null) return { shown: text, folded: false };
   // back by whole characters, so that a cut never splits an emoji
   const kept = Array.from(text.slice(0, last.end));
-  return { shown: `${kept.slice(0, Math.max(0, kept.length - CUT_BACK)).join('')}...`, folded: true };
+  const lineStart = Array.from(text.slice(0, last.start)).length;
+  let cut = Math.max(0, kept.length - CUT_BACK);
+  // five narrow Latin letters leave less room than the link takes, and a link pushed to a further line is cut off
+  const fits = (): boolean => textWidth(`${kept.slice(lineStart, cut).join('')}...${UNFOLD_LINK}`, style) <= width;
+  while (cut > lineStart && !fits()) cut -= 1;
+  return { shown: `${kept.slice(0, cut).join('')}...`, folded: true };
 }
 
 /** One public question: the asker, the question in full, and the answer folded to its lines. */
@@ -94,7 +100,7 @@ export function AskCell(props: {
                 {fold.shown}
                 {fold.folded ? (
                   <OvText testID="ask-cell-unfold" accessibilityRole="link" onPress={props.onUnfold} style={{ color: BLUE }}>
-                    {' 展开'}
+                    {UNFOLD_LINK}
                   </OvText>
                 ) : null}
               </OvText>

@@ -1,8 +1,10 @@
+import { repoHarness } from '../../../../fixtures/api/testing/repo_harness';
 import { ApiException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
 import { UpdateApp } from '@/data/entity/app_start';
+import { AuthRepositoryImp } from '@/data/repository/auth_repository';
 
-import { BAD_UPDATE_LINK, SettingAboutCubit } from '../../common/about/setting_about_cubit';
+import { BAD_UPDATE_LINK, SettingAboutCubit, SettingAboutState } from '../../common/about/setting_about_cubit';
 import { SettingCubit, settingGroups, type CachePart } from './setting_cubit';
 
 function store(values: Record<string, boolean | string> = {}) {
@@ -62,14 +64,16 @@ describe('settings home', () => {
     expect(settingGroups(login).map((g) => g.map((i) => i.type))).toEqual(groups);
   });
 
-  it('opens with the stored switch, the added cache sizes, and then the QR', async () => {
-    const { cubit } = setting({
+  it.each([true, false])('logged in %p: the stored switch, the cache sizes added, then the QR', async (login) => {
+    const { cubit, repository } = setting({
+      login,
       kv: store({ screenShotShow: true }),
       caches: [part('a', 1024), part('b', 512), part('c', 0)],
     });
     await cubit.initialize();
     expect(cubit.state.screenShotHidden).toBe(true);
     expect(cubit.state.cacheString).toBe('1.5 KB');
+    expect(repository.getTheEnterpriseWeChatQRcode).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     expect(cubit.state.qrcodeUrl).toBe('https://qr.example/q.png');
   });
@@ -136,6 +140,31 @@ describe('settings home', () => {
   });
 });
 
+describe('settings home logged out, against the fixture server', () => {
+  const h = repoHarness({ token: null, kv: true });
+
+  it('asks for the group QR; refused for want of a login, it is no error and ends no login', async () => {
+    const repository = new AuthRepositoryImp(h.client);
+    const asked = jest.spyOn(repository, 'getTheEnterpriseWeChatQRcode');
+    const cubit = new SettingCubit(repository, {
+      kv: store(),
+      isLogin: () => false,
+      appVersion: async () => '3.2.0',
+      caches: [part('a', 0)],
+      ball: { show: jest.fn(), hidden: jest.fn() },
+    });
+    await cubit.initialize();
+    const opened = cubit.state;
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect((await asked.mock.results[0].value).isSuccess).toBe(false);
+    const sent = await h.onlyRequest();
+    expect([sent.path, sent.loginToken]).toEqual(['/openapi/experience/get/dimension/url', null]);
+    expect(cubit.state).toBe(opened);
+    expect(h.session.cleared).toBe(0);
+    expect(h.logged.filter((l) => l.level === 'error')).toEqual([]);
+  });
+});
+
 describe('about holder', () => {
   const update = (version: string, objecturl = 'https://dl.example/app.apk') => new UpdateApp({ version, objecturl });
 
@@ -154,24 +183,30 @@ describe('about holder', () => {
   }
 
   it.each([
-    ['no update', new Success(null), '3.2.0', null, false],
-    ['an update', new Success(update('3.3.0')), '3.3.0', '3.3.0', true],
-    ['a failed check', new Failure(new ApiException(500, 'x')), '', null, false],
-  ])('%s: the row shows %p', async (_, answer, shown, offered, review) => {
+    ['no update', new Success(null), '3.2.0', null, false, 1],
+    ['an update', new Success(update('3.3.0')), '3.3.0', '3.3.0', true, 1],
+    ['a failed check', new Failure(new ApiException(500, 'x')), '', null, false, 0],
+  ])('%s: what the row shows, one step past the first state at most', async (_, answer, shown, offered, review, n) => {
     const { cubit } = about(answer as Result<UpdateApp | null>);
+    const states: SettingAboutState[] = [];
+    cubit.listen((s) => states.push(s));
     await cubit.initialize();
+    expect(states).toHaveLength(n);
     expect(cubit.state.shownVersion).toBe(shown);
     expect(cubit.state.updateInfo?.version ?? null).toBe(offered);
     expect(cubit.state.canReview).toBe(review);
+    // the installed version is the holder's, not the state's: it is read even when the check fails
+    expect(cubit.appVersion).toBe('3.2.0');
   });
 
-  it('shows the installed version before the update check answers, and an offer of it is no newer version', async () => {
+  it('knows the installed version before the update check answers; an offer of it is no newer version', async () => {
     let release: (r: Result<UpdateApp | null>) => void = () => undefined;
     const { cubit, repository } = about(new Success(null));
     repository.checkAppUpdate.mockImplementationOnce(() => new Promise((r) => (release = r)));
     const done = cubit.initialize();
     await new Promise((r) => setTimeout(r, 0));
-    expect([cubit.state.installed, cubit.isLatest]).toEqual(['3.2.0', true]);
+    expect([cubit.appVersion, cubit.isLatest]).toEqual(['3.2.0', true]);
+    expect(cubit.state.equals(new SettingAboutState())).toBe(true);
     release(new Success(update('3.2.0')));
     await done;
     expect(cubit.isLatest).toBe(true);

@@ -113,8 +113,7 @@ export class SettingCubit extends BaseCubit<SettingState> {
     this.version = await this.deps.appVersion().catch(() => null);
     const cacheString = await this.getCacheSize();
     this.emit(new SettingState(isLogin, settingGroups(isLogin), on, '', cacheString));
-    // the group QR is a member's: asked without a login it only draws the server's token refusal
-    if (isLogin) void this.checkVerifyExperienceOfficer();
+    void this.checkVerifyExperienceOfficer();
   }
 
   async checkVerifyExperienceOfficer(): Promise<void> {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
@@ -56,8 +56,10 @@ function SettingAboutPageBody(): React.JSX.Element {
   const dp = useDp();
   const cubit = useBlocInstance(SettingAboutCubit);
   const state = useBloc(cubit);
+  // the version line is the holder's own: drawn again once the opening check is done, answered or not
+  const [, setOpened] = useState(false);
   useEffect(() => {
-    void cubit.initialize();
+    void cubit.initialize().finally(() => setOpened(true));
   }, [cubit]);
   const shown = state.shownVersion;
   const footer = { fontSize: dp(12), color: argb(0xff999999), textAlign: 'center' } as const;

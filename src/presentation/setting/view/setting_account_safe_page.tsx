@@ -130,6 +130,7 @@ export function SettingAccountSafePage(): React.JSX.Element {
           <SettingRow
             key={row}
             tall
+            ink={row === 'realName'}
             testID={`account-safe-${row}`}
             title={accountSafeTitle(row)}
             trailing={row === 'realName' ? <RealNameState verified={state.isRealNameVerified} /> : null}

@@ -5,6 +5,7 @@ import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { InkPressable } from '@/core/widgets/button/ink_pressable';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
@@ -32,13 +33,16 @@ export function SettingRow(props: {
   testID?: string;
   /** The account pages' rows: 56 high, a 16 title and a 1-wide line. */
   tall?: boolean;
+  /** A tall row that shows the highlight while held. */
+  ink?: boolean;
 }): React.JSX.Element {
   const dp = useDp();
   const tall = props.tall === true;
   if (tall) {
+    const Surface = props.ink === true ? InkPressable : Pressable;
     // the whole width answers a tap; the line at the bottom runs from 16 in to the right edge
     return (
-      <Pressable
+      <Surface
         testID={props.testID}
         accessibilityRole="button"
         onPress={props.onTap}
@@ -51,7 +55,7 @@ export function SettingRow(props: {
           testID="setting-row-line"
           style={{ position: 'absolute', left: dp(16), right: 0, bottom: 0, height: dp(1), backgroundColor: argb(0xfff3f3f3) }}
         />
-      </Pressable>
+      </Surface>
     );
   }
   return (

@@ -100,10 +100,10 @@ async function opened(n: number, viewer?: { isLogin: boolean; memberId: string |
 
 describe('ShortVideoCommentCubit pages', () => {
   it.each([
-    [9, false, 1],
-    [10, true, 2],
-    [11, true, 2],
-  ])('a first page of %i: more may follow %s, next page %i', async (n, hasMore, page) => {
+    [9, true, 1],
+    [10, false, 2],
+    [11, false, 2],
+  ])('a first page of %i: hasMore (a short page came) %s, next page %i', async (n, hasMore, page) => {
     const { cubit, repo } = setUp();
     const done = cubit.initData(7, 30);
     expect(cubit.state).toMatchObject({ articalID: 7, isLoadingMore: true, totlaComments: 30 });
@@ -122,7 +122,7 @@ describe('ShortVideoCommentCubit pages', () => {
     expect(repo.answer([]).current).toBe(3);
     await more;
     expect(cubit.state.list).toHaveLength(20);
-    expect(cubit.state.hasMore).toBe(false);
+    expect(cubit.state.hasMore).toBe(true);
     // nothing further is asked for until a refresh
     await cubit.loadMore();
     expect(repo.listCalls).toHaveLength(0);
@@ -138,7 +138,7 @@ describe('ShortVideoCommentCubit pages', () => {
     repo.answer([]);
     await refresh;
     expect(cubit.state.list.map((c) => c.commentId)).toEqual([1, 2, 3]);
-    expect(cubit.state).toMatchObject({ nodata: true, hasMore: false });
+    expect(cubit.state).toMatchObject({ nodata: true, hasMore: true });
   });
 
   it('a reload whose comments differ only in their like counts still shows the new counts', async () => {
@@ -158,19 +158,55 @@ describe('ShortVideoCommentCubit pages', () => {
     repo.answer(failed('类型错误'));
     await more;
     expect(toasts).toEqual(['类型错误']);
-    expect(cubit.state).toMatchObject({ hasMore: true, page: 2 });
+    expect(cubit.state).toMatchObject({ hasMore: false, page: 2 });
     expect(cubit.state.list).toHaveLength(10);
     more = cubit.loadMore();
     expect(repo.answer(comments(4, 11)).current).toBe(2);
     await more;
-    expect(cubit.state).toMatchObject({ hasMore: false, nodata: false });
+    expect(cubit.state).toMatchObject({ hasMore: true, nodata: false });
     expect(cubit.state.list).toHaveLength(14);
 
     const refresh = cubit.initData(7, 30);
     repo.answer(failed('网络开小差'));
     await refresh;
-    expect(cubit.state).toMatchObject({ nodata: true, hasMore: false });
+    expect(cubit.state.nodata).toBe(true);
     expect(cubit.state.list).toHaveLength(0);
+    await cubit.loadMore();
+    expect(repo.listCalls).toHaveLength(0);
+  });
+
+  it('pages on while full pages of 10 come, and stop at the first short one; a new order starts over', async () => {
+    const { cubit, repo } = setUp();
+    const asked: number[] = [];
+    // what load-more asks for, and what the sheet is then told
+    const more = async (answer: number, from: number) => {
+      const load = cubit.loadMore();
+      const call = repo.listCalls.length > 0 ? repo.answer(comments(answer, from)) : null;
+      if (call) asked.push(call.current);
+      await load;
+      return [cubit.state.hasMore, cubit.state.page];
+    };
+    const first = cubit.initData(7, 30);
+    // nothing is asked beside page 1 while it is on its way
+    await cubit.loadMore();
+    expect(repo.listCalls).toHaveLength(1);
+    repo.answer(comments(10));
+    await first;
+    expect([cubit.state.hasMore, cubit.state.page]).toEqual([false, 2]);
+    expect(await more(10, 11)).toEqual([false, 3]);
+    expect(await more(4, 21)).toEqual([true, 3]);
+    expect(await more(10, 99)).toEqual([true, 3]);
+    expect(asked).toEqual([2, 3]);
+    expect(cubit.state.list).toHaveLength(24);
+
+    const sorted = cubit.changeTabbarItem(2);
+    expect(cubit.state.hasMore).toBe(false);
+    await cubit.loadMore();
+    expect(repo.listCalls).toHaveLength(1);
+    repo.answer(comments(10, 50));
+    await sorted;
+    expect(await more(10, 60)).toEqual([false, 3]);
+    expect(asked).toEqual([2, 3, 2]);
   });
 
   it('a second load-more of the page in flight sends nothing', async () => {

@@ -170,7 +170,7 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
       this.p.toast(r.exception.message);
       // a failed first page leaves nothing to show; a failed later page keeps what is shown,
       // and the next load-more asks for that page again
-      if (page === 1) this.patch({ nodata: true, list: [], threads: {}, hasMore: false });
+      if (page === 1) this.patch({ nodata: true, list: [], threads: {} });
       else this.patch({ nodata: true });
       return;
     }
@@ -184,15 +184,18 @@ export class ShortVideoCommentCubit extends BaseCubit<ShortVideoCommentState> {
       list: empty ? now.list : page === 1 ? items : [...now.list, ...items],
       threads: page === 1 && !empty ? {} : now.threads,
       nodata: items.length === 0,
-      hasMore: full,
+      hasMore: !full,
       page: full ? page + 1 : now.page,
     });
   }
 
-  /** The next page, while one may follow. */
+  /**
+   * The next page, until a short one has come. Page 1 is only ever asked by `initData`: until its
+   * answer there is no next page to ask for.
+   */
   loadMore(): Promise<void> {
     const s = this.state;
-    return s.hasMore ? this.commentList(s.page) : Promise.resolve();
+    return !s.hasMore && s.page > 1 ? this.commentList(s.page) : Promise.resolve();
   }
 
   /** Switches the sort order and reloads page 1, also for the order already shown. */

@@ -21,7 +21,7 @@ const initial = {
   articalID: 0,
   /** The last load gave no items or failed. */
   nodata: false,
-  /** A full page came last: the next page may hold more. */
+  /** A short page has arrived: no further page is asked for. */
   hasMore: false,
   /** Sort order: 1 most liked, 2 newest. */
   tabbarItem: 1,

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { processColor, StyleSheet } from 'react-native';
+import { processColor, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
@@ -19,10 +19,18 @@ import { TicketMainPage } from './ticket_main_page';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
-async function show(answer: Result<TicketSearchResultModel>) {
+/** The page over answers handed out in order, the last one again and again. */
+async function show(...answers: Result<TicketSearchResultModel>[]) {
   const kv = await createMemoryKVStorage();
   await kv.setString(KVKeys.ticketMainRecentCity, JSON.stringify({ cityCnName: '北京' }));
-  const repo = { searchTicketWithMap: jest.fn(async () => answer), dispose: jest.fn() };
+  const pages: unknown[] = [];
+  const repo = {
+    searchTicketWithMap: jest.fn(async (map: Readonly<Record<string, unknown>>) => {
+      pages.push(map.current);
+      return answers.length > 1 ? answers.shift()! : answers[0]!;
+    }),
+    dispose: jest.fn(),
+  };
   const cubit = new TicketMainCubit(repo, kv, { getLocationWithoutRequest: async () => null });
   getIt.registerFactory(TicketMainCubit, () => cubit);
   render(
@@ -33,8 +41,34 @@ async function show(answer: Result<TicketSearchResultModel>) {
     </SafeAreaProvider>,
   );
   await act(settle);
-  return cubit;
+  return Object.assign(cubit, { pages });
 }
+
+const tickets = (n: number, from = 0) =>
+  new Success(
+    new TicketSearchResultModel({
+      records: Array.from({ length: n }, (_, i) => new Ticket({ sourcePoiId: from + i, poiName: `景点${from + i}` })),
+    }),
+  );
+
+/** The browser's report of a scroll view scrolled to its end. */
+function atEnd(testID: string): void {
+  const view = screen.getByTestId(testID);
+  fireEvent.scroll(view, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 900 },
+      contentSize: { width: 390, height: 1600 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
+}
+/** Its report of a scroll view laid out no taller than its viewport: at its end at once. */
+function laidOut(testID: string): void {
+  const view = screen.getByTestId(testID);
+  fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(view, 'contentSizeChange', 390, 700);
+}
+const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 afterEach(() => {
   getIt.reset();
@@ -78,5 +112,43 @@ describe('the scenic-ticket page', () => {
     ]);
     act(() => cubit.updateSortPopupStatus(true));
     expect(fade().props.colors).toEqual([processColor('#FFFFFF'), processColor('#FFFFFF')]);
+  });
+});
+
+describe('the scenic-ticket page after a failure', () => {
+  it('a failed next page shows the error in the pull area over the bottom bar; it asks nothing by itself and a pull loads page 1', async () => {
+    const cubit = await show(tickets(15), new Failure(new NetworkException('网络连接失败')), tickets(15, 100));
+    atEnd('ticket-grid');
+    await act(settle);
+    expect(cubit.pages).toEqual([1, 2]);
+    const area = screen.getByTestId('page-state-scroll');
+    expect(within(area).getByText('网络连接失败')).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-tab-order')).toBeOnTheScreen();
+    for (let i = 0; i < 3; i++) {
+      laidOut('page-state-scroll');
+      await act(settle);
+    }
+    expect(cubit.pages).toEqual([1, 2]);
+    await pull();
+    await act(settle);
+    expect(cubit.pages).toEqual([1, 2, 1]);
+    expect(screen.queryByTestId('state-error-view')).toBeNull();
+    expect(screen.getByText('景点100')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a failed first load',
+      new Failure<TicketSearchResultModel>(new NetworkException('网络连接失败')),
+      'state-error-view',
+    ],
+    ['an empty first page', tickets(0), 'state-empty-view'],
+  ])('%s can be pulled to load page 1 again', async (_what, first, face) => {
+    const cubit = await show(first, tickets(3));
+    expect(within(screen.getByTestId('page-state-scroll')).getByTestId(face)).toBeOnTheScreen();
+    await pull();
+    await act(settle);
+    expect(cubit.pages).toEqual([1, 1]);
+    expect(screen.getByText('景点0')).toBeOnTheScreen();
   });
 });

@@ -15,12 +15,11 @@ import { TextEditingController } from '@/core/widgets/input/text_editing_control
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
-import { PageStateView } from '@/core/widgets/page_state/page_state_view';
+import { PullablePageStateView } from '@/core/widgets/page_state/pullable_page_state_view';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
-import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { SCROLL_TO_TOP_MS, ScrollController, ScrollCurves } from '@/core/widgets/scroll/scroll_controller';
 import { useOwned } from '@/core/widgets/scroll/use_owned';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -152,48 +151,42 @@ function TicketMainView({
         onCityTap={onCityTap}
         sortRef={sortRef}
       />
-      <View style={{ flex: 1 }}>
-        <PageStateView
+      <View style={{ flex: 1 }} testID="ticket-list">
+        <PullablePageStateView
           state={state.state}
           loadingView={<TicketSkeletonLoadingView />}
           // the default error view: the picture and the message, no retry of its own
           errorMessage={state.errorMsg}
           emptyView={<StateEmptyView image="assets/images/ic_empty_journey.png" text={emptyText} />}
-          child={
-            <View style={{ flex: 1 }} testID="ticket-list">
-              <RefreshableScrollView
-                controller={refresh}
-                scrollController={scroll}
-                headType={HeadType.Material}
-                onRefresh={async () => {
-                  Log.i(TAG, '下拉刷新');
-                  await cubit.loadData(true);
-                  if (!mounted.current) return;
-                  refresh.finishRefresh();
-                  refresh.resetFooter();
-                }}
-                onLoad={async () => {
-                  Log.i(TAG, '加载更多');
-                  const result = await cubit.loadData(false);
-                  if (mounted.current) refresh.finishLoad(result);
-                }}
-                childBuilder={(physics) => (
-                  <TicketGrid physics={physics} tickets={state.ticketList} entranceSource={entranceSource} />
-                )}
-              />
-              {state.isFloatingActionButtonShow ? (
-                <Pressable
-                  testID="ticket-back-top"
-                  accessibilityLabel="回到顶部"
-                  onPress={() => scroll.animateTo(0, { durationMs: SCROLL_TO_TOP_MS, curve: ScrollCurves.easeInOut })}
-                  style={[styles.backTop, { right: dp(16), bottom: dp(16) }]}
-                >
-                  <CustomAssetImage name="assets/images/hotel_back_top_icon.png" size={dp(40)} />
-                </Pressable>
-              ) : null}
-            </View>
-          }
+          controller={refresh}
+          scrollController={scroll}
+          headType={HeadType.Material}
+          onRefresh={async () => {
+            Log.i(TAG, '下拉刷新');
+            await cubit.loadData(true);
+            if (!mounted.current) return;
+            refresh.finishRefresh();
+            refresh.resetFooter();
+          }}
+          onLoad={async () => {
+            Log.i(TAG, '加载更多');
+            const result = await cubit.loadData(false);
+            if (mounted.current) refresh.finishLoad(result);
+          }}
+          childBuilder={(physics) => (
+            <TicketGrid physics={physics} tickets={state.ticketList} entranceSource={entranceSource} />
+          )}
         />
+        {state.isFloatingActionButtonShow ? (
+          <Pressable
+            testID="ticket-back-top"
+            accessibilityLabel="回到顶部"
+            onPress={() => scroll.animateTo(0, { durationMs: SCROLL_TO_TOP_MS, curve: ScrollCurves.easeInOut })}
+            style={[styles.backTop, { right: dp(16), bottom: dp(16) }]}
+          >
+            <CustomAssetImage name="assets/images/hotel_back_top_icon.png" size={dp(40)} />
+          </Pressable>
+        ) : null}
       </View>
       <BottomBar entranceSource={entranceSource} />
     </View>

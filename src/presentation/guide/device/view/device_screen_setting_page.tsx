@@ -260,9 +260,8 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
           color={argb(0xffffe9de)}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%' }}
         />
-        {createAppBar('屏幕设置', { bgColor: 'transparent' })}
-        {/* below the app bar: the loading veil covers the card and its buttons, never the back arrow */}
         <View style={{ flex: 1 }}>
+          <View style={{ height: insets.top + dp(40) }} />
           <View style={{ flex: 1 }}>{body}</View>
           {!(state instanceof DeviceScreenSettingLoadFailed) && (
             <View
@@ -298,14 +297,18 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
               )}
             </View>
           )}
-          {state instanceof DeviceScreenSettingLoading && (
-            <View
-              testID="device-screen-setting-loading"
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-            >
-              <StateLoadingView />
-            </View>
-          )}
+        </View>
+        {state instanceof DeviceScreenSettingLoading && (
+          <View
+            testID="device-screen-setting-loading"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          >
+            <StateLoadingView />
+          </View>
+        )}
+        {/* the bar lies over the page, the loading veil included: the back arrow answers while templates load */}
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          {createAppBar('屏幕设置', { bgColor: 'transparent' })}
         </View>
       </View>
     </PopScope>

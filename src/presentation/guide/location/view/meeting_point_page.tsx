@@ -43,6 +43,8 @@ import {
 
 import { MeetingPointCubit, poiCoordinate } from '../bloc/meeting_point_cubit';
 import { MEMBER_LOCATION_ICON, avatarIcon } from '../service/guide_location_marker_service';
+import { useListDragEvents } from '../widget/list_drag_events';
+import { ListSheetDrag, SHEET_MAX, SHEET_MID, SHEET_MIN, clampSheet, nearestStop } from '../widget/list_sheet_drag';
 import { formatDistance } from '../widget/location_format';
 import { markerPicture } from '../widget/marker_pictures';
 
@@ -57,9 +59,6 @@ const DARK = '#333333';
 const HINT = '#999999';
 const ADDRESS = '#666666';
 const CLEAR = '#A6A6A6';
-const SHEET_MIN = 0.4;
-const SHEET_MID = 0.5;
-const SHEET_MAX = 0.75;
 const PICK_ZOOM = 16;
 const SHEET_GLIDE_MS = 300;
 const CANCEL_FADE_MS = 200;
@@ -101,101 +100,6 @@ export function highlightParts(name: string, keyword: string): { text: string; m
   }
   if (from < name.length) parts.push({ text: name.slice(from), match: false });
   return parts;
-}
-
-const WHEEL_REST_MS = 150;
-const DRAG_SLOP = 4;
-const clampSheet = (size: number): number => Math.min(SHEET_MAX, Math.max(SHEET_MIN, size));
-const nearestStop = (size: number): number =>
-  [SHEET_MIN, SHEET_MID, SHEET_MAX].reduce((best, s) => (Math.abs(s - size) < Math.abs(best - size) ? s : best));
-
-interface SheetHandle {
-  size: () => number;
-  set: (size: number) => void;
-  /** Glides to the nearest stop. */
-  settle: () => void;
-  stop: () => void;
-  height: number;
-  listAtTop: () => boolean;
-}
-
-/**
- * The list drags the sheet as its head does: a move up while the sheet can grow, or down while
- * the list is at its top and the sheet can shrink, goes to the sheet rather than the list.
- */
-class ListSheetDrag {
-  private sheet: SheetHandle | null = null;
-  private wheelRest: ReturnType<typeof setTimeout> | null = null;
-
-  follow(sheet: SheetHandle): void {
-    this.sheet = sheet;
-  }
-
-  private takes(dy: number): boolean {
-    const h = this.sheet;
-    if (h === null) return false;
-    const size = h.size();
-    return (dy < 0 && size < SHEET_MAX - 0.0005) || (dy > 0 && h.listAtTop() && size > SHEET_MIN + 0.0005);
-  }
-
-  // the press's own start; a drag is on once it has gone far enough the sheet's way
-  private down: { y: number; size: number } | null = null;
-  private dragging = false;
-
-  readonly pointerDown = (y: number): void => {
-    this.down = { y, size: this.sheet?.size() ?? SHEET_MIN };
-    this.dragging = false;
-  };
-
-  /** `hold` keeps the pointer's further moves coming here once the drag is on, wherever it goes. */
-  readonly pointerMove = (y: number, hold: () => void): void => {
-    const h = this.sheet;
-    if (h === null || this.down === null) return;
-    const dy = y - this.down.y;
-    if (!this.dragging) {
-      if (Math.abs(dy) <= DRAG_SLOP || !this.takes(dy)) return;
-      this.dragging = true;
-      hold();
-      h.stop();
-      this.down = { y, size: h.size() };
-      return;
-    }
-    h.set(clampSheet(this.down.size - dy / h.height));
-  };
-
-  readonly pointerUp = (): void => {
-    const dragged = this.dragging;
-    this.down = null;
-    this.dragging = false;
-    if (dragged) this.sheet?.settle();
-  };
-
-  // a drag takes the press from the row under it, so letting go selects nothing
-  readonly handlers = {
-    onMoveShouldSetResponderCapture: (): boolean => this.dragging,
-    onResponderTerminationRequest: (): boolean => !this.dragging,
-  };
-
-  /** A wheel over the list drags the same way; the sheet settles once the wheel rests. */
-  readonly wheel = (e: { deltaY: number; preventDefault?: () => void }): void => {
-    const h = this.sheet;
-    if (h === null || e.deltaY === 0 || !this.takes(-e.deltaY)) return;
-    e.preventDefault?.();
-    h.stop();
-    h.set(clampSheet(h.size() + e.deltaY / h.height));
-    if (this.wheelRest !== null) clearTimeout(this.wheelRest);
-    this.wheelRest = setTimeout(() => {
-      this.wheelRest = null;
-      this.sheet?.settle();
-    }, WHEEL_REST_MS);
-  };
-
-  end(): void {
-    if (this.wheelRest !== null) clearTimeout(this.wheelRest);
-    this.wheelRest = null;
-    this.down = null;
-    this.dragging = false;
-  }
 }
 
 /** The search box's 取消: it fades and narrows away rather than vanishing. */
@@ -273,6 +177,8 @@ function MeetingPointPageBody({
   // the list's scroll, read by the sheet's drag through the list
   const [listScroll] = useState(() => new ScrollController());
   const [listDrag] = useState(() => new ListSheetDrag());
+  const listArea = useRef<View>(null);
+  useListDragEvents(listArea, listDrag);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [hasUserSelected, setHasUserSelected] = useState(false);
@@ -515,7 +421,8 @@ function MeetingPointPageBody({
           </View>
         </View>
         <View
-          style={{ flex: 1 }}
+          ref={listArea}
+          style={styles.listArea}
           {...listDrag.handlers}
           onPointerDown={(e) => listDrag.pointerDown(e.nativeEvent.pageY)}
           onPointerMove={(e) =>
@@ -527,8 +434,6 @@ function MeetingPointPageBody({
           }
           onPointerUp={listDrag.pointerUp}
           onPointerCancel={listDrag.pointerUp}
-          // the web view forwards wheel events, which React Native's types do not list
-          {...({ onWheel: listDrag.wheel } as object)}
         >
           {!showBody ? null : state.isLoading && state.list.length === 0 ? (
             <View testID="meeting-point-loading" style={styles.centre}>
@@ -652,6 +557,8 @@ const styles = StyleSheet.create({
   },
   field: { backgroundColor: '#F3F3F3', borderRadius: 999, color: DARK, borderWidth: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // a drag across the names must not select them: the browser would drag the selection instead
+  listArea: { flex: 1, userSelect: 'none' },
   shade: {
     position: 'absolute',
     left: 0,

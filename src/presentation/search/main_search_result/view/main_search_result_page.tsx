@@ -89,8 +89,7 @@ function PageBody(props: MainSearchResultArgs & { tabs: readonly string[] }): Re
   const swipe = useHorizontalDrag({
     accepts: () => tabs.length > 1,
     onRelease: (dx, vx) => {
-      // a speed against the drag's own direction turns nothing
-      const p = pageAfterDrag(index, tabs.length, dx, Math.sign(vx) === Math.sign(dx) ? vx : 0);
+      const p = pageAfterDrag(index, tabs.length, dx, vx);
       if (p !== null) select(p);
     },
   });
