@@ -92,6 +92,55 @@ test('the family channel shows banners, floors whose pills switch rows, and a gr
   await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
 });
 
+/** Down each column of a two-column grid: the space between one card's foot and the next card's top. */
+function columnGaps(grid: Locator): Promise<number[]> {
+  return grid.evaluate((el) => {
+    const cards = Array.from(el.querySelectorAll(':scope > [data-testid^="item-"]')).map((c) =>
+      c.getBoundingClientRect(),
+    );
+    const gaps: number[] = [];
+    for (const left of new Set(cards.map((c) => Math.round(c.left)))) {
+      const column = cards.filter((c) => Math.round(c.left) === left).sort((a, b) => a.top - b.top);
+      for (let i = 1; i < column.length; i++) gaps.push(column[i].top - column[i - 1].bottom);
+    }
+    return gaps;
+  });
+}
+
+test('the family floors keep 10 dp over and under their rows, and the channel grids stand their cards 8 dp apart', async ({
+  page,
+}) => {
+  const dp = page.viewportSize()!.width / 375;
+  await agreeOnFirstStart(page);
+  await page.goto('/family_tour_page');
+  const channel = page.getByTestId('family-tour-page');
+  const floor = channel.getByTestId('family-floor-0');
+  const card = floor.getByTestId('product-card').first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const area = (await floor.getByTestId('floor-list-area').boundingBox())!;
+  const drawn = (await card.boundingBox())!;
+  // the card's counted 226 and the 10 above and below it, all scaled
+  expect(area.height).toBeCloseTo(246 * dp, 1);
+  expect(drawn.y - area.y).toBeCloseTo(10 * dp, 1);
+  expect(area.y + area.height - (drawn.y + drawn.height)).toBeCloseTo(10 * dp, 1);
+
+  for (const [route, testID] of [
+    ['/family_tour_page', 'family-tour-page'],
+    ['/liner', 'liner-page'],
+  ]) {
+    await page.goto(route);
+    const grid = page.getByTestId(testID).getByTestId('recommend-grid');
+    await expect(grid.getByTestId('item-5')).toBeAttached({ timeout: 20_000 });
+    await grid.scrollIntoViewIfNeeded();
+    // once every card has been laid out at its own height: no gap off 8 dp by more than layout's rounding
+    const off = async () => {
+      const gaps = await columnGaps(grid);
+      return gaps.length > 0 ? gaps.filter((g) => Math.abs(g - 8 * dp) > 0.05).map((g) => g / dp) : null;
+    };
+    await expect.poll(off, { timeout: 10_000 }).toEqual([]);
+  }
+});
+
 test('the free-travel channel by its icon shows its floors over coloured cards', async ({ page }) => {
   // the list's footer, watched from the first frame: nothing failed, so it never offers a retry
   await page.addInitScript(() => {

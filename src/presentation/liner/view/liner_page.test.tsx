@@ -84,6 +84,7 @@ describe('the cruise page', () => {
       ['人气邮轮', undefined, table.semibold18C333333],
       ['第一次坐邮轮必看', undefined, table.semibold18C333333],
       ['更多', 'liner-knowledge', table.regular14C666666],
+      ['为你推荐', 'recommend-floor', table.semibold18C333333],
     ];
     for (const [text, box, entry] of drawn) {
       expect([text, style(text, box)]).toEqual([text, expect.objectContaining(entry)]);
