@@ -92,6 +92,55 @@ test('the family channel shows banners, floors whose pills switch rows, and a gr
   await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
 });
 
+/** Down each column of a two-column grid: the space between one card's foot and the next card's top. */
+function columnGaps(grid: Locator): Promise<number[]> {
+  return grid.evaluate((el) => {
+    const cards = Array.from(el.querySelectorAll(':scope > [data-testid^="item-"]')).map((c) =>
+      c.getBoundingClientRect(),
+    );
+    const gaps: number[] = [];
+    for (const left of new Set(cards.map((c) => Math.round(c.left)))) {
+      const column = cards.filter((c) => Math.round(c.left) === left).sort((a, b) => a.top - b.top);
+      for (let i = 1; i < column.length; i++) gaps.push(column[i].top - column[i - 1].bottom);
+    }
+    return gaps;
+  });
+}
+
+test('the family floors keep 10 dp over and under their rows, and the channel grids stand their cards 8 dp apart', async ({
+  page,
+}) => {
+  const dp = page.viewportSize()!.width / 375;
+  await agreeOnFirstStart(page);
+  await page.goto('/family_tour_page');
+  const channel = page.getByTestId('family-tour-page');
+  const floor = channel.getByTestId('family-floor-0');
+  const card = floor.getByTestId('product-card').first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const area = (await floor.getByTestId('floor-list-area').boundingBox())!;
+  const drawn = (await card.boundingBox())!;
+  // the card's counted 226 and the 10 above and below it, all scaled
+  expect(area.height).toBeCloseTo(246 * dp, 1);
+  expect(drawn.y - area.y).toBeCloseTo(10 * dp, 1);
+  expect(area.y + area.height - (drawn.y + drawn.height)).toBeCloseTo(10 * dp, 1);
+
+  for (const [route, testID] of [
+    ['/family_tour_page', 'family-tour-page'],
+    ['/liner', 'liner-page'],
+  ]) {
+    await page.goto(route);
+    const grid = page.getByTestId(testID).getByTestId('recommend-grid');
+    await expect(grid.getByTestId('item-5')).toBeAttached({ timeout: 20_000 });
+    await grid.scrollIntoViewIfNeeded();
+    // once every card has been laid out at its own height: no gap off 8 dp by more than layout's rounding
+    const off = async () => {
+      const gaps = await columnGaps(grid);
+      return gaps.length > 0 ? gaps.filter((g) => Math.abs(g - 8 * dp) > 0.05).map((g) => g / dp) : null;
+    };
+    await expect.poll(off, { timeout: 10_000 }).toEqual([]);
+  }
+});
+
 test('the free-travel channel by its icon shows its floors over coloured cards', async ({ page }) => {
   // the list's footer, watched from the first frame: nothing failed, so it never offers a retry
   await page.addInitScript(() => {
@@ -283,6 +332,86 @@ test("the silver-hair tab bar takes the title bar's colour while it is pinned un
   expect((await bar.boundingBox())!.y).toBeGreaterThan(top + 100);
 });
 
+for (const width of [375, 390, 430]) {
+  test(`at ${width} wide the silver-hair hot card holds its three lines whole, the dots below the third`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await agreeOnFirstStart(page);
+    await page.goto('/sliver_hair_page');
+    const hot = page.getByTestId('sliver-hair-page').getByTestId('sliver-hot-card');
+    const lines = hot.getByTestId('sliver-hot-group-0').getByTestId('sliver-hot-line');
+    await expect(lines).toHaveCount(3, { timeout: 20_000 });
+    const dp = width / 375;
+    const row = (await page.getByTestId('sliver-hot-row').boundingBox())!;
+    const card = (await hot.boundingBox())!;
+    const pager = (await hot.getByTestId('sliver-hot-pager').boundingBox())!;
+    const third = (await lines.nth(2).boundingBox())!;
+    const dot = (await hot.getByTestId('sliver-hot-dot-0').boundingBox())!;
+    expect(card.height).toBeCloseTo(226 * dp, 0);
+    expect(card.y + card.height).toBeLessThanOrEqual(row.y + row.height + 0.5);
+    // the pager clips what runs past it: the third line ends inside it, and the dots start under it
+    expect(third.y + third.height).toBeLessThanOrEqual(pager.y + pager.height + 0.5);
+    expect(dot.y).toBeGreaterThanOrEqual(third.y + third.height - 0.5);
+    expect(dot.y + dot.height).toBeLessThanOrEqual(card.y + card.height);
+  });
+}
+
+test('a silver-hair tab past the middle glides the tab bar to its end over 300 ms on the ease curve', async ({
+  page,
+}) => {
+  await agreeOnFirstStart(page);
+  await page.goto('/sliver_hair_page');
+  const channel = page.getByTestId('sliver-hair-page');
+  const strip = channel.getByTestId('sliver-tab-strip');
+  await expect(channel.getByTestId('sliver-tab-3')).toBeVisible({ timeout: 20_000 });
+  const end = await strip.evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(end).toBeGreaterThan(10);
+  // the bar's offset at every frame, from before the tap until well after the glide
+  const samples = strip.evaluate(
+    (el) =>
+      new Promise<{ t: number; x: number }[]>((resolve) => {
+        const out: { t: number; x: number }[] = [];
+        const t0 = performance.now();
+        const frame = (t: number) => {
+          out.push({ t, x: el.scrollLeft });
+          if (t - t0 < 1_500) requestAnimationFrame(frame);
+          else resolve(out);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await channel.getByTestId('sliver-tab-3').click();
+  const frames = await samples;
+  const moving = frames.findIndex((f) => f.x > 0);
+  const done = frames.findIndex((f) => Math.abs(f.x - end) < 1);
+  expect([moving > 0, done >= moving]).toEqual([true, true]);
+  const start = frames[moving - 1].t;
+  // a loaded machine draws fewer frames: only a glide far too long fails
+  expect(frames[done].t - start).toBeLessThan(700);
+  expect(frames[done].t - frames[moving].t).toBeGreaterThan(150);
+  // never ahead of the ease curve (allowing the frames before the first that moved, and whole pixels); the
+  // browser's own smooth scroll takes most of the way in its first frame
+  const ease = (t: number) => {
+    // cubic-bezier(0.25, 0.1, 0.25, 1) at time t, by bisection on its x
+    const b = (p1: number, p2: number, u: number) => 3 * p1 * u * (1 - u) ** 2 + 3 * p2 * u * u * (1 - u) + u ** 3;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (b(0.25, 0.25, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return b(0.1, 1, (lo + hi) / 2);
+  };
+  for (const f of frames.slice(moving, done)) {
+    expect(f.x / end, `${Math.round(f.t - start)} ms in`).toBeLessThanOrEqual(
+      ease(Math.min(1, (f.t - start + 40) / 300)) + 2 / end,
+    );
+  }
+  await expect(channel.getByText('银发·红色之旅1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+});
+
 test('the theme route fades its title in as it scrolls and pages to its end', async ({ page }) => {
   await openFromSecondRow(page, '和美乡途');
   const channel = page.getByTestId('mei-road-page');
@@ -358,6 +487,61 @@ test.describe('answers that leave things out', () => {
     await expect(channel.getByTestId('sliver-tab-2').getByText('海岛度假')).toHaveCSS('font-weight', '700');
     await expect(channel.getByText('银发·海岛度假1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
   });
+
+  // the pages of the hot list asked so far
+  const hotPages = (page: Page): number[] => {
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (!r.url().includes('/openapi/hot-recommend-product/list')) return;
+      const body = JSON.parse(r.postData() ?? '{}') as { tagId?: number; current?: number };
+      if (body.tagId === 15611 && body.current !== undefined) asked.push(body.current);
+    });
+    return asked;
+  };
+
+  for (const gesture of ['wheel', 'finger'] as const) {
+    test.describe(() => {
+      test.use({ hasTouch: gesture === 'finger' });
+      test(`a hot list shorter than the screen asks its next page at a ${gesture} scroll's end, and shows its end`, async ({
+        page,
+        context,
+      }) => {
+        await ask(context, { silverHairHotItems: 2 });
+        const asked = hotPages(page);
+        await agreeOnFirstStart(page);
+        await page.goto('/sliver_hair_more_view');
+        const more = page.getByTestId('sliver-more-view');
+        await expect(more.getByTestId('item-1')).toBeVisible({ timeout: 20_000 });
+        await expect(more.getByTestId('item-2')).toHaveCount(0);
+        await page.waitForTimeout(500);
+        expect(asked).toEqual([1]);
+        await expect(more.getByTestId('loading-no-more')).toHaveCount(0);
+
+        const list = (await more.getByTestId('sliver-more-scroll').boundingBox())!;
+        const x = list.x + list.width / 2;
+        const y = list.y + list.height - 120;
+        if (gesture === 'wheel') {
+          await page.mouse.move(x, y);
+          await page.mouse.wheel(0, 400);
+        } else {
+          // a finger drawn upward, as to scroll on down the list
+          const cdp = await context.newCDPSession(page);
+          const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+            cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }] });
+          await touch('touchStart', 0);
+          for (let i = 1; i <= 12; i++) await touch('touchMove', i * 20);
+          await touch('touchEnd', 240);
+        }
+        // the answer without records sets the end: its footer shows, and later scrolls ask nothing
+        await expect(more.getByTestId('loading-no-more')).toBeVisible({ timeout: 10_000 });
+        expect(asked).toEqual([1, 2]);
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(600);
+        expect(asked).toEqual([1, 2]);
+      });
+    });
+  }
 
   test('the study-abroad country search keeps its field and history through a failed request, and lists the next answer', async ({
     page,

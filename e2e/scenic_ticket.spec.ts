@@ -125,6 +125,37 @@ test('the scenic tickets: city, keyword, sort, paging, a ticket and the order li
   expect(decodeURIComponent(page.url())).toContain('/new-journey/ticketResource/ticketDetail?poiId=');
 });
 
+test('the sort chip is as wide as its text and chevron at the start of its bar, and a tap beside it opens nothing', async ({
+  page,
+}) => {
+  await openFromHome(page);
+  const channel = page.getByTestId('ticket-main-page');
+  await expect(channel.getByTestId('ticket-list').getByTestId('ticket-card-0')).toBeVisible({ timeout: 20_000 });
+  const dp = page.viewportSize()!.width / 375;
+  const bar = (await channel.getByTestId('ticket-sort-bar').boundingBox())!;
+  const chip = channel.getByTestId('ticket-sort-chip');
+  // the chip's own box: the text, the chevron and 8 dp either side
+  const [box, content] = await chip.evaluate((el) => {
+    const kids = Array.from(el.children).map((c) => c.getBoundingClientRect());
+    const own = el.getBoundingClientRect();
+    return [
+      { x: own.x, y: own.y, width: own.width, height: own.height },
+      Math.max(...kids.map((k) => k.right)) - Math.min(...kids.map((k) => k.left)),
+    ];
+  });
+  expect(box.x - bar.x).toBeCloseTo(12 * dp, 0);
+  expect(box.width).toBeCloseTo(content + 16 * dp, 0);
+  expect(box.width).toBeLessThan(bar.width / 3);
+
+  // a tap on the bar beside the chip leaves the sort closed
+  await page.mouse.click(box.x + box.width + 40 * dp, box.y + box.height / 2);
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('ticket-sort-popup')).toHaveCount(0);
+  // and a tap on the chip opens it
+  await chip.click();
+  await expect(page.getByTestId('ticket-sort-popup')).toBeVisible();
+});
+
 test.describe('a scenic-ticket list whose requests fail', () => {
   const ask = (context: BrowserContext, scenario: object) =>
     context.addInitScript(([key, value]) => localStorage.setItem(key, value), [

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 
 import { BannerReqPosition } from '@/core/constants/enums';
+import { useDp } from '@/core/constants/theme';
 import { S } from '@/l10n/l10n';
 
 import { SearchSortListType } from '../../common/search_config/search_config';
@@ -33,6 +34,9 @@ const FLOORS = [
 
 /** The family-tour channel. */
 export function FamilyTourPage(): React.JSX.Element {
+  const dp = useDp();
+  // 10 dp above and below each floor's list, scaled like the card height it enters
+  const padding = useMemo(() => ({ top: dp(10), bottom: dp(10) }), [dp]);
   return (
     <ChannelFrame
       token={FamilyTourCubit}
@@ -54,7 +58,7 @@ export function FamilyTourPage(): React.JSX.Element {
               titleMark={look.mark}
               listBackground={look.background}
               inset={0}
-              padding={{ top: 10, bottom: 10 }}
+              padding={padding}
               contentRadius={10}
               // the tab bar runs from one screen edge to the other
               tabBleed={CHANNEL_SIDE}

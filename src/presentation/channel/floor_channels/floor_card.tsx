@@ -38,6 +38,7 @@ export interface FloorCardProps {
   titleMark?: string;
   /** A picture behind the product rows only. */
   listBackground?: string;
+  /** Around the product rows, in logical pixels: the caller scales its design sizes. */
   padding?: Insets;
   contentRadius?: number;
   radius?: number;

@@ -26,13 +26,22 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('SliverHairMoreView', () => {
   const floorAnswers: Result<FloorInfoModel[]>[] = [];
+  // the hot list's pages asked, and how many items each page answers (one unless set)
+  let pagesAsked: number[];
+  let itemsOfPage: (page: number) => number;
   beforeEach(() => {
     floorAnswers.length = 0;
+    pagesAsked = [];
+    itemsOfPage = () => 1;
     const floors = {
       getAllFloorInfoByType: jest.fn(() => Promise.resolve(floorAnswers.shift()!)),
-      getRecommendList: jest.fn(() =>
-        Promise.resolve(new Success([RecommendModel.fromMap({ productId: 'P1', mainTitle: '银发爆款' })])),
-      ),
+      getRecommendList: jest.fn((_floor: number, _type: number, tagId: number, page: number) => {
+        if (tagId === 15611) pagesAsked.push(page);
+        const items = Array.from({ length: itemsOfPage(page) }, (_, i) =>
+          RecommendModel.fromMap({ productId: `P${page}-${i}`, mainTitle: '银发爆款' }),
+        );
+        return Promise.resolve(new Success(items));
+      }),
       dispose: jest.fn(),
     };
     const banners = { dispose: jest.fn() };
@@ -77,5 +86,39 @@ describe('SliverHairMoreView', () => {
       });
     });
     expect(screen.getByText('银发爆款')).toBeTruthy();
+  });
+
+  it('asks a short list’s next page at the end of each drag until a page without records, then shows its end', async () => {
+    floorAnswers.push(new Success([floor(1561), floor(1562), floor(1563)]));
+    itemsOfPage = (page) => (page === 1 ? 2 : 0);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeScope ratio={1}>
+          <SliverHairMoreView />
+        </ThemeScope>
+      </SafeAreaProvider>,
+    );
+    await flush();
+    expect(pagesAsked).toEqual([1]);
+    // two cards and the footers: less than the screen, so the list cannot move
+    const list = screen.getByTestId('sliver-more-scroll');
+    act(() => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+      fireEvent(list, 'contentSizeChange', 375, 320);
+    });
+    const dragEnds = async () => {
+      await act(async () => {
+        fireEvent(list, 'scrollEndDrag', {
+          nativeEvent: { contentOffset: { x: 0, y: 0 }, velocity: { x: 0, y: 0 } },
+        });
+      });
+      await flush();
+    };
+    await dragEnds();
+    expect(pagesAsked).toEqual([1, 2]);
+    expect(screen.getByTestId('loading-no-more')).toBeTruthy();
+    // the end is reached: further drags ask nothing
+    await dragEnds();
+    expect(pagesAsked).toEqual([1, 2]);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
@@ -8,6 +8,8 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
+import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { useScrollEnd } from '@/core/widgets/scroll/scroll_end';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 
@@ -26,10 +28,18 @@ function Content(): React.JSX.Element {
   // the hot list reports no view times
   const [visibility] = useState(() => new CardVisibility(() => undefined));
   const floor = state.recommendFloorModel;
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => () => scroll.dispose(), [scroll]);
+  // a scroll that ends at the bottom asks for the next page; on a list shorter than the screen every one does
+  const ends = useScrollEnd(() => {
+    const p = scroll.position;
+    if (p.offset >= p.maxScrollExtent - 1) cubit.loadHotMore();
+  });
   return (
     <CardVisibilityContext value={visibility}>
       <RefreshWidget
         testID="sliver-more-refresh"
+        scrollController={scroll}
         onRefresh={() => {
           cubit.initializeMore();
           return Promise.resolve();
@@ -37,11 +47,11 @@ function Content(): React.JSX.Element {
         childBuilder={({ footer, ...physics }) => (
           <ScrollView
             {...physics}
+            {...ends}
             testID="sliver-more-scroll"
             onScroll={(e) => {
               physics.onScroll(e);
-              const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-              if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) cubit.loadHotMore();
+              ends.onScroll?.(e);
             }}
           >
             {/* the spinner waits for the first product answer inside the pull area: a failed floor request

@@ -126,6 +126,9 @@ function HotLine({ item, rank }: { item: RecommendModel; rank: number | null }):
   );
 }
 
+/** The hot card's height; its row is at least this high, so its three lines and dots are whole. */
+export const HOT_CARD_HEIGHT = 226;
+
 /** The hot card: a carousel of three-item groups that the holder's timer turns, and the corner to the whole list. */
 export function HotCard(props: {
   hotList: readonly RecommendModel[];
@@ -145,9 +148,7 @@ export function HotCard(props: {
       testID="sliver-hot-card"
       style={{
         flex: 1,
-        height: dp(226),
-        // a narrow screen's hot row is lower than the card
-        maxHeight: '100%',
+        height: dp(HOT_CARD_HEIGHT),
         borderRadius: dp(10),
         overflow: 'hidden',
         padding: dp(8),

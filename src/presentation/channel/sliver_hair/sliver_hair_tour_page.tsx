@@ -22,6 +22,7 @@ import { Pager, type PagerHandle } from '@/core/widgets/carousel/pager';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
+import { ScrollController, ScrollCurves, type ScrollGlide } from '@/core/widgets/scroll/scroll_controller';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { BannerModel } from '@/data/entity/banner';
@@ -32,7 +33,7 @@ import { CardVisibility, CardVisibilityContext } from '../../common/channel_part
 import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { SliverHairCubit, tabBarScroll, type SliverHairState } from './sliver_hair_cubit';
 import { SliverHairGridView } from './sliver_hair_grid_view';
-import { HotCard, MainIconRow, ThemeIconRow } from './sliver_hair_parts';
+import { HOT_CARD_HEIGHT, HotCard, MainIconRow, ThemeIconRow } from './sliver_hair_parts';
 
 const TAG = 'SliverHairTourPage';
 /** The bottom colour of the title bar, which the pinned tab bar takes. */
@@ -52,6 +53,13 @@ export function openConsultant(address: string = appSettings().sliverConsultantU
   void Linking.openURL(address).catch(() => Log.w(TAG, '无法打开顾问页'));
 }
 
+/**
+ * The hot row: half the content width × 1.24, but never lower than the hot card it holds (below 450 wide the
+ * half-width rule gives 212.7 dp, where the card's lines and dots take its 226).
+ */
+const hotRowHeight = (width: number, dp: (n: number) => number): number =>
+  Math.max(((width - dp(32)) / 2) * 1.24, dp(HOT_CARD_HEIGHT));
+
 function BannerTile({ banner, testID }: { banner: BannerModel | undefined; testID: string }): React.JSX.Element {
   const dp = useDp();
   if (banner === undefined) return <View style={{ width: dp(150), height: dp(102) }} />;
@@ -66,21 +74,28 @@ function BannerTile({ banner, testID }: { banner: BannerModel | undefined; testI
   );
 }
 
+/** The tab bar's move to its start or end: 300 ms on the standard ease. */
+const TAB_BAR_GLIDE: ScrollGlide = { durationMs: 300, curve: ScrollCurves.ease };
+
 function TabBar({ state, onTap }: { state: SliverHairState; onTap: (i: number) => void }): React.JSX.Element {
   const dp = useDp();
-  const scroll = useRef<ScrollView | null>(null);
+  const [strip] = useState(() => new ScrollController('horizontal'));
+  useEffect(() => () => strip.dispose(), [strip]);
   const tags = state.recommendFloorModel?.floorTagList ?? [];
   useEffect(() => {
-    if (tabBarScroll(state.tabPage, tags.length) === 'end') scroll.current?.scrollToEnd({ animated: true });
-    else scroll.current?.scrollTo({ x: 0, animated: true });
-  }, [state.tabPage, tags.length]);
+    const end = tabBarScroll(state.tabPage, tags.length) === 'end';
+    const target = end ? strip.position.maxScrollExtent : 0;
+    // a bar already there runs no frames
+    if (Math.abs(target - strip.offset) >= 0.5) strip.animateTo(target, TAB_BAR_GLIDE);
+  }, [state.tabPage, tags.length, strip]);
   return (
     <View
       testID="sliver-tab-bar"
       style={{ height: dp(32), backgroundColor: state.isTabStick ? STICK_COLOUR : 'transparent' }}
     >
       <ScrollView
-        ref={scroll}
+        {...strip.binding}
+        testID="sliver-tab-strip"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ alignItems: 'center', paddingHorizontal: dp(8) }}
@@ -202,7 +217,7 @@ function Body(): React.JSX.Element {
       {state.floorAirInfoModel !== null ? (
         <View
           testID="sliver-hot-row"
-          style={{ flexDirection: 'row', marginTop: dp(10), gap: dp(8), height: ((width - dp(32)) / 2) * 1.24 }}
+          style={{ flexDirection: 'row', marginTop: dp(10), gap: dp(8), height: hotRowHeight(width, dp) }}
         >
           <HotCard
             hotList={state.hotRecommendList}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cubit } from '@/core/components/cubit';
+import { OvTextStyles } from '@/core/constants/text_style';
 import { ThemeScope } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppException } from '@/core/entity/exception';
@@ -126,7 +127,7 @@ describe('FloorTagRecommendProductWidget', () => {
     render(view(floor(1), { top: 10, bottom: 10 }));
     await settle();
     const full = option.clone();
-    full.copyWithCalHei((n) => n, { top: 10, bottom: 10 });
+    full.copyWithCalHei(OvTextStyles.fromBrightness('light', 1), (n) => n, { top: 10, bottom: 10 });
     const area = StyleSheet.flatten(screen.getByTestId('floor-list-area').props.style);
     expect(area).toMatchObject({ height: full.cardHeight, paddingTop: 10, paddingBottom: 10 });
     expect(StyleSheet.flatten(screen.getByTestId('product-card').props.style)).toMatchObject({

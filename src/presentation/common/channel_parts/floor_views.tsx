@@ -1,8 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useDp } from '@/core/constants/theme';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { laidOutHeight } from '@/core/utils/laid_out_height';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { FloorInfoModel } from '@/data/entity/home_floor';
 import type { RecommendModel } from '@/data/entity/recommend_model';
@@ -49,6 +50,7 @@ export function nextTabSelection(prev: TabSelection, count: number): TabSelectio
 /** A floor whose tags are tabs over one horizontal product row each; nothing without tags. */
 export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWidgetProps): React.JSX.Element | null {
   const dp = useDp();
+  const styles = useTextStyles();
   const tags = props.floorInfo.floorTagList ?? [];
   const [tabs, setTabs] = useState<TabSelection>(() => ({ count: tags.length, selected: 0 }));
   const current = nextTabSelection(tabs, tags.length);
@@ -61,14 +63,14 @@ export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWi
   const select = (i: number): void => setTabs((t) => ({ ...nextTabSelection(t, tags.length), selected: i }));
   const { option, rowOption } = useMemo(() => {
     const o = props.option.clone();
-    o.copyWithCalHei(dp, props.padding);
+    o.copyWithCalHei(styles, dp, props.padding);
     // the height counts the list area's padding; the cards fill what the padding leaves
     const row = o.clone();
     if (o.cardHeight != null) {
       row.cardHeight = Math.max(0, o.cardHeight - (props.padding?.top ?? 0) - (props.padding?.bottom ?? 0));
     }
     return { option: o, rowOption: row };
-  }, [props.option, props.padding, dp]);
+  }, [props.option, props.padding, styles, dp]);
   if (tags.length === 0) return null;
   const padding = props.padding ?? {};
   const rows = tags.map((tag, i) => (
@@ -213,7 +215,6 @@ export interface RecommendProductFloorProps {
 }
 
 const recommendOption = ProductItemWidgetOption.fromPosition(ProductItemPosition.recommend);
-const TITLE_STYLE = { fontWeight: '600', color: '#333333' } as const;
 
 /**
  * The channel's recommended products (a child of the page's scroll content): a title and a two-column grid, each card in
@@ -221,6 +222,7 @@ const TITLE_STYLE = { fontWeight: '600', color: '#333333' } as const;
  */
 export function RecommendProductFloor(props: RecommendProductFloorProps): React.JSX.Element | null {
   const dp = useDp();
+  const styles = useTextStyles();
   const visibility = useCardVisibility();
   const [width, setWidth] = useState(0);
   // the floor is a child of the page's scroll content, so its y is its place in the content
@@ -262,16 +264,13 @@ export function RecommendProductFloor(props: RecommendProductFloorProps): React.
       {inset !== undefined ? (
         <OvText
           testID="recommend-floor-title"
-          style={[
-            TITLE_STYLE,
-            { fontSize: dp(18), marginLeft: dp(inset), marginTop: dp(inset), marginBottom: dp(inset) },
-          ]}
+          style={[styles.semibold18C333333, { marginLeft: dp(inset), marginTop: dp(inset), marginBottom: dp(inset) }]}
         >
           {/* an empty name still holds its line */}
           {props.title == null || props.title === '' ? '\u200b' : props.title}
         </OvText>
       ) : pad === undefined && props.title != null && props.title !== '' ? (
-        <OvText testID="recommend-floor-title" style={[TITLE_STYLE, { marginHorizontal: dp(16), fontSize: dp(18) }]}>
+        <OvText testID="recommend-floor-title" style={[styles.semibold18C333333, { marginHorizontal: dp(16) }]}>
           {props.title}
         </OvText>
       ) : null}
@@ -293,7 +292,8 @@ export function RecommendProductFloor(props: RecommendProductFloorProps): React.
                 key={`${m.productId ?? 'x'}-${i}`}
                 testID={`item-${i}`}
                 onLayout={(e) => {
-                  const h = e.nativeEvent.layout.height;
+                  // the card's own fractional height, so the gap under it is 8 dp exactly
+                  const h = laidOutHeight(e);
                   setHeights((prev) => (prev[i] === h ? prev : { ...prev, [i]: h }));
                 }}
                 style={{

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, type ImageRef } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Cubit } from '@/core/components/cubit';
+import { OvTextStyles } from '@/core/constants/text_style';
 import { ThemeScope } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { installFakeRouter, webTarget } from '@/core/router/testing/fake_router';
@@ -218,18 +219,26 @@ describe('options', () => {
     expect(preset(ProductItemPosition.recommend).copyWith().isShowProductPrice).toBe(true);
   });
 
-  it.each([
-    [ProductItemPosition.group_tour_floor, {}, 144 + 6 + 26 + 6],
-    [ProductItemPosition.family_tour_floor, { top: 10, bottom: 10 }, 144 + 6 + 20 + 26 + 6],
-  ])('the %s height sums picture, gap, padding, two title lines, price and bottom', (position, padding, fixed) => {
-    const option = preset(position);
-    option.copyWithCalHei(dp1, padding);
-    expect(option.cardHeight).toBeCloseTo(fixed + 2 * lineHeightOf(titleStyle(false, dp1)));
+  // the sums the presets hold: two title lines of the table's 14 semibold style are 2 × 22
+  it.each<[string, ProductItemPosition, { top?: number; bottom?: number }, number]>([
+    ['group tour', ProductItemPosition.group_tour_floor, {}, 226],
+    ['family tour', ProductItemPosition.family_tour_floor, { top: 10, bottom: 10 }, 246],
+    ['cruise', ProductItemPosition.liner_floor, {}, 226],
+  ])('the %s height sums picture, gap, padding, two title lines, price and bottom', (_what, position, padding, sum) => {
+    for (const ratio of [1, 1.04]) {
+      const option = preset(position);
+      const dp = (n: number) => n * ratio;
+      option.copyWithCalHei(OvTextStyles.fromBrightness('light', ratio), dp, {
+        top: dp(padding.top ?? 0),
+        bottom: dp(padding.bottom ?? 0),
+      });
+      expect(option.cardHeight).toBeCloseTo(sum * ratio);
+    }
   });
 
   it('a preset that takes its natural height keeps none', () => {
     const option = preset(ProductItemPosition.recommend);
-    option.copyWithCalHei(dp1, { top: 10 });
+    option.copyWithCalHei(OvTextStyles.fromBrightness('light', 1), dp1, { top: 10 });
     expect(option.cardHeight).toBeNull();
   });
 });
@@ -349,7 +358,7 @@ describe('the title line', () => {
       </ThemeScope>,
     );
     const drawn = StyleSheet.flatten(screen.getByTestId('product-title').props.style);
-    expect(drawn.lineHeight).toBe(lineHeightOf(titleStyle(large, dp1)));
+    expect(drawn.lineHeight).toBe(lineHeightOf(titleStyle(large, OvTextStyles.fromBrightness('light', 1))));
     expect(drawn.fontSize).toBe(large ? 16 : 14);
   });
 
@@ -370,5 +379,94 @@ describe('the title line', () => {
     const box = StyleSheet.flatten(screen.getByTestId('product-activity-picture').props.style);
     expect(box).toMatchObject({ height: 16, aspectRatio: 3 });
     expect(box.width).toBeUndefined();
+  });
+});
+
+describe('the card’s texts', () => {
+  const RATIO = 1.04;
+  const table = OvTextStyles.fromBrightness('light', RATIO);
+  beforeEach(() => {
+    getIt.registerSingleton(AuthCubit, new Cubit(AuthState.loggedOut(UserRoleType.tourist)) as unknown as AuthCubit);
+  });
+  afterEach(() => getIt.unregister(AuthCubit));
+
+  const show = (position: ProductItemPosition) =>
+    render(
+      <ThemeScope ratio={RATIO}>
+        <ProductItemWidget
+          model={product({
+            departureCityName: '杭州',
+            productTagNameList: ['好时光', '纯玩'],
+            productSaleCount: 37,
+            discountTotalAmount: 30,
+            couponDiscountPrice: 1269,
+          })}
+          option={preset(position)}
+        />
+      </ThemeScope>,
+    );
+  const drawn = (text: string, box?: string) =>
+    StyleSheet.flatten(
+      (box === undefined ? screen : within(screen.getByTestId(box))).getByText(text, { exact: true }).props.style,
+    );
+
+  it.each([
+    [
+      'the large title',
+      ProductItemPosition.sliver_hair_recommend,
+      '大理丽江双古城',
+      undefined,
+      table.semibold16C333333,
+    ],
+    ['the title', ProductItemPosition.group_tour_floor, '大理丽江双古城', undefined, table.semibold14C333333],
+    ['a highlighted tag', ProductItemPosition.sliver_hair_recommend, '好时光', undefined, table.regular10CFF5712],
+    ['a plain tag', ProductItemPosition.sliver_hair_recommend, '纯玩', undefined, table.regular10C999999],
+    [
+      'the recent travellers',
+      ProductItemPosition.sliver_hair_recommend,
+      '近期 37 人出游',
+      undefined,
+      table.regular10C999999Plain,
+    ],
+    ['the departure', ProductItemPosition.group_tour_floor, '杭州出发', undefined, table.regular10WhitePlain],
+    [
+      'the coupon price’s prefix',
+      ProductItemPosition.group_tour_floor,
+      '券后',
+      'product-coupon-price',
+      table.regular12CFF5712,
+    ],
+    [
+      'the coupon price’s sign',
+      ProductItemPosition.group_tour_floor,
+      '￥',
+      'product-coupon-price',
+      table.semibold12CFF5712,
+    ],
+    [
+      'the coupon price’s 起',
+      ProductItemPosition.group_tour_floor,
+      '起',
+      'product-coupon-price',
+      table.regular12C999999,
+    ],
+    // the price's line is as tall as the price row's box
+    [
+      'the coupon price',
+      ProductItemPosition.group_tour_floor,
+      '1269',
+      'product-coupon-price',
+      { ...table.semibold18CFF5712, lineHeight: 24 * RATIO },
+    ],
+    [
+      'the large coupon price',
+      ProductItemPosition.sliver_hair_recommend,
+      '1269',
+      'product-coupon-price',
+      table.semibold20CFF5712,
+    ],
+  ])('%s is drawn in its entry of the app’s text styles', (_what, position, text, box, entry) => {
+    show(position);
+    expect(drawn(text, box)).toMatchObject(entry);
   });
 });

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import type { OvTextStyles } from '@/core/constants/text_style';
 import { boundingTextSize } from '@/core/utils/text_measure';
 import { DataSafeUtil } from '@/core/utils/data_safe_util';
 import type { RecommendModel } from '@/data/entity/recommend_model';
@@ -37,17 +38,9 @@ export const positionName = (position: ProductItemPosition): string =>
   `ProductItemPosition.${ProductItemPosition[position]}`;
 export const channelPathName = (path: ProductChannelPath): string => `ProductChannelPath.${ProductChannelPath[path]}`;
 
-// a title line as tall as the card's face draws it; given outright, so what the height computation
-// counts is what the card takes, whatever line height the platform's font would choose
-const TITLE_LINE = 1.4;
-
-/** Title styles the card draws and the height computation measures (before scaling). */
-export const titleStyle = (isLargeFont: boolean, dp: (n: number) => number): TextStyle => ({
-  fontSize: dp(isLargeFont ? 16 : 14),
-  lineHeight: dp(isLargeFont ? 16 : 14) * TITLE_LINE,
-  fontWeight: '600',
-  color: '#333333',
-});
+/** The title style the card draws and the height computation measures, from the app's text styles. */
+export const titleStyle = (isLargeFont: boolean, styles: OvTextStyles): Readonly<TextStyle> =>
+  isLargeFont ? styles.semibold16C333333 : styles.semibold14C333333;
 
 export interface ProductItemWidgetOptionFields {
   isShowDeparture: boolean;
@@ -159,10 +152,10 @@ export class ProductItemWidgetOption implements ProductItemWidgetOptionFields {
   }
 
   /** Sets `cardHeight` to what the fonts need, when this option computes its height. */
-  copyWithCalHei(dp: (n: number) => number, padding: Insets = {}): void {
+  copyWithCalHei(styles: OvTextStyles, dp: (n: number) => number, padding: Insets = {}): void {
     if (!this.isCalHeight) return;
     const title = Array.from({ length: this.titleMaxLines }, () => '测试').join('\n');
-    const titleHeight = boundingTextSize(titleStyle(this.isLargeFont, dp), title, {
+    const titleHeight = boundingTextSize(titleStyle(this.isLargeFont, styles), title, {
       maxLines: this.titleMaxLines,
     }).height;
     this.cardHeight =

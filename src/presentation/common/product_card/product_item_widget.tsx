@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useDp } from '@/core/constants/theme';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { ImageUtils } from '@/core/utils/image_utils';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
@@ -63,6 +63,7 @@ export function tapProductCard(p: ProductItemWidgetProps): void {
 
 function Departure({ city }: { city: string | null }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   return (
     <View
       testID="product-departure"
@@ -79,9 +80,7 @@ function Departure({ city }: { city: string | null }): React.JSX.Element {
       }}
     >
       <CustomAssetImage name="assets/images/ic_destination_location.png" size={dp(11)} color="#FFFFFF" />
-      <OvText
-        style={{ marginLeft: dp(2), fontSize: dp(11), color: '#FFFFFF' }}
-      >{`${departureText(city)}${S.depart}`}</OvText>
+      <OvText style={[styles.regular10WhitePlain, { marginLeft: dp(2) }]}>{`${departureText(city)}${S.depart}`}</OvText>
     </View>
   );
 }
@@ -89,6 +88,7 @@ function Departure({ city }: { city: string | null }): React.JSX.Element {
 /** The app's product card: picture with departure, title, tags and the price block. */
 export function ProductItemWidget(props: ProductItemWidgetProps): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   const { model: m, option: o } = props;
   const parts = cardParts(m, o);
   const tags = o.isShowTags ? cardTags(m, o.isLargeFont) : [];
@@ -130,7 +130,7 @@ export function ProductItemWidget(props: ProductItemWidgetProps): React.JSX.Elem
             testID="product-title"
             numberOfLines={o.titleMaxLines}
             ellipsizeMode="tail"
-            style={{ ...titleStyle(o.isLargeFont, dp), marginTop: dp(6), marginHorizontal: dp(8) }}
+            style={[titleStyle(o.isLargeFont, styles), { marginTop: dp(6), marginHorizontal: dp(8) }]}
           >
             {activity !== null ? (
               // as wide as the picture is at its height
@@ -170,7 +170,7 @@ export function ProductItemWidget(props: ProductItemWidgetProps): React.JSX.Elem
                     backgroundColor: t.highlighted ? '#FFF3EC' : '#FFFFFF',
                   }}
                 >
-                  <OvText numberOfLines={1} style={{ fontSize: dp(11), color: t.highlighted ? ORANGE : '#999999' }}>
+                  <OvText numberOfLines={1} style={t.highlighted ? styles.regular10CFF5712 : styles.regular10C999999}>
                     {t.text}
                   </OvText>
                 </View>
@@ -197,7 +197,7 @@ export function ProductItemWidget(props: ProductItemWidgetProps): React.JSX.Elem
               <OvText
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={{ marginLeft: dp(2), fontSize: dp(11), color: '#999999' }}
+                style={[styles.regular10C999999Plain, { marginLeft: dp(2) }]}
               >
                 {`${S.recent} ${parts.recentTravellers} ${S.goOnTrips}`}
               </OvText>
@@ -217,16 +217,21 @@ export function ProductItemWidget(props: ProductItemWidgetProps): React.JSX.Elem
               testID="product-coupon-price"
               style={{ flexDirection: 'row', alignItems: 'baseline', marginTop: dp(2), overflow: 'hidden' }}
             >
-              <OvText style={{ fontSize: dp(12), color: ORANGE }}>{parts.couponPrice.prefix}</OvText>
-              <OvText style={{ fontSize: dp(12), fontWeight: '600', color: ORANGE }}>￥</OvText>
+              <OvText style={styles.regular12CFF5712}>{parts.couponPrice.prefix}</OvText>
+              <OvText style={styles.semibold12CFF5712}>￥</OvText>
               <OvText
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={{ flexShrink: 1, fontSize: dp(o.isLargeFont ? 20 : 18), fontWeight: '600', color: ORANGE }}
+                // a line as tall as the price row's box (the large style's own), so a card of counted height
+                // holds either row
+                style={[
+                  o.isLargeFont ? styles.semibold20CFF5712 : [styles.semibold18CFF5712, { lineHeight: dp(24) }],
+                  { flexShrink: 1 },
+                ]}
               >
                 {parts.couponPrice.price}
               </OvText>
-              <OvText style={{ marginLeft: dp(2), fontSize: dp(12), color: '#999999' }}>{S.start}</OvText>
+              <OvText style={[styles.regular12C999999, { marginLeft: dp(2) }]}>{S.start}</OvText>
             </View>
           ) : null}
         </View>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { Env } from '@/core/constants/env';
-import { useDp } from '@/core/constants/theme';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
@@ -47,7 +47,6 @@ const FOOTER: Record<LinerMoreResult, IndicatorResult> = {
   success: IndicatorResult.success,
   noMore: IndicatorResult.noMore,
 };
-const TITLE = { fontWeight: '600', color: '#333333' } as const;
 // the recommend grid's cards carry no departure label
 const RECOMMEND_OPTION = ProductItemWidgetOption.fromPosition(ProductItemPosition.recommend).copyWith();
 
@@ -64,6 +63,7 @@ function onBannerTap(b: BannerModel): void {
 
 function NavigationBar(): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   return (
     <View style={{ height: dp(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
       <Pressable
@@ -75,7 +75,7 @@ function NavigationBar(): React.JSX.Element {
       >
         <Ionicons name="chevron-back" size={dp(24)} color="#000000" allowFontScaling={false} />
       </Pressable>
-      <OvText style={[TITLE, { fontSize: dp(20) }]}>邮轮</OvText>
+      <OvText style={styles.semibold20C333333}>邮轮</OvText>
       <Pressable
         testID="liner-search"
         onPress={() => {
@@ -94,7 +94,7 @@ function NavigationBar(): React.JSX.Element {
         }}
       >
         <Ionicons name="search-outline" size={dp(16)} color="#BDBDBD" allowFontScaling={false} />
-        <OvText style={{ marginLeft: dp(8), fontSize: dp(14), color: '#A7A5B0' }}>目的地/邮轮/关键词</OvText>
+        <OvText style={[styles.regular14CA7A5B0, { marginLeft: dp(8) }]}>目的地/邮轮/关键词</OvText>
       </Pressable>
     </View>
   );
@@ -102,6 +102,7 @@ function NavigationBar(): React.JSX.Element {
 
 function BannerCard({ banner }: { banner: BannerModel }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   useEffect(() => {
     if (DateUtil.isAllowed(String(banner.bannerTitle))) {
       UMComment.onEvent('CruiseShipPage_BannerExposure', bannerProps(banner));
@@ -116,16 +117,7 @@ function BannerCard({ banner }: { banner: BannerModel }): React.JSX.Element {
     >
       <CustomImage url={banner.pictureUrl ?? ''} width={Infinity} height={Infinity} fit="fill" style={{ flex: 1 }} />
       {title !== '' ? (
-        <OvText
-          style={{
-            position: 'absolute',
-            left: dp(16),
-            bottom: dp(11),
-            fontSize: dp(12),
-            fontWeight: '600',
-            color: '#FFFFFF',
-          }}
-        >
+        <OvText style={[styles.semibold12White, { position: 'absolute', left: dp(16), bottom: dp(11) }]}>
           {title}
         </OvText>
       ) : null}
@@ -162,6 +154,7 @@ export function LinerHotRouteMenu(props: {
   onItemTap: (item: LinerHotRouteMenuItem) => void;
 }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   return (
     <View testID="liner-hot-routes" style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: dp(7), rowGap: 16 }}>
       {props.routeItems.map((r) => (
@@ -181,7 +174,7 @@ export function LinerHotRouteMenu(props: {
           >
             <CustomAssetImage name={r.routeIcon} size={props.imageSize} />
           </View>
-          <OvText numberOfLines={1} style={{ marginTop: dp(5), fontSize: dp(12), color: '#333333' }}>
+          <OvText numberOfLines={1} style={[styles.regular12C333333, { marginTop: dp(5) }]}>
             {r.routeName}
           </OvText>
         </Pressable>
@@ -192,11 +185,12 @@ export function LinerHotRouteMenu(props: {
 
 function HotRouteSection({ routes }: { routes: readonly LinerHotRouteMenuItem[] }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   const { width } = useWindowDimensions();
   const itemWidth = Math.min((width - dp(32) - dp(35)) / 5, (dp(450) - dp(32) - dp(35)) / 5);
   return (
     <View style={{ paddingHorizontal: dp(16) }}>
-      <OvText style={[TITLE, { fontSize: dp(18) }]}>热门航线</OvText>
+      <OvText style={styles.semibold18C333333}>热门航线</OvText>
       <View style={{ marginVertical: dp(16) }}>
         <LinerHotRouteMenu
           routeItems={routes}
@@ -220,6 +214,7 @@ export function LinerTypeMenu(props: {
   testID?: string;
 }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   return (
     <ScrollView
       horizontal
@@ -247,9 +242,7 @@ export function LinerTypeMenu(props: {
               backgroundColor: chosen ? '#FFF6F2' : '#FFFFFF',
             }}
           >
-            <OvText style={{ fontSize: dp(12), fontWeight: '600', color: chosen ? '#FF5712' : '#666666' }}>
-              {name}
-            </OvText>
+            <OvText style={chosen ? styles.semibold12CFF5712 : styles.semibold12C666666}>{name}</OvText>
           </Pressable>
         );
       })}
@@ -267,6 +260,7 @@ function ShipFloorSection({
   option: ProductItemWidgetOption;
 }): React.JSX.Element | null {
   const dp = useDp();
+  const styles = useTextStyles();
   const cubit = useBlocInstance(LinerCubit);
   const tags = floor.floorTagList ?? [];
   if (tags.length === 0) return null;
@@ -276,7 +270,7 @@ function ShipFloorSection({
   const firstTagId = tags[0].tagId ?? 0;
   return (
     <View testID={`liner-floor-${floorId}`}>
-      <OvText style={[TITLE, { fontSize: dp(18), marginLeft: dp(16), marginTop: dp(16), marginBottom: dp(8) }]}>
+      <OvText style={[styles.semibold18C333333, { marginLeft: dp(16), marginTop: dp(16), marginBottom: dp(8) }]}>
         {floor.floorName ?? ''}
       </OvText>
       {tags.length > 1 ? (
@@ -316,10 +310,11 @@ function ShipFloorSection({
 
 function ShipAdSection({ ads }: { ads: readonly BannerModel[] }): React.JSX.Element | null {
   const dp = useDp();
+  const styles = useTextStyles();
   if (ads.length === 0) return null;
   return (
     <View testID="liner-ship-ads">
-      <OvText style={[TITLE, { fontSize: dp(18), marginLeft: dp(16), marginTop: dp(18), marginBottom: dp(14) }]}>
+      <OvText style={[styles.semibold18C333333, { marginLeft: dp(16), marginTop: dp(18), marginBottom: dp(14) }]}>
         人气邮轮
       </OvText>
       <ScrollView
@@ -353,6 +348,7 @@ function ShipAdSection({ ads }: { ads: readonly BannerModel[] }): React.JSX.Elem
 
 function KnowledgeSection({ state }: { state: LinerState }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   const items = state.shipKnowledgeItems;
   return (
     <View testID="liner-knowledge" style={{ paddingHorizontal: dp(16) }}>
@@ -365,12 +361,12 @@ function KnowledgeSection({ state }: { state: LinerState }): React.JSX.Element {
           marginBottom: dp(18),
         }}
       >
-        <OvText style={[TITLE, { fontSize: dp(18) }]}>第一次坐邮轮必看</OvText>
+        <OvText style={styles.semibold18C333333}>第一次坐邮轮必看</OvText>
         <Pressable
           testID="liner-knowledge-more"
           onPress={() => void NavigationFacade.openH5(`${Env.config.h5BaseUrl}/new-journey/cruise/encyclopedia`)}
         >
-          <OvText style={{ fontSize: dp(14), color: '#666666' }}>更多</OvText>
+          <OvText style={styles.regular14C666666}>更多</OvText>
         </Pressable>
       </View>
       <View style={{ backgroundColor: '#FFFFFF', borderRadius: dp(10) }}>
@@ -425,6 +421,7 @@ function RecommendModule({ state }: { state: LinerState }): React.JSX.Element | 
 
 function LinerBody(): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const cubit = useBlocInstance(LinerCubit);
@@ -441,9 +438,9 @@ function LinerBody(): React.JSX.Element {
   }, [scroll, visibility]);
   const floorOption = useMemo(() => {
     const o = ProductItemWidgetOption.fromPosition(ProductItemPosition.liner_floor);
-    o.copyWithCalHei(dp);
+    o.copyWithCalHei(styles, dp);
     return o;
-  }, [dp]);
+  }, [styles, dp]);
   // no error or empty view: a section without data is left out
   return (
     <View testID="liner-page" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>

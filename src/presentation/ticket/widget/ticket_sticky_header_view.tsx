@@ -229,12 +229,15 @@ export function SingleInputHeader({ sortRef, ...p }: SingleInputHeaderProps): Re
         <HeaderForm p={p} expanded={false} active={!expandedActive} />
       </View>
       <View
+        testID="ticket-sort-bar"
         style={{
           height: dp(PICK_VIEW_HEIGHT),
           backgroundColor: '#FFFFFF',
           borderTopLeftRadius: dp(12),
           borderTopRightRadius: dp(12),
           justifyContent: 'center',
+          // the chip keeps its own width at the bar's start: the rest of the bar is no part of it
+          alignItems: 'flex-start',
           paddingHorizontal: dp(12),
         }}
       >
