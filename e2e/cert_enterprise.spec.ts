@@ -114,6 +114,24 @@ test.describe('enterprise certification', () => {
       });
     }
   }
+
+  test('a form opened at 390×640, shrunk to 500, grown back to 640 and shrunk to 420 ends at the bottom of its column each time: the button shows', async ({
+    page,
+  }) => {
+    await startAsStaff(page);
+    const width = page.viewportSize()!.width;
+    await page.setViewportSize({ width, height: 640 });
+    await page.getByTestId('mine-feature-tile').filter({ hasText: '企业认证' }).press('Enter');
+    const form = page.getByTestId('enterprise-certification-page');
+    await expect(form.getByTestId('enterprise-coupon-simple')).toHaveCount(3);
+    expect(await settledDistanceToBottom(form)).toBeLessThanOrEqual(1);
+    // the browser clamps the offset as the view grows and puts its earlier one back as it shrinks again
+    for (const height of [500, 640, 420]) {
+      await page.setViewportSize({ width, height });
+      expect(await settledDistanceToBottom(form), `at ${height}`).toBeLessThanOrEqual(1);
+      await expect(form.getByTestId('enterprise-submit')).toBeInViewport({ ratio: 1 });
+    }
+  });
 });
 
 /**
