@@ -4,6 +4,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -491,6 +492,7 @@ function CertificationSuccessView({
   cubit,
 }: PageProps<{ certificationResult: object | null }> & { cubit: EnterpriseCertificationCouponCubit }): React.JSX.Element {
   const dp = useDp();
+  const screen = useWindowDimensions();
   const state = useCubitState(cubit);
   const result = useMemo(() => {
     if (args.certificationResult == null) return null;
@@ -513,7 +515,7 @@ function CertificationSuccessView({
 
   return (
     <View testID="enterprise-certification-success-page" style={{ flex: 1, backgroundColor: argb(0xff3a6fe0) }}>
-      <CustomImage url="assets/images/enterprise_certification_page_suc_bg.png" width={Infinity} height={dp(360)} style={{ position: 'absolute', top: 0 }} />
+      <CustomImage url="assets/images/enterprise_certification_page_suc_bg.png" width={screen.width} height={dp(360)} style={{ position: 'absolute', top: 0, left: 0 }} />
       <ScrollView contentContainerStyle={{ paddingBottom: dp(24) }}>
         {appBarTransparent(S.enterprise_certification, { isWhite: true, onBackTap: () => AppRouter.getRouter().pop() })}
         <View testID="enterprise-success-card" style={{ marginHorizontal: dp(16), padding: dp(16), borderRadius: dp(16), overflow: 'hidden' }}>
