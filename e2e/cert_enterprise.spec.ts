@@ -33,6 +33,9 @@ test.describe('enterprise certification', () => {
     const form = page.getByTestId('enterprise-certification-page');
     await expect(form.getByText('职场人专区')).toBeVisible();
     await expect(form.getByTestId('enterprise-coupon-simple')).toHaveCount(3);
+    // the column lies over the two background pictures, each across the screen, at the top and at the foot
+    await expectAcrossScreen(page, form, 'enterprise_certification_page_bg.png', 'top');
+    await expectAcrossScreen(page, form, 'enterprise_certification_page_bg_1.png', 'bottom');
     await expect(form.getByTestId('enterprise-coupon-simple').first()).toContainText('跟团游满1000减100');
     await expect(form.getByTestId('enterprise-phone')).toHaveText('139****8899');
     await form.getByTestId('enterprise-phone-eye').click();
@@ -51,6 +54,7 @@ test.describe('enterprise certification', () => {
 
     const result = page.getByTestId('enterprise-certification-success-page');
     await expect(result).toBeVisible();
+    await expectAcrossScreen(page, result, 'enterprise_certification_page_suc_bg.png', 'top');
     await expect(form).toHaveCount(0);
     const dialog = page.getByTestId('certification-success-dialog');
     await expect(dialog.getByTestId('certification-success-level')).toHaveText('V3');
@@ -114,7 +118,36 @@ test.describe('enterprise certification', () => {
       });
     }
   }
+
+  test('a form opened at 390×640, shrunk to 500, grown back to 640 and shrunk to 420 ends at the bottom of its column each time: the button shows', async ({
+    page,
+  }) => {
+    await startAsStaff(page);
+    const width = page.viewportSize()!.width;
+    await page.setViewportSize({ width, height: 640 });
+    await page.getByTestId('mine-feature-tile').filter({ hasText: '企业认证' }).press('Enter');
+    const form = page.getByTestId('enterprise-certification-page');
+    await expect(form.getByTestId('enterprise-coupon-simple')).toHaveCount(3);
+    expect(await settledDistanceToBottom(form)).toBeLessThanOrEqual(1);
+    // the browser clamps the offset as the view grows and puts its earlier one back as it shrinks again
+    for (const height of [500, 640, 420]) {
+      await page.setViewportSize({ width, height });
+      expect(await settledDistanceToBottom(form), `at ${height}`).toBeLessThanOrEqual(1);
+      await expect(form.getByTestId('enterprise-submit')).toBeInViewport({ ratio: 1 });
+    }
+  });
 });
+
+/** The background picture lies across the whole screen, at the top or the foot of the page. */
+async function expectAcrossScreen(page: Page, on: Locator, picture: string, edge: 'top' | 'bottom'): Promise<void> {
+  const box = (await on.getByTestId(`asset:assets/images/${picture}`).boundingBox())!;
+  const screen = (await on.boundingBox())!;
+  expect(box.x).toBe(0);
+  expect(box.width).toBe(page.viewportSize()!.width);
+  expect(box.height).toBeGreaterThan(0);
+  if (edge === 'top') expect(box.y).toBeCloseTo(screen.y, 0);
+  else expect(box.y + box.height).toBeCloseTo(screen.y + screen.height, 0);
+}
 
 /**
  * When the coupons enter the column, before its new height is handed on, the scroll view reports a

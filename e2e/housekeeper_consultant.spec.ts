@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { startAsMember } from './mine_session';
@@ -332,3 +332,51 @@ test('a Latin answer folds at the end of its third line as the browser draws it,
   });
   expect(kept.length).toBeLessThanOrEqual(thirdLineEnd - 5);
 });
+
+test('the question list opens at its top without asking page 2, and an unfolded answer there stays where it was', async ({ page }) => {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/customerService/question/list')) asked.push((r.postDataJSON() as { current: number }).current);
+  });
+  await agreeOnFirstStart(page);
+  await page.goto('/customer_question_page');
+  const list = page.getByTestId('question-page');
+  const third = list.getByTestId('ask-cell').nth(2);
+  await expect(third).toContainText('三亚', { timeout: 20_000 });
+  const unfold = third.getByTestId('ask-cell-unfold');
+  await expect(unfold).toBeVisible();
+  expect(await settledListOffset(third)).toBe(0);
+  expect(asked).toEqual([1]);
+
+  const before = (await third.boundingBox())!;
+  await unfold.click();
+  await expect(unfold).toHaveCount(0);
+  expect(await settledListOffset(third)).toBe(0);
+  const after = (await third.boundingBox())!;
+  expect(after.y).toBeCloseTo(before.y, 0);
+  expect(after.height).toBeGreaterThan(before.height);
+  await expect(third.getByTestId('ask-cell-answer')).toBeInViewport();
+  expect(asked).toEqual([1]);
+});
+
+/** The offset of the list that scrolls the cell, read once it has had no scroll for 400 ms. */
+function settledListOffset(cell: Locator): Promise<number> {
+  return cell.evaluate(
+    (el) =>
+      new Promise<number>((done) => {
+        let scroller: HTMLElement | null = el.parentElement;
+        while (scroller !== null && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+        const list = scroller!;
+        let quiet = setTimeout(finish, 400);
+        function finish(): void {
+          list.removeEventListener('scroll', again);
+          done(list.scrollTop);
+        }
+        function again(): void {
+          clearTimeout(quiet);
+          quiet = setTimeout(finish, 400);
+        }
+        list.addEventListener('scroll', again);
+      }),
+  );
+}

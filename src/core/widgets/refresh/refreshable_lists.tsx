@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import React from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -57,6 +57,8 @@ export interface RefreshableListViewProps<T> {
   /** The list component's item size hint. */
   estimatedItemSize?: number;
   keyExtractor?: (item: T, index: number) => string;
+  /** The list component's keeping of the first visible item in place as items change; on unless turned off. */
+  maintainVisibleContentPosition?: FlashListProps<T>['maintainVisibleContentPosition'];
   testID?: string;
 }
 
@@ -78,6 +80,7 @@ export function RefreshableListView<T>(props: RefreshableListViewProps<T>): Reac
           data={props.items}
           renderItem={({ item, index }) => props.itemBuilder(item, index)}
           keyExtractor={props.keyExtractor}
+          maintainVisibleContentPosition={props.maintainVisibleContentPosition}
           contentContainerStyle={props.padding as ViewStyle}
           ListFooterComponent={physics.footer as React.ReactElement | null}
         />

@@ -46,4 +46,47 @@ describe('the bottom-anchored column', () => {
     c.columnIs(854);
     expect(c.lastPlace()).toBe(415);
   });
+
+  type Step = ['view', number] | ['column', number] | ['report', number, number, number];
+
+  // Sequences as the browser gives them at 390 wide: a page 640 high has a scroll view of 590, and the
+  // browser's own move of the offset on a resize is reported before the new size is laid out.
+  it.each<[string, Step[], number]>([
+    [
+      'opened at 640, shrunk to 500, grown back to 640 and shrunk to 420: the browser clamps on the growth and puts its earlier offset back on the shrink',
+      [
+        ['view', 590],
+        ['column', 749],
+        ['report', 159, 749, 590],
+        ['view', 450],
+        ['report', 299, 749, 450],
+        ['report', 159, 749, 590],
+        ['view', 590],
+        ['report', 159, 749, 590],
+        ['report', 299, 749, 370],
+        ['view', 370],
+      ],
+      379,
+    ],
+    [
+      'scrolled 140 up from the bottom of a 370 view that grows to 590: the browser clamps the offset to its new end',
+      [
+        ['view', 370],
+        ['column', 749],
+        ['report', 379, 749, 370],
+        ['report', 239, 749, 370],
+        ['report', 159, 749, 590],
+        ['view', 590],
+      ],
+      19,
+    ],
+  ])('keeps the distance to the bottom over the browser\'s own moves of the offset: %s', (_name, steps, expected) => {
+    const c = anchoredColumn();
+    for (const step of steps) {
+      if (step[0] === 'view') c.viewIs(step[1]);
+      else if (step[0] === 'column') c.columnIs(step[1]);
+      else c.reported(step[1], step[2], step[3]);
+    }
+    expect(c.lastPlace()).toBe(expected);
+  });
 });

@@ -4,6 +4,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -175,12 +176,14 @@ function CouponPreview({ state }: { state: EnterpriseCertificationState }): Reac
 
 /**
  * A column anchored at its bottom edge: taller than its view, it opens on its
- * lower part, and a change of its height keeps the distance to the bottom.
+ * lower part, and a change of its height or of the view's keeps the distance
+ * to the bottom the user last scrolled to.
  */
 export function useBottomAnchoredScroll() {
   const ref = useRef<ScrollView>(null);
   const view = useRef(0);
   const content = useRef(0);
+  // the one truth of the anchor, changed only by a scroll of the user's
   const fromBottom = useRef(0);
   // the offset we last scrolled to, until an offset of the user's arrives
   const placed = useRef<number | null>(null);
@@ -202,9 +205,13 @@ export function useBottomAnchoredScroll() {
     },
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      // The web's scroll view reports our own scroll again when it settles, by then
-      // perhaps over a column that has grown: that is no choice of the user's.
-      if (placed.current !== null && Math.abs(contentOffset.y - placed.current) < 1) return;
+      // The browser moves the offset itself when the view or the column changes size (it clamps it
+      // on a growth, it may put an earlier one back on a shrink), and reports that before the new
+      // size is laid out: a scroll over other sizes than the last laid out is the browser's.
+      const resized = Math.abs(layoutMeasurement.height - view.current) >= 1 || Math.abs(contentSize.height - content.current) >= 1;
+      // The web's scroll view also reports our own scroll again when it settles.
+      const ours = placed.current !== null && Math.abs(contentOffset.y - placed.current) < 1;
+      if (resized || ours) return;
       placed.current = null;
       fromBottom.current = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
     },
@@ -287,10 +294,12 @@ function EnterpriseCertificationView({ cubit }: { cubit: EnterpriseCertification
   };
 
   const anchored = useBottomAnchoredScroll();
+  // an absolutely placed box has no width to fill: the pictures take the screen's
+  const screen = useWindowDimensions();
   return (
     <View testID="enterprise-certification-page" style={{ flex: 1, backgroundColor: argb(0xffeaf1ff) }}>
-      <CustomImage url="assets/images/enterprise_certification_page_bg.png" width={Infinity} height={dp(320)} style={{ position: 'absolute', top: 0 }} />
-      <CustomImage url="assets/images/enterprise_certification_page_bg_1.png" width={Infinity} height={dp(200)} style={{ position: 'absolute', bottom: 0 }} />
+      <CustomImage url="assets/images/enterprise_certification_page_bg.png" width={screen.width} height={dp(320)} style={{ position: 'absolute', top: 0, left: 0 }} />
+      <CustomImage url="assets/images/enterprise_certification_page_bg_1.png" width={screen.width} height={dp(200)} style={{ position: 'absolute', bottom: 0, left: 0 }} />
       {appBarTransparent(null, { onBackTap: () => AppRouter.getRouter().pop() })}
       <ScrollView
         {...anchored}
@@ -483,6 +492,7 @@ function CertificationSuccessView({
   cubit,
 }: PageProps<{ certificationResult: object | null }> & { cubit: EnterpriseCertificationCouponCubit }): React.JSX.Element {
   const dp = useDp();
+  const screen = useWindowDimensions();
   const state = useCubitState(cubit);
   const result = useMemo(() => {
     if (args.certificationResult == null) return null;
@@ -505,7 +515,7 @@ function CertificationSuccessView({
 
   return (
     <View testID="enterprise-certification-success-page" style={{ flex: 1, backgroundColor: argb(0xff3a6fe0) }}>
-      <CustomImage url="assets/images/enterprise_certification_page_suc_bg.png" width={Infinity} height={dp(360)} style={{ position: 'absolute', top: 0 }} />
+      <CustomImage url="assets/images/enterprise_certification_page_suc_bg.png" width={screen.width} height={dp(360)} style={{ position: 'absolute', top: 0, left: 0 }} />
       <ScrollView contentContainerStyle={{ paddingBottom: dp(24) }}>
         {appBarTransparent(S.enterprise_certification, { isWhite: true, onBackTap: () => AppRouter.getRouter().pop() })}
         <View testID="enterprise-success-card" style={{ marginHorizontal: dp(16), padding: dp(16), borderRadius: dp(16), overflow: 'hidden' }}>

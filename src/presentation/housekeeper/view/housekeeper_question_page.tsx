@@ -25,6 +25,7 @@ const GREY = argb(0xff999999);
 const ORANGE = argb(0xffff7237);
 
 const LIST_END = Symbol('end');
+const NO_KEPT_POSITION = { disabled: true };
 
 const newQuestionCubit = () => new HouseQuestionCubit(getIt.get(MessageRepository));
 
@@ -69,6 +70,9 @@ function QuestionView(props: { agentId: string; cubit: HouseQuestionCubit }): Re
       testID="question-list"
       items={[...s.questionList, LIST_END]}
       keyExtractor={(q) => (q === LIST_END ? 'end' : String(q.id))}
+      // The end line is an item from the start, so page 1 arrives above it: kept in view, it would
+      // scroll the list to its end, and the next cell that grows (an unfolded answer) from there.
+      maintainVisibleContentPosition={NO_KEPT_POSITION}
       onRefresh={() => {
         void cubit.askQuestionOnRefresh();
         return Promise.resolve();
