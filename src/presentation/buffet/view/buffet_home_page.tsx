@@ -7,7 +7,6 @@ import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/component
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
-import { LocationUtil } from '@/core/utils/location_util';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CommonFooter } from '@/core/widgets/page_state/list_footers';
@@ -19,7 +18,6 @@ import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_product';
-import { SearchRepository } from '@/data/repository/search_repository';
 import { Connectivity, ConnectivityChanges, hasNetwork } from '@/platform/connectivity/connectivity';
 
 import { CitySelectUtil } from '../../../services/current_city/city_select_util';
@@ -266,11 +264,7 @@ function BuffetBody(): React.JSX.Element {
 /** The buffets of the current city. */
 export function BuffetHomePage(): React.JSX.Element {
   const create = useCallback(() => {
-    const cubit = new BuffetMainCubit({
-      search: getIt.get(SearchRepository),
-      cities: getIt.get(CitySelectUtil),
-      location: getIt.get(LocationUtil),
-    });
+    const cubit = getIt.get(BuffetMainCubit);
     void cubit.initialize();
     return cubit;
   }, []);
