@@ -136,4 +136,21 @@ describe('the buffet home', () => {
     expect(made).toHaveBeenCalledTimes(1);
     expect(screen.getByText('自助0')).toBeOnTheScreen();
   });
+
+  it('an empty next page ends the paging without a rebuild: no end line until the next one shows the list-end footer', async () => {
+    const { pages } = await show(buffets(20), buffets(0), buffets(19, 100));
+    gridAtEnd();
+    await settle();
+    expect(pages).toEqual([1, 2]);
+    expect(screen.queryByTestId('common-footer')).toBeNull();
+    expect(screen.queryByTestId('loading-no-more')).toBeNull();
+    gridAtEnd();
+    await settle();
+    expect(pages).toEqual([1, 2]);
+    await pull();
+    await settle();
+    expect(screen.getByText('自助100')).toBeOnTheScreen();
+    expect(screen.getByTestId('common-footer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-no-more')).toBeNull();
+  });
 });

@@ -12,7 +12,7 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CommonFooter } from '@/core/widgets/page_state/list_footers';
 import { PullablePageStateView } from '@/core/widgets/page_state/pullable_page_state_view';
 import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
-import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
+import { HeadType, type CustomRefreshFooterOptions } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -25,6 +25,9 @@ import { TicketSkeletonLoadingView } from '../../common/skeleton/ticket_skeleton
 import { BuffetMainCubit, type BuffetMainState } from '../cubit/buffet_main_cubit';
 import { BuffetCard } from '../widget/buffet_card';
 import { BuffetStickyHeaderView, buffetHeaderHeights } from '../widget/buffet_sticky_header_view';
+
+// the list's end is drawn by `CommonFooter` alone
+const NO_END_LINE: CustomRefreshFooterOptions = { showNoMore: false };
 
 const sameView = (a: BuffetMainState, b: BuffetMainState): boolean =>
   a.state === b.state &&
@@ -146,8 +149,8 @@ function BuffetBody(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const cubit = useBlocInstance(BuffetMainCubit);
+  // `hasMore` alone does not rebuild: the end footer waits for the next rebuild
   const s = useBlocSelector(cubit, (x) => x, sameView);
-  const hasMore = useBlocSelector(cubit, (x) => x.hasMore);
   const [refresh] = useState(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }));
   const [scroll] = useState(() => new ScrollController());
   const [offset, setOffset] = useState(0);
@@ -243,9 +246,10 @@ function BuffetBody(): React.JSX.Element {
           controller={refresh}
           scrollController={scroll}
           headType={HeadType.Material}
+          footer={NO_END_LINE}
           onRefresh={reload}
           onLoad={
-            hasMore
+            s.hasMore
               ? async () => {
                   const result = await cubit.loadMore();
                   if (mounted.current) refresh.finishLoad(result);
@@ -253,7 +257,11 @@ function BuffetBody(): React.JSX.Element {
               : undefined
           }
           childBuilder={(physics) => (
-            <BuffetGrid physics={physics} state={s} footer={!hasMore && anything ? <CommonFooter /> : physics.footer} />
+            <BuffetGrid
+              physics={physics}
+              state={s}
+              footer={!s.hasMore && anything ? <CommonFooter /> : physics.footer}
+            />
           )}
         />
       </View>
