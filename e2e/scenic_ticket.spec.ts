@@ -156,12 +156,23 @@ test('the sort chip is as wide as its text and chevron at the start of its bar, 
   await expect(page.getByTestId('ticket-sort-popup')).toBeVisible();
 });
 
+const ask = (context: BrowserContext, scenario: object) =>
+  context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    SCENARIO_STORAGE_KEY,
+    JSON.stringify(scenario),
+  ] as const);
+
+/** The list opened by its route, with the page number of every list request it sends. */
+async function open(page: Page) {
+  const pages = pagesAsked(page, '/openapi/resource/ticket/poi-list');
+  await agreeOnFirstStart(page);
+  await page.goto('/ticket_main_page');
+  const channel = page.getByTestId('ticket-main-page');
+  await expect(channel).toBeVisible({ timeout: 20_000 });
+  return { pages, channel, list: channel.getByTestId('ticket-list') };
+}
+
 test.describe('a scenic-ticket list whose requests fail', () => {
-  const ask = (context: BrowserContext, scenario: object) =>
-    context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-      SCENARIO_STORAGE_KEY,
-      JSON.stringify(scenario),
-    ] as const);
   // the failures asked for are logged as the requests' own; nothing else may be
   const dropExpected = (errors: string[]) =>
     errors.splice(
@@ -169,14 +180,6 @@ test.describe('a scenic-ticket list whose requests fail', () => {
       errors.length,
       ...errors.filter((line) => !/http exception|status of 500 \(Internal Server Error\)/i.test(line)),
     );
-  const open = async (page: Page) => {
-    const pages = pagesAsked(page, '/openapi/resource/ticket/poi-list');
-    await agreeOnFirstStart(page);
-    await page.goto('/ticket_main_page');
-    const channel = page.getByTestId('ticket-main-page');
-    await expect(channel).toBeVisible({ timeout: 20_000 });
-    return { pages, channel, list: channel.getByTestId('ticket-list') };
-  };
 
   test('a failed second page shows the error where a pull reaches it, asks nothing by itself, and pulls load page 1 again', async ({
     page,
@@ -253,3 +256,39 @@ test.describe('a scenic-ticket list whose requests fail', () => {
   });
 });
 
+test('a list pulled and then scrolled to its end before page 1 answers shows each of its 32 tickets once, paged in order', async ({
+  page,
+  context,
+}) => {
+  await ask(context, { slowRequestMs: 2500 });
+  const { pages, list } = await open(page);
+  await expect(list.getByTestId('ticket-card-0')).toContainText('故宫博物院', { timeout: 20_000 });
+  const wheelUntil = (by: number, shown: () => Promise<void>, timeout: number) =>
+    expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, by);
+      await shown();
+    }).toPass({ timeout });
+  const card = (i: number) => list.getByTestId(`ticket-card-${i}`);
+  await wheelUntil(20_000, () => expect(card(15)).toBeAttached({ timeout: 1_000 }), 30_000);
+  // the second page laid out, short of its end
+  await wheelUntil(300, () => expect(card(25)).toBeAttached({ timeout: 200 }), 10_000);
+  expect(pages).toEqual([1, 2]);
+
+  await list.hover();
+  await page.mouse.wheel(0, -20_000);
+  await expect(card(0)).toBeInViewport();
+  await pullToRefresh(page, list, 'mouse');
+  await expect(list.getByTestId('refresh-header-text')).toHaveText('正在刷新');
+  // at the end of the old list while its page 1 is still on its way
+  await wheelUntil(20_000, () => expect(card(29)).toBeInViewport({ timeout: 200 }), 2_000);
+
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(list.getByTestId('loading-no-more')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 40_000 });
+  expect(pages).toEqual([1, 2, 1, 2, 3, 4]);
+  await expect(card(31)).toContainText('白瀑寺');
+  await expect(card(32)).toHaveCount(0);
+});

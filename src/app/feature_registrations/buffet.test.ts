@@ -1,11 +1,13 @@
 import { getIt } from '@/core/di/get_it';
 import { Success } from '@/core/entity/result';
+import { LocationUtil } from '@/core/utils/location_util';
 import { SearchTagSection } from '@/data/entity/search_entry';
 import { SearchResultModel } from '@/data/entity/search_result';
 import { SearchRepository } from '@/data/repository/search_repository';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
+import { BuffetMainCubit } from '@/presentation/buffet/cubit/buffet_main_cubit';
 import { BuffetSearchCubit } from '@/presentation/buffet/cubit/buffet_search_cubit';
 import { BuffetSearchResultCubit } from '@/presentation/buffet/cubit/buffet_search_result_cubit';
 import { CitySelectUtil } from '@/services/current_city/city_select_util';
@@ -32,6 +34,16 @@ describe('the buffet holders in the locator', () => {
     registerBuffetFeature();
   });
   afterEach(() => getIt.reset());
+
+  it('makes a home holder per page, searching through the registered repository', async () => {
+    getIt.registerSingleton(LocationUtil, { getLocationWithoutRequest: async () => null } as unknown as LocationUtil);
+    const first = getIt.get(BuffetMainCubit);
+    const second = getIt.get(BuffetMainCubit);
+    expect(second).not.toBe(first);
+    await first.refresh();
+    expect(bodies).toEqual([{ current: 1, size: 20, destinationName: '北京', scene: 11, pageScene: 1 }]);
+    await Promise.all([first.close(), second.close()]);
+  });
 
   it('makes a result holder per page, for the keyword and city it is given', async () => {
     const first = getIt.get(BuffetSearchResultCubit, { keyword: '午餐', cityId: 4, cityName: '杭州' });

@@ -1,6 +1,8 @@
 import { getIt } from '@/core/di/get_it';
+import { LocationUtil } from '@/core/utils/location_util';
 import { SearchRepository } from '@/data/repository/search_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { BuffetMainCubit } from '@/presentation/buffet/cubit/buffet_main_cubit';
 import { BuffetSearchCubit } from '@/presentation/buffet/cubit/buffet_search_cubit';
 import { BuffetSearchResultCubit } from '@/presentation/buffet/cubit/buffet_search_result_cubit';
 import { CitySelectUtil } from '@/services/current_city/city_select_util';
@@ -23,6 +25,15 @@ const isInt = (v: unknown): v is number => Number.isInteger(v);
 
 /** Registrations of the buffet pages' holders; runs once, after consent. */
 export function registerBuffetFeature(): void {
+  getIt.registerFactory(
+    BuffetMainCubit,
+    () =>
+      new BuffetMainCubit({
+        search: getIt.get(SearchRepository),
+        cities: getIt.get(CitySelectUtil),
+        location: getIt.get(LocationUtil),
+      }),
+  );
   // the city id is the opener's: the history is the device's alone
   getIt.registerFactory(BuffetSearchCubit, (_cityId: number) => new BuffetSearchCubit(getIt.get(KVStorage)));
   getIt.registerFactory(

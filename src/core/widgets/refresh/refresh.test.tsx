@@ -11,7 +11,7 @@ import { PreloadTracker } from './preload';
 import { IndicatorMode, IndicatorResult, RefreshController } from './refresh_controller';
 import { CustomRefreshFooter, CustomRefreshHeader } from './refresh_indicators';
 import { AppRefreshControl as WebRefreshControl } from './app_refresh_control.web';
-import { OnlyRefreshListView, RefreshableHorizontalScrollView } from './refreshable_lists';
+import { OnlyRefreshListView, RefreshableHorizontalScrollView, RefreshableScrollView } from './refreshable_lists';
 import { RefreshWidget, type RefreshWidgetProps } from './refresh_widget';
 import type { ScrollPhysics } from './refresh_host';
 
@@ -229,6 +229,37 @@ describe('RefreshWidget', () => {
     screen.unmount();
     await settle();
     expect(given.isDisposed).toBe(false);
+  });
+});
+
+describe('a refresh list while a refresh runs', () => {
+  type Tasks = { onRefresh: () => Promise<unknown>; onLoad: () => Promise<IndicatorResult> };
+  const scrollView = (tasks: Tasks) =>
+    render(
+      <ThemeScope ratio={1}>
+        <RefreshableScrollView childBuilder={list} {...tasks} />
+      </ThemeScope>,
+    );
+  it.each<[string, (tasks: Tasks) => unknown, number]>([
+    ['a scroll view, by the end coming into view', scrollView, MAX],
+    ['the refresh widget, by the end coming into view', (tasks) => showWidget(tasks), MAX],
+    [
+      'the refresh widget, by a preload',
+      (tasks) => showWidget({ ...tasks, enablePreload: true }),
+      MAX - 1.2 * VIEWPORT,
+    ],
+  ])('%s, asks no next page until the refresh has ended', async (_what, show, offset) => {
+    const refreshing = deferred();
+    const onLoad = jest.fn(async () => IndicatorResult.success);
+    show({ onLoad, onRefresh: () => refreshing.promise });
+    jest.advanceTimersByTime(100_000); // a slow scroll
+    await act(async () => pullDown());
+    scrollTo(offset);
+    expect(onLoad).not.toHaveBeenCalled();
+    refreshing.resolve(undefined);
+    await settle();
+    scrollTo(offset - 1);
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -83,9 +83,13 @@ export class RefreshController {
     return true;
   }
 
-  /** The footer starts its task, unless one runs or the list has no more (the list calls this). */
+  /**
+   * The footer starts its task, unless one runs, the list has no more, or a
+   * refresh runs: the page it would ask follows the list the refresh replaces
+   * (the list calls this).
+   */
   startLoad(): boolean {
-    if (this.disposed) return false;
+    if (this.disposed || this.headerState.mode === IndicatorMode.processing) return false;
     const f = this.footerState;
     if (f.mode === IndicatorMode.processing || f.result === IndicatorResult.noMore) return false;
     this.clearFooterHold();

@@ -6,7 +6,7 @@ import { Log } from '@/lib_base/utils/log';
 import { ScrollController } from '../scroll/scroll_controller';
 import { useOwned } from '../scroll/use_owned';
 import { NO_MORE_BAND, noMoreFooterVisible, PreloadTracker } from './preload';
-import { asIndicatorResult, IndicatorResult, RefreshController } from './refresh_controller';
+import { asIndicatorResult, IndicatorMode, IndicatorResult, RefreshController } from './refresh_controller';
 import { RefreshHost, type ScrollPhysics } from './refresh_host';
 import { FOOTER_HOLD_MS, type HeadType } from './refresh_indicators';
 import { useMounted } from '../use_mounted';
@@ -113,7 +113,8 @@ function RefreshWidgetView(
   const load = useCallback(async () => {
     const { onLoad, enablePreload } = latest.current;
     if (enablePreload === true && loading.current) return;
-    if (onLoad == null) return;
+    // a preload asks past the controller: while a refresh runs it would follow the list being replaced
+    if (onLoad == null || controller.header.mode === IndicatorMode.processing) return;
     loading.current = true;
     const round = generation.current;
     let result: IndicatorResult;

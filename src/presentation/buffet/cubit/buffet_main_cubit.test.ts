@@ -53,6 +53,7 @@ function setup(city = new CitySelectModel({ cityId: 1, cityCnName: '北京' })) 
   };
   return {
     cubit,
+    search,
     bodies,
     reply,
     replyLater,
@@ -162,6 +163,55 @@ describe('buffet home loads', () => {
     t.reply(answer(3, 0, 120));
     await t.cubit.loadMore();
     expect(t.bodies.map((b) => b.current)).toEqual([1, 2, 1, 1, 2]);
+  });
+});
+
+describe('buffet home loads that overlap', () => {
+  const LOCAL = 50;
+  const pageOf = (n: number) => {
+    const from = Math.min(LOCAL, (n - 1) * 20);
+    return answer(Math.min(LOCAL, n * 20) - from, 0, from);
+  };
+  /** 'refresh', 'next' and 'city' start a load; a number lets the answer of the request asked in that place come. */
+  type Step = 'refresh' | 'next' | 'city' | number;
+
+  // two pages are shown (currentPage 2) when the steps start
+  it.each<[string, Step[], number[], number, number]>([
+    // [what, steps, pages asked, buffets shown in order, currentPage]
+    ['a next page is not asked while page 1 is on its way', ['refresh', 'next', 0, 'next', 1], [1, 2], 40, 2],
+    ["a next page is not asked while a new city's page 1 is on its way", ['city', 'next', 0], [1], 20, 1],
+    ['a next page of the old list answered after page 1 is dropped', ['next', 'refresh', 1, 0], [3, 1], 20, 1],
+    ['a next page of the old city answered before its page 1 is replaced', ['next', 'city', 0, 1], [3, 1], 20, 1],
+    [
+      'the old next page answered while a new one runs is dropped, and a next page asked then joins the new one',
+      ['next', 'refresh', 1, 'next', 0, 'next', 2],
+      [3, 1, 2],
+      40,
+      2,
+    ],
+    ['two next pages asked together ask once', ['next', 'next', 0], [3], 50, 3],
+  ])('%s', async (_what, steps, asked, shown, currentPage) => {
+    const t = setup();
+    t.search.searchProductWithMap.mockImplementation(async (b) => pageOf(b.current as number));
+    await t.cubit.initialize();
+    await t.cubit.loadMore();
+    const held: (() => void)[] = [];
+    t.search.searchProductWithMap.mockImplementation(
+      (b) => new Promise((resolve) => held.push(() => resolve(pageOf(b.current as number)))),
+    );
+    const loads: Promise<unknown>[] = [];
+    for (const step of steps) {
+      if (step === 'refresh') loads.push(t.cubit.refresh());
+      else if (step === 'next') loads.push(t.cubit.loadMore());
+      else if (step === 'city')
+        loads.push(t.cubit.updateDisplayCity(new CitySelectModel({ cityId: 2, cityCnName: '杭州' })));
+      else held[step]!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(t.search.searchProductWithMap.mock.calls.slice(2).map(([b]) => b.current)).toEqual(asked);
+    await Promise.all(loads);
+    expect(t.cubit.state.productList.map((r) => r.productId)).toEqual(Array.from({ length: shown }, (_, i) => `P${i}`));
+    expect(t.cubit.state.currentPage).toBe(currentPage);
   });
 });
 

@@ -1,4 +1,5 @@
 import { BaseCubit } from '@/core/components/base_cubit';
+import { PageLoads, type StillCurrent } from '@/core/components/page_loads';
 import { PageState } from '@/core/constants/enums';
 import type { LocationUtil } from '@/core/utils/location_util';
 import { ToastUtil } from '@/core/utils/toast_util';
@@ -65,8 +66,8 @@ export interface BuffetMainDeps {
 /** The buffets of the current city, 20 a page; recommended ones from elsewhere end the paging. */
 export class BuffetMainCubit extends BaseCubit<BuffetMainState> {
   private unsubscribe: (() => void) | null = null;
-  // a new city or a refresh makes the answers of earlier loads stale
-  private generation = 0;
+  // a new city or a refresh supersedes every load in flight, and next pages follow one list one at a time
+  private readonly loads = new PageLoads<IndicatorResult>();
 
   constructor(private readonly d: BuffetMainDeps) {
     super(initial, [d.search]);
@@ -107,13 +108,16 @@ export class BuffetMainCubit extends BaseCubit<BuffetMainState> {
     };
   }
 
-  async loadProductList(isRefresh: boolean, { isShowLoading = false } = {}): Promise<IndicatorResult> {
+  loadProductList(isRefresh: boolean, { isShowLoading = false } = {}): Promise<IndicatorResult> {
+    if (isRefresh) return this.loads.first((current) => this.askPage(true, isShowLoading, current));
+    return this.loads.next((current) => this.askPage(false, isShowLoading, current), IndicatorResult.none);
+  }
+
+  private async askPage(isRefresh: boolean, isShowLoading: boolean, current: StillCurrent): Promise<IndicatorResult> {
     if (isShowLoading) this.patch({ state: PageState.loading });
-    // a next page never overtakes a fresh first page
-    const generation = isRefresh ? ++this.generation : this.generation;
     const page = isRefresh ? 1 : this.state.currentPage + 1;
     const result = await this.d.search.searchProductWithMap(this.buildReqMap(page));
-    if (generation !== this.generation || this.isClosed) return IndicatorResult.none;
+    if (!current() || this.isClosed) return IndicatorResult.none;
     if (!result.isSuccess) {
       const message = result.exception.message;
       ToastUtil.showToast(message);

@@ -7,13 +7,12 @@ import { ThemeScope } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { ApiException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
-import { LocationUtil } from '@/core/utils/location_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CitySelectModel } from '@/data/entity/city';
 import { SearchResultModel } from '@/data/entity/search_result';
-import { SearchRepository } from '@/data/repository/search_repository';
+import type { SearchRepository } from '@/data/repository/search_repository';
 
-import { CitySelectUtil } from '../../../services/current_city/city_select_util';
+import { BuffetMainCubit } from '../cubit/buffet_main_cubit';
 import { BuffetHomePage } from './buffet_home_page';
 
 jest.mock('@/platform/connectivity/connectivity', () => ({
@@ -42,22 +41,25 @@ const buffets = (n: number, from = 0): Result<SearchResultModel> =>
   );
 const failed = (): Result<SearchResultModel> => new Failure(new ApiException(500, '服务异常'));
 
-/** The page over answers handed out in order; the pages it asked for. */
-async function show(...answers: Result<SearchResultModel>[]): Promise<unknown[]> {
+/** The page over answers handed out in order, with its holder made by the locator; the pages it asked for. */
+async function show(...answers: Result<SearchResultModel>[]): Promise<{ pages: unknown[]; made: jest.Mock }> {
   const pages: unknown[] = [];
-  getIt.registerSingleton(SearchRepository, {
+  const search = {
     searchProductWithMap: async (map: Record<string, unknown>) => {
       pages.push(map.current);
       return answers.shift() ?? buffets(0);
     },
     dispose: () => undefined,
-  } as unknown as SearchRepository);
-  getIt.registerSingleton(CitySelectUtil, {
+  } as unknown as SearchRepository;
+  const cities = {
     currentCityModel: new CitySelectModel({ cityId: 1, cityCnName: '北京' }),
     cityStream: { listen: () => () => undefined },
     startLoc: async () => undefined,
-  } as unknown as CitySelectUtil);
-  getIt.registerSingleton(LocationUtil, { getLocationWithoutRequest: async () => null } as unknown as LocationUtil);
+  };
+  const made = jest.fn(
+    () => new BuffetMainCubit({ search, cities, location: { getLocationWithoutRequest: async () => null } }),
+  );
+  getIt.registerFactory(BuffetMainCubit, made);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeScope ratio={1}>
@@ -66,7 +68,7 @@ async function show(...answers: Result<SearchResultModel>[]): Promise<unknown[]>
     </SafeAreaProvider>,
   );
   await settle();
-  return pages;
+  return { pages, made };
 }
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -104,7 +106,7 @@ describe('the buffet home after a failure', () => {
   ])(
     '%s shows the message in the pull area, asks nothing by itself, and a pull brings the cards back',
     async (_what, fail, asked) => {
-      const pages = await show(buffets(20), failed(), buffets(20, 100));
+      const { pages } = await show(buffets(20), failed(), buffets(20, 100));
       expect(screen.getByText('自助0')).toBeOnTheScreen();
       await fail();
       await settle();
@@ -126,4 +128,29 @@ describe('the buffet home after a failure', () => {
       expect(screen.getByText('自助100')).toBeOnTheScreen();
     },
   );
+});
+
+describe('the buffet home', () => {
+  it('takes its holder from the locator', async () => {
+    const { made } = await show(buffets(3));
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('自助0')).toBeOnTheScreen();
+  });
+
+  it('an empty next page ends the paging without a rebuild: no end line until the next one shows the list-end footer', async () => {
+    const { pages } = await show(buffets(20), buffets(0), buffets(19, 100));
+    gridAtEnd();
+    await settle();
+    expect(pages).toEqual([1, 2]);
+    expect(screen.queryByTestId('common-footer')).toBeNull();
+    expect(screen.queryByTestId('loading-no-more')).toBeNull();
+    gridAtEnd();
+    await settle();
+    expect(pages).toEqual([1, 2]);
+    await pull();
+    await settle();
+    expect(screen.getByText('自助100')).toBeOnTheScreen();
+    expect(screen.getByTestId('common-footer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-no-more')).toBeNull();
+  });
 });

@@ -7,19 +7,17 @@ import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/component
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
-import { LocationUtil } from '@/core/utils/location_util';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CommonFooter } from '@/core/widgets/page_state/list_footers';
 import { PullablePageStateView } from '@/core/widgets/page_state/pullable_page_state_view';
 import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
-import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
+import { HeadType, type CustomRefreshFooterOptions } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_product';
-import { SearchRepository } from '@/data/repository/search_repository';
 import { Connectivity, ConnectivityChanges, hasNetwork } from '@/platform/connectivity/connectivity';
 
 import { CitySelectUtil } from '../../../services/current_city/city_select_util';
@@ -27,6 +25,9 @@ import { TicketSkeletonLoadingView } from '../../common/skeleton/ticket_skeleton
 import { BuffetMainCubit, type BuffetMainState } from '../cubit/buffet_main_cubit';
 import { BuffetCard } from '../widget/buffet_card';
 import { BuffetStickyHeaderView, buffetHeaderHeights } from '../widget/buffet_sticky_header_view';
+
+// the list's end is drawn by `CommonFooter` alone
+const NO_END_LINE: CustomRefreshFooterOptions = { showNoMore: false };
 
 const sameView = (a: BuffetMainState, b: BuffetMainState): boolean =>
   a.state === b.state &&
@@ -148,8 +149,8 @@ function BuffetBody(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const cubit = useBlocInstance(BuffetMainCubit);
+  // `hasMore` alone does not rebuild: the end footer waits for the next rebuild
   const s = useBlocSelector(cubit, (x) => x, sameView);
-  const hasMore = useBlocSelector(cubit, (x) => x.hasMore);
   const [refresh] = useState(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }));
   const [scroll] = useState(() => new ScrollController());
   const [offset, setOffset] = useState(0);
@@ -245,9 +246,10 @@ function BuffetBody(): React.JSX.Element {
           controller={refresh}
           scrollController={scroll}
           headType={HeadType.Material}
+          footer={NO_END_LINE}
           onRefresh={reload}
           onLoad={
-            hasMore
+            s.hasMore
               ? async () => {
                   const result = await cubit.loadMore();
                   if (mounted.current) refresh.finishLoad(result);
@@ -255,7 +257,11 @@ function BuffetBody(): React.JSX.Element {
               : undefined
           }
           childBuilder={(physics) => (
-            <BuffetGrid physics={physics} state={s} footer={!hasMore && anything ? <CommonFooter /> : physics.footer} />
+            <BuffetGrid
+              physics={physics}
+              state={s}
+              footer={!s.hasMore && anything ? <CommonFooter /> : physics.footer}
+            />
           )}
         />
       </View>
@@ -266,11 +272,7 @@ function BuffetBody(): React.JSX.Element {
 /** The buffets of the current city. */
 export function BuffetHomePage(): React.JSX.Element {
   const create = useCallback(() => {
-    const cubit = new BuffetMainCubit({
-      search: getIt.get(SearchRepository),
-      cities: getIt.get(CitySelectUtil),
-      location: getIt.get(LocationUtil),
-    });
+    const cubit = getIt.get(BuffetMainCubit);
     void cubit.initialize();
     return cubit;
   }, []);

@@ -138,6 +138,52 @@ describe('TicketMainCubit paging and failures', () => {
   });
 });
 
+describe('TicketMainCubit with loads that overlap', () => {
+  const TICKETS = 32;
+  const pageOf = (n: number) => {
+    const from = Math.min(TICKETS, (n - 1) * 15);
+    return page(Math.min(TICKETS, n * 15) - from, from);
+  };
+  /** 'refresh' and 'next' start a load; a number lets the answer of the request asked in that place come. */
+  type Step = 'refresh' | 'next' | number;
+
+  // two pages are shown (currentPage 2) when the steps start
+  it.each<[string, Step[], number[], number, number]>([
+    // [what, steps, pages asked, tickets shown in order, currentPage]
+    ['a next page is not asked while page 1 is on its way', ['refresh', 'next', 0, 'next', 1], [1, 2], 30, 2],
+    ['a next page of the old list answered after page 1 is dropped', ['next', 'refresh', 1, 0], [3, 1], 15, 1],
+    ['a next page of the old list answered before page 1 is replaced', ['next', 'refresh', 0, 1], [3, 1], 15, 1],
+    [
+      'the old next page answered while a new one runs is dropped, and a next page asked then joins the new one',
+      ['next', 'refresh', 1, 'next', 0, 'next', 2],
+      [3, 1, 2],
+      30,
+      2,
+    ],
+    ['two next pages asked together ask once', ['next', 'next', 0], [3], 32, 3],
+  ])('%s', async (_what, steps, asked, shown, currentPage) => {
+    const { cubit, search } = await setup();
+    search.mockImplementation(async (map) => pageOf(map.current as number));
+    await cubit.initialize('', 0);
+    await cubit.loadData(false);
+    const held: (() => void)[] = [];
+    search.mockImplementation(
+      (map) => new Promise((resolve) => held.push(() => resolve(pageOf(map.current as number)))),
+    );
+    const loads: Promise<IndicatorResult>[] = [];
+    for (const step of steps) {
+      if (step === 'refresh') loads.push(cubit.loadData(true));
+      else if (step === 'next') loads.push(cubit.loadData(false));
+      else held[step]!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(search.mock.calls.slice(2).map(([map]) => map.current)).toEqual(asked);
+    await Promise.all(loads);
+    expect(cubit.state.ticketList.map((t) => t.sourcePoiId)).toEqual(Array.from({ length: shown }, (_, i) => i));
+    expect(cubit.currentPage).toBe(currentPage);
+  });
+});
+
 it('ticketSearchSortTypeFromInt', () => {
   expect([7, 2, null, 0].map((v) => TicketSearchConfig.ticketSearchSortTypeFromInt(v))).toEqual([
     TicketSearchSortType.normal,

@@ -1,4 +1,5 @@
 import { BaseCubit } from '@/core/components/base_cubit';
+import { PageLoads, type StillCurrent } from '@/core/components/page_loads';
 import { PageState } from '@/core/constants/enums';
 import { ApiException } from '@/core/entity/exception';
 import { LocationUtil } from '@/core/utils/location_util';
@@ -67,8 +68,8 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
   currentPage = 1;
   readonly pageSize = 15;
   entranceSource: number | null = null;
-  // every fresh search starts a new generation; answers of an older one are dropped
-  private generation = 0;
+  // a fresh search supersedes every load in flight, and next pages follow one list one at a time
+  private readonly loads = new PageLoads<IndicatorResult>();
 
   constructor(
     private readonly repository: TicketRepository,
@@ -117,14 +118,17 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
     return map;
   }
 
-  async searchTicket(isRefresh: boolean, isShowLoading: boolean): Promise<IndicatorResult> {
-    if (isRefresh) this.generation++;
-    const generation = this.generation;
+  searchTicket(isRefresh: boolean, isShowLoading: boolean): Promise<IndicatorResult> {
+    if (isRefresh) return this.loads.first((current) => this.askPage(true, isShowLoading, current));
+    return this.loads.next((current) => this.askPage(false, isShowLoading, current), IndicatorResult.none);
+  }
+
+  private async askPage(isRefresh: boolean, isShowLoading: boolean, current: StillCurrent): Promise<IndicatorResult> {
     const page = isRefresh ? 1 : this.currentPage + 1;
     const map = this.buildReqMap(page);
     if (isShowLoading) this.patch({ state: PageState.loading });
     const result = await this.repository.searchTicketWithMap(map);
-    if (generation !== this.generation || this.isClosed) return IndicatorResult.none;
+    if (!current() || this.isClosed) return IndicatorResult.none;
     if (!result.isSuccess) {
       const e = result.exception;
       // the list stays in the state; the page shows the empty or error view until a later answer
