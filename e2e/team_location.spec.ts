@@ -691,6 +691,38 @@ test.describe('map test pages', () => {
     await expect(page).toHaveURL(/\/test$/);
   });
 
+  test("the native map page's two labelled buttons stand in a row at the bottom left, 16 from the edges and 12 apart", async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/test?page=native_map');
+    const native = page.getByTestId('map-test-page-2');
+    const dp = page.viewportSize()!.width / 375;
+    const map = (await native.getByTestId('map-test-map').boundingBox())!;
+    const add = native.getByTestId('map-test-add');
+    const clear = native.getByTestId('map-test-clear');
+    const a = (await add.boundingBox())!;
+    const c = (await clear.boundingBox())!;
+    expect(a.x - map.x).toBeCloseTo(16 * dp, 0);
+    expect(map.y + map.height - (a.y + a.height)).toBeCloseTo(16 * dp, 0);
+    expect(c.x - (a.x + a.width)).toBeCloseTo(12 * dp, 0);
+    expect(c.y).toBeCloseTo(a.y, 0);
+    expect(c.x + c.width).toBeLessThanOrEqual(map.x + map.width - 16 * dp);
+    // each label on one line, beside its icon
+    for (const [button, label] of [
+      [add, '添加100个标记点'],
+      [clear, '清除标记点'],
+    ] as const) {
+      const text = (await button.getByText(label).boundingBox())!;
+      expect(text.height, label).toBeLessThan(2 * 14 * dp);
+    }
+    // each takes its own tap
+    await add.click();
+    await expect(native.getByTestId(/^amap-marker-item-\d+$/)).toHaveCount(100);
+    await clear.click();
+    await expect(native.getByTestId(/^amap-marker-item-\d+$/)).toHaveCount(0);
+  });
+
   test('a page value other than one of the names as written opens the menu', async ({ page }) => {
     await agreeOnFirstStart(page);
     for (const query of [
