@@ -519,6 +519,93 @@ test.describe('team map', () => {
     await cdp.detach();
   });
 
+  test("the rally point page's sheet follows each step of a drag: back from past a stop, after a finger's first move down, and not snapped by a wheel turned just before", async ({
+    page,
+  }) => {
+    const { rally, sheet, sheetShare } = await openRallyPoint(page);
+    const { width, height: screenHeight } = page.viewportSize()!;
+    const dp = width / 375;
+    // the moves so far have all reached the page, however the browser gathered them into frames
+    const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    const listTop = () =>
+      sheet.evaluate((el) => {
+        const scroller = Array.from(el.querySelectorAll('*')).find((n) =>
+          ['auto', 'scroll'].includes(getComputedStyle(n).overflowY),
+        );
+        return scroller?.scrollTop ?? 0;
+      });
+
+    // a row's hairline is half a unit
+    const divider = (await rally.getByTestId('meeting-poi-1-divider').boundingBox())!;
+    expect(Math.abs(divider.height - 0.5 * dp)).toBeLessThan(0.01);
+
+    // a finger first moving down at the list's top, then up, grows the sheet from where it turned
+    const row = (await rally.getByTestId('meeting-poi-1').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: row.x + row.width / 2, y }] });
+    const y0 = row.y + row.height / 2;
+    await touch('touchStart', y0);
+    for (let i = 1; i <= 10; i += 1) await touch('touchMove', y0 + i * 10);
+    await frame();
+    // the first step up starts the drag; the sheet follows the steps after it
+    await touch('touchMove', y0 + 95);
+    await frame();
+    for (let i = 1; i <= 10; i += 1) await touch('touchMove', y0 + 95 - i * 25);
+    await frame();
+    expect(await sheetShare()).toBeCloseTo(0.4 + 250 / screenHeight, 2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    expect(await listTop()).toBe(0);
+    await rally.getByTestId('meeting-point-collapse').click();
+    await expect.poll(sheetShare).toBeCloseTo(0.4, 2);
+
+    // the head pushed 200 below the lowest stop and back up 100 stands 100 above it
+    const head = (await rally.getByTestId('meeting-point-collapse').boundingBox())!;
+    const hx = head.x + head.width / 2;
+    const hy = head.y + head.height / 2;
+    await page.mouse.move(hx, hy);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) await page.mouse.move(hx, hy + i * 20);
+    await frame();
+    for (let i = 1; i <= 5; i += 1) await page.mouse.move(hx, hy + 200 - i * 20);
+    await frame();
+    expect(await sheetShare()).toBeCloseTo(0.4 + 100 / screenHeight, 2);
+    await page.mouse.up();
+    await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
+
+    // a wheel grows the sheet; the head, grabbed before the wheel has rested, holds it there
+    const mouse = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased' | 'mouseWheel', y: number, extra = {}) =>
+      cdp.send('Input.dispatchMouseEvent', { type, x: hx, y, ...extra });
+    await mouse('mouseMoved', screenHeight - 60);
+    await mouse('mouseWheel', screenHeight - 60, { deltaX: 0, deltaY: 30 });
+    // the wheel reaches the page later than its dispatch returns: the grab waits for its size
+    const top = await sheet.evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          const look = () => {
+            const box = el.getBoundingClientRect();
+            if (box.height > window.innerHeight * 0.51) resolve(box.top);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    const held = { button: 'left', buttons: 1, clickCount: 1 } as const;
+    await Promise.all([
+      mouse('mouseMoved', top + 4),
+      mouse('mousePressed', top + 4, held),
+      mouse('mouseMoved', top + 6, held),
+    ]);
+    const grabbed = 0.5 + 30 / screenHeight;
+    expect(await sheetShare()).toBeCloseTo(grabbed, 2);
+    await page.waitForTimeout(500);
+    expect(await sheetShare(), "held by the head past the wheel's rest").toBeCloseTo(grabbed, 2);
+    await mouse('mouseReleased', top + 6, { button: 'left', clickCount: 1 });
+    await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
+    await cdp.detach();
+  });
+
   test('the rally point page refuses a team id that is not a positive number and saves nothing', async ({ page }) => {
     await loggedInGuide(page);
     const saves: string[] = [];
@@ -689,6 +776,38 @@ test.describe('map test pages', () => {
     await gallery.getByTestId('nav-back').click();
     await expect(menu).toBeVisible();
     await expect(page).toHaveURL(/\/test$/);
+  });
+
+  test("the native map page's two labelled buttons stand in a row at the bottom left, 16 from the edges and 12 apart", async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/test?page=native_map');
+    const native = page.getByTestId('map-test-page-2');
+    const dp = page.viewportSize()!.width / 375;
+    const map = (await native.getByTestId('map-test-map').boundingBox())!;
+    const add = native.getByTestId('map-test-add');
+    const clear = native.getByTestId('map-test-clear');
+    const a = (await add.boundingBox())!;
+    const c = (await clear.boundingBox())!;
+    expect(a.x - map.x).toBeCloseTo(16 * dp, 0);
+    expect(map.y + map.height - (a.y + a.height)).toBeCloseTo(16 * dp, 0);
+    expect(c.x - (a.x + a.width)).toBeCloseTo(12 * dp, 0);
+    expect(c.y).toBeCloseTo(a.y, 0);
+    expect(c.x + c.width).toBeLessThanOrEqual(map.x + map.width - 16 * dp);
+    // each label on one line, beside its icon
+    for (const [button, label] of [
+      [add, '添加100个标记点'],
+      [clear, '清除标记点'],
+    ] as const) {
+      const text = (await button.getByText(label).boundingBox())!;
+      expect(text.height, label).toBeLessThan(2 * 14 * dp);
+    }
+    // each takes its own tap
+    await add.click();
+    await expect(native.getByTestId(/^amap-marker-item-\d+$/)).toHaveCount(100);
+    await clear.click();
+    await expect(native.getByTestId(/^amap-marker-item-\d+$/)).toHaveCount(0);
   });
 
   test('a page value other than one of the names as written opens the menu', async ({ page }) => {

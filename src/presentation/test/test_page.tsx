@@ -229,7 +229,10 @@ function MapTestPage(): React.JSX.Element {
         />
         <View
           testID="map-test-status"
-          style={[styles.chip, { top: dp(16), left: dp(16), right: dp(16), padding: dp(10) }]}
+          style={[
+            styles.chip,
+            { position: 'absolute', top: dp(16), left: dp(16), right: dp(16), padding: dp(10), borderRadius: dp(8) },
+          ]}
         >
           <OvText style={{ fontSize: dp(14), color: '#333' }}>
             {map.located ? '定位权限已获取' : '正在请求定位权限...'}
@@ -268,6 +271,7 @@ function MapTestPage2(): React.JSX.Element {
     gap: dp(6),
     paddingHorizontal: dp(14),
     height: dp(40),
+    borderRadius: dp(8),
   } as const;
   return (
     <View testID="map-test-page-2" style={{ flex: 1, backgroundColor: 'white' }}>
@@ -372,10 +376,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
   },
+  // the look alone: the status chip and the labelled buttons are each placed where they are used
   chip: {
-    position: 'absolute',
     backgroundColor: 'rgba(255,255,255,0.9)',
-    borderRadius: 8,
     boxShadow: '0px 1px 4px rgba(0,0,0,0.1)',
   },
 });

@@ -2,6 +2,7 @@ import { BaseCubit } from '@/core/components/base_cubit';
 import type { UpdateApp } from '@/data/entity/app_start';
 import type { SettingRepository } from '@/data/repository/setting_repository';
 import { S } from '@/l10n/l10n';
+import { deepEquals } from '@/lib_base/utils/equatable';
 
 const NO_VERSION = '1.0.0';
 export const BAD_UPDATE_LINK = '下载地址无效，请前往应用市场更新';
@@ -31,7 +32,7 @@ export class SettingAboutState {
   equals(o: unknown): boolean {
     return (
       o instanceof SettingAboutState &&
-      o.updateInfo === this.updateInfo &&
+      deepEquals(o.updateInfo, this.updateInfo) &&
       o.canReview === this.canReview &&
       o.version === this.version
     );

@@ -199,6 +199,18 @@ describe('about holder', () => {
     expect(cubit.appVersion).toBe('3.2.0');
   });
 
+  it.each<[string, boolean, SettingAboutState]>([
+    ['the same update read twice', true, new SettingAboutState(update('3.3.0'), true)],
+    ['another version offered', false, new SettingAboutState(update('3.4.0'), true)],
+    ['another link', false, new SettingAboutState(update('3.3.0', 'https://dl.example/b.apk'), true)],
+    ['no update', false, new SettingAboutState(null, true)],
+    ['no review link', false, new SettingAboutState(update('3.3.0'), false)],
+    ['a version beside it', false, new SettingAboutState(update('3.3.0'), true, '3.2.0')],
+  ])('a state against one with %s: equal %p', (_, equal, other) => {
+    const held = new SettingAboutState(update('3.3.0'), true);
+    expect([held.equals(other), other.equals(held)]).toEqual([equal, equal]);
+  });
+
   it('knows the installed version before the update check answers; an offer of it is no newer version', async () => {
     let release: (r: Result<UpdateApp | null>) => void = () => undefined;
     const { cubit, repository } = about(new Success(null));

@@ -44,7 +44,7 @@ import {
 import { MeetingPointCubit, poiCoordinate } from '../bloc/meeting_point_cubit';
 import { MEMBER_LOCATION_ICON, avatarIcon } from '../service/guide_location_marker_service';
 import { useListDragEvents } from '../widget/list_drag_events';
-import { ListSheetDrag, SHEET_MAX, SHEET_MID, SHEET_MIN, clampSheet, nearestStop } from '../widget/list_sheet_drag';
+import { ListSheetDrag, SHEET_MAX, SHEET_MID, SHEET_MIN, nearestStop } from '../widget/list_sheet_drag';
 import { formatDistance } from '../widget/location_format';
 import { markerPicture } from '../widget/marker_pictures';
 
@@ -231,22 +231,11 @@ function MeetingPointPageBody({
   }, [cubit, listDrag]);
 
   // the head follows vertical drags and snaps to the nearest stop when let go
-  const dragStart = useRef<{ y: number; size: number } | null>(null);
   const drag = {
     onMoveShouldSetResponder: () => true,
-    onResponderGrant: (e: GestureResponderEvent) => {
-      sheetRun.current?.stop();
-      dragStart.current = { y: e.nativeEvent.pageY, size: sheetNow.current };
-    },
-    onResponderMove: (e: GestureResponderEvent) => {
-      const from = dragStart.current;
-      if (from === null) return;
-      setSheet(clampSheet(from.size - (e.nativeEvent.pageY - from.y) / screenHeight));
-    },
-    onResponderRelease: () => {
-      dragStart.current = null;
-      animateSheet(nearestStop(sheetNow.current));
-    },
+    onResponderGrant: (e: GestureResponderEvent) => listDrag.headGrant(e.nativeEvent.pageY),
+    onResponderMove: (e: GestureResponderEvent) => listDrag.headMove(e.nativeEvent.pageY),
+    onResponderRelease: listDrag.headRelease,
   };
 
   useEffect(() =>
@@ -540,7 +529,10 @@ function PoiRow(p: {
       >
         {poiAddressLine(p.poi)}
       </OvText>
-      <View style={[styles.divider, { marginLeft: dp(16) }]} />
+      <View
+        testID={`meeting-poi-${p.index}-divider`}
+        style={[styles.divider, { height: dp(0.5), marginLeft: dp(16) }]}
+      />
     </Pressable>
   );
 }
@@ -573,5 +565,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  divider: { height: 0.5, backgroundColor: '#E7E7E7' },
+  divider: { backgroundColor: '#E7E7E7' },
 });

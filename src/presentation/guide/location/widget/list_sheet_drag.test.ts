@@ -37,7 +37,7 @@ describe("a finger's gesture over the list", () => {
     ['down at the top while the sheet can shrink', true, 0.75, true, 10],
     ['down at the top of a sheet between its stops', true, 0.55, true, 10],
     ['down with the list scrolled, which scrolls back first', false, 0.75, false, 10],
-    ['down at the smallest size', false, 0.4, true, 10],
+    ['down at the top of the smallest sheet, which a move back up must still grow', true, 0.4, true, 10],
   ])('%s: cancelled %p', (_case, cancelled, size, atTop, dy) => {
     const { drag } = sheetAt(size, atTop);
     drag.touchStart(500, 1);
@@ -68,6 +68,21 @@ describe("a finger's gesture over the list", () => {
     expect(drag.touchMove(480)).toBe(false);
     drag.touchStart(500, 2);
     expect(drag.touchMove(490)).toBe(false);
+  });
+
+  it('first down at the top of the smallest sheet, then back up: the sheet grows with the pointer', () => {
+    // the browser reports a move to the pointer first, then to the touch listener
+    const { s, drag, hold } = sheetAt(0.4);
+    drag.pointerDown(500);
+    drag.touchStart(500, 1);
+    for (const y of [520, 600, 590, 490]) {
+      drag.pointerMove(y, hold);
+      expect(drag.touchMove(y)).toBe(true);
+    }
+    // the drag began on the first step up, 600 to 590, and has followed 100 since
+    expect(s.size).toBeCloseTo(0.5);
+    drag.pointerUp();
+    expect(s.settles).toBe(1);
   });
 
   it('is the sheet’s when the pointer already drags it', () => {
@@ -113,6 +128,23 @@ describe('a pointer drag over the list', () => {
     expect(s.settles).toBe(after === size ? 0 : 1);
   });
 
+  // each move is one step from the last, clamped at each step, so a move back after a clamp counts in full
+  it.each<[string, 'head' | 'list', number, number[], number]>([
+    ['the head pushed below its lowest stop and back', 'head', 0.4, [500, 700, 600], 0.5],
+    ['the head pulled above its largest stop and back', 'head', 0.75, [500, 300, 400], 0.65],
+    ['the list dragged below the lowest stop and back', 'list', 0.75, [500, 510, 910, 810], 0.5],
+    ['the list dragged above the largest stop and back', 'list', 0.4, [500, 490, 90, 190], 0.65],
+  ])('%s', (_case, by, size, [from, ...moves], after) => {
+    const { s, drag, hold } = sheetAt(size);
+    if (by === 'head') drag.headGrant(from);
+    else drag.pointerDown(from);
+    for (const y of moves) (by === 'head' ? drag.headMove : (at: number) => drag.pointerMove(at, hold))(y);
+    expect(s.size).toBeCloseTo(after);
+    if (by === 'head') drag.headRelease();
+    else drag.pointerUp();
+    expect(s.settles).toBe(1);
+  });
+
   it('a pointer the browser cancelled ends the drag where it is', () => {
     const { s, drag, hold } = sheetAt(0.75);
     drag.pointerDown(500);
@@ -153,15 +185,24 @@ describe('a wheel over the list', () => {
     expect(s.settles).toBe(1);
   });
 
-  it('a drag begun while the wheel rests is not settled under the hand', () => {
+  it.each<[string, (d: ReturnType<typeof sheetAt>) => void, (d: ReturnType<typeof sheetAt>) => void]>([
+    [
+      'the list',
+      ({ drag, hold }) => {
+        drag.pointerDown(800);
+        drag.pointerMove(790, hold);
+      },
+      ({ drag }) => drag.pointerUp(),
+    ],
+    ['the head', ({ drag }) => drag.headGrant(800), ({ drag }) => drag.headRelease()],
+  ])('a drag of %s begun while the wheel rests is not settled under the hand', (_by, grab, release) => {
     jest.useFakeTimers();
-    const { s, drag, hold } = sheetAt(0.4);
-    drag.wheel(100);
-    drag.pointerDown(800);
-    drag.pointerMove(790, hold);
+    const d = sheetAt(0.4);
+    d.drag.wheel(100);
+    grab(d);
     jest.advanceTimersByTime(500);
-    expect(s.settles).toBe(0);
-    drag.pointerUp();
-    expect(s.settles).toBe(1);
+    expect([d.s.size, d.s.settles]).toEqual([0.5, 0]);
+    release(d);
+    expect(d.s.settles).toBe(1);
   });
 });

@@ -26,13 +26,15 @@ export interface SheetHandle {
  * The list drags the sheet as its head does: a move up while the sheet can grow, or down while
  * the list is at its top and the sheet can shrink, goes to the sheet rather than the list.
  * The answers of `touchMove` and `wheel` say whether the browser's own scroll must be cancelled.
+ * The head's drags come here too, so a wheel's pending settle never snaps a sheet under the hand.
  */
 export class ListSheetDrag {
   private sheet: SheetHandle | null = null;
   private wheelRest: ReturnType<typeof setTimeout> | null = null;
-  // the press's own start; a drag is on once it has gone far enough the sheet's way
-  private down: { y: number; size: number } | null = null;
+  // where the press began, for the slop, and where its last move was, for the next step
+  private down: { y: number; last: number } | null = null;
   private dragging = false;
+  private headLast: number | null = null;
   // a finger's gesture: where it began, and whether its first move went to the sheet
   private touch: { y: number; held: boolean | null } | null = null;
 
@@ -47,27 +49,37 @@ export class ListSheetDrag {
     return (dy < 0 && size < SHEET_MAX - AT_STOP) || (dy > 0 && h.listAtTop() && size > SHEET_MIN + AT_STOP);
   }
 
+  // each step moves the sheet by itself, so a move back after a clamp moves it at once
+  private step(h: SheetHandle, dy: number): void {
+    h.set(clampSheet(h.size() - dy / h.height));
+  }
+
+  // the drag's own release settles the sheet, not a wheel turned just before it
+  private grab(h: SheetHandle): void {
+    h.stop();
+    this.clearWheelRest();
+  }
+
   readonly pointerDown = (y: number): void => {
-    this.down = { y, size: this.sheet?.size() ?? SHEET_MIN };
+    this.down = { y, last: y };
     this.dragging = false;
   };
 
-  /** `hold` keeps the pointer's further moves coming here once the drag is on, wherever it goes. */
+  /**
+   * Past the slop, the first step the sheet takes starts the drag, even one back from a way it
+   * did not take. `hold` keeps the pointer's further moves coming here, wherever it goes.
+   */
   readonly pointerMove = (y: number, hold: () => void): void => {
     const h = this.sheet;
-    if (h === null || this.down === null) return;
-    const dy = y - this.down.y;
-    if (!this.dragging) {
-      if (Math.abs(dy) <= DRAG_SLOP || !this.takes(dy)) return;
-      this.dragging = true;
-      hold();
-      h.stop();
-      // the drag's own release settles the sheet, not a wheel turned just before it
-      this.clearWheelRest();
-      this.down = { y, size: h.size() };
-      return;
-    }
-    h.set(clampSheet(this.down.size - dy / h.height));
+    const down = this.down;
+    if (h === null || down === null) return;
+    const dy = y - down.last;
+    down.last = y;
+    if (this.dragging) return this.step(h, dy);
+    if (Math.abs(y - down.y) <= DRAG_SLOP || !this.takes(dy)) return;
+    this.dragging = true;
+    hold();
+    this.grab(h);
   };
 
   readonly pointerUp = (): void => {
@@ -91,7 +103,9 @@ export class ListSheetDrag {
   /**
    * Whether a finger's move is the sheet's. The browser takes a gesture whose first move it may
    * keep for a scroll, and then cancels the pointer, so the first move that goes anywhere decides
-   * the whole gesture: the sheet's when it takes that way, else the list's.
+   * the whole gesture: the sheet's when it takes that way, else the list's. A first move down at
+   * the list's top is the sheet's too: the list cannot scroll that way, and a move back up must
+   * still grow the sheet.
    */
   readonly touchMove = (y: number): boolean => {
     const t = this.touch;
@@ -99,13 +113,35 @@ export class ListSheetDrag {
     if (t.held === null) {
       const dy = y - t.y;
       if (dy === 0) return this.dragging;
-      t.held = this.dragging || this.takes(dy);
+      t.held = this.dragging || this.takes(dy) || (dy > 0 && this.sheet?.listAtTop() === true);
     }
     return t.held;
   };
 
   readonly touchEnd = (fingersLeft: number): void => {
     if (fingersLeft === 0) this.touch = null;
+  };
+
+  /** The head follows every vertical drag from its first move. */
+  readonly headGrant = (y: number): void => {
+    const h = this.sheet;
+    if (h === null) return;
+    this.headLast = y;
+    this.grab(h);
+  };
+
+  readonly headMove = (y: number): void => {
+    const h = this.sheet;
+    if (h === null || this.headLast === null) return;
+    const dy = y - this.headLast;
+    this.headLast = y;
+    this.step(h, dy);
+  };
+
+  readonly headRelease = (): void => {
+    if (this.headLast === null) return;
+    this.headLast = null;
+    this.sheet?.settle();
   };
 
   /** A wheel over the list drags the same way; the sheet settles once the wheel rests. */
@@ -131,6 +167,7 @@ export class ListSheetDrag {
     this.clearWheelRest();
     this.down = null;
     this.dragging = false;
+    this.headLast = null;
     this.touch = null;
   }
 }
