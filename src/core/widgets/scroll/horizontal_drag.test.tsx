@@ -15,7 +15,9 @@ describe('the page a released drag leads to', () => {
     ['short and slow: stays', -47, -0.29, null],
     ['short but fast: turns', -20, -0.3, 2],
     ['short, with a speed back against the drag: stays', -20, 0.9, null],
-    ['far, with a speed back against the drag: the distance turns it', -60, 0.9, 2],
+    ['far, flung back against the drag: stays', -60, 0.9, null],
+    ['far to the right, flung back to the left: stays', 70, -0.3, null],
+    ['far, drifting back slower than a fling: the distance turns it', -60, 0.29, 2],
     ['no distance at all: stays', 0, -2, null],
   ])('%s', (_name, dx, vx, page) => {
     expect(pageAfterDrag(1, 3, dx, vx)).toBe(page);
@@ -121,6 +123,34 @@ describe('a sideways drag follows its own gesture', () => {
     const last = steps[steps.length - 1][1];
     expect(seen.release!.dx).toBe(last - start);
     expect(Math.sign(seen.release!.vx)).toBe(Math.sign(last - start));
+    expect(pageAfterDrag(1, 3, seen.release!.dx, seen.release!.vx)).toBe(page);
+  });
+
+  // the finger goes 100 to the left, stops, then is flung back to end 70 from where it went down
+  const takenBack: Step[] = [...glide(320, 220, 2000), ['move', 235, 2250], ['move', 250, 2260], ['end', 250, 2262]];
+  it.each<[string, Step[], number | null]>([
+    [
+      'a 40 px flick in 37 ms told by a single move turns',
+      [
+        ['start', 320, 2000],
+        ['move', 280, 2037],
+        ['end', 280, 2037],
+      ],
+      2,
+    ],
+    [
+      'the same flick told by two moves turns',
+      [
+        ['start', 320, 2000],
+        ['move', 300, 2018],
+        ['move', 280, 2037],
+        ['end', 280, 2037],
+      ],
+      2,
+    ],
+    ['a drag taken back by a fling against it stays', takenBack, null],
+  ])('%s', (_name, steps, page) => {
+    const seen = replay(steps);
     expect(pageAfterDrag(1, 3, seen.release!.dx, seen.release!.vx)).toBe(page);
   });
 
