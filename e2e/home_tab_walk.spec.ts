@@ -219,12 +219,64 @@ test.describe('home tab walk', () => {
     await expect(feedCards(page).first()).toBeVisible();
   });
 
+  test("each tag's feed comes back at its own scroll place under the pinned strip, its cards kept", async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const scroller = tab(page).locator('[data-scroll-box]');
+    const top = () => scroller.evaluate((el) => Math.round(el.scrollTop));
+    const sticky = page.getByTestId('home-floor-tags-sticky').getByTestId('home-floor-tag');
+    /** The titles of the cards that show under the pinned strip, top to bottom. */
+    const shownCards = () =>
+      feedCards(page).evaluateAll((cards) =>
+        cards
+          .map((c) => ({ y: Math.round(c.getBoundingClientRect().top), title: c.textContent ?? '' }))
+          .filter(({ y }) => y > 100 && y < innerHeight)
+          .sort((a, b) => a.y - b.y),
+      );
+    /** Scrolls the shown feed down to `at`, past its first page, and lets the cards there settle. */
+    const scrollTo = async (at: number) => {
+      for (let i = 0; i < 10 && (await scroller.evaluate((el) => el.scrollHeight)) < at + 1500; i++) {
+        await scroller.evaluate((el) => el.scrollBy({ top: 800 }));
+        await page.waitForTimeout(300);
+      }
+      await scroller.evaluate((el, y) => el.scrollTo({ top: y }), at);
+      await expect.poll(top).toBe(at);
+      await page.waitForTimeout(600);
+    };
+    await scrollTo(3500);
+    const first = await shownCards();
+    await sticky.nth(1).click();
+    await expect(page.getByTestId('feed-1202')).toBeVisible();
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await scrollTo(1625);
+    const second = await shownCards();
+
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/openapi/hot-recommend-product/list')) asked.push(JSON.parse(r.postData() ?? '{}').tagId);
+    });
+    for (const [tag, at, cards] of [
+      [0, 3500, first],
+      [1, 1625, second],
+    ] as const) {
+      await sticky.nth(tag).click();
+      await expect(sticky.nth(tag)).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(top, `tag ${tag}`).toBe(at);
+      await expect.poll(shownCards).toEqual(cards);
+    }
+    // the feeds kept their items: nothing was asked for again
+    expect(asked).toEqual([]);
+  });
+
   test("a horizontal swipe over the feed shows the next tag's feed, and the strip follows", async ({ page }) => {
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     const tags = page.getByTestId('home-floor-tags').getByTestId('home-floor-tag');
     // over the part of the first card that shows under the header (the visitor's member card among it)
-    const over = (box: { y: number; height: number }) => Math.min(box.y + box.height / 2, page.viewportSize()!.height - 80);
+    const over = (box: { y: number; height: number }) =>
+      Math.min(box.y + box.height / 2, page.viewportSize()!.height - 80);
     const card = (await feedCards(page).first().boundingBox())!;
     await swipe(page, over(card), 320, 60);
     await expect(page.getByTestId('feed-1202')).toBeVisible();

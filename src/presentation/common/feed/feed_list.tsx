@@ -1,8 +1,9 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { VISIBLE_PERCENT, type FeedGeometry, type FeedListProps, type Visibility } from './feed_list_props';
+import { HeldJump } from './held_jump';
 
 const indices = (tokens: ViewToken<unknown>[]): Set<number> =>
   new Set(tokens.map((t) => t.index).filter((i): i is number => i !== null && i !== undefined));
@@ -64,25 +65,45 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     [cellStyle, renderItem],
   );
   const bind = physics.ref;
+  const [held] = useState(() => new HeldJump());
+  const list = useRef<FlashListRef<unknown> | null>(null);
   const ref = useCallback(
-    (list: FlashListRef<unknown> | null) => {
-      geometry.attach(list);
-      bind(list);
+    (view: FlashListRef<unknown> | null) => {
+      list.current = view;
+      geometry.attach(view);
+      bind(
+        view === null
+          ? null
+          : {
+              scrollToOffset: (o: { offset: number; animated?: boolean }) => {
+                held.asked(o.offset, o.animated ?? true);
+                view.scrollToOffset(o);
+              },
+            },
+      );
     },
-    [geometry, bind],
+    [geometry, bind, held],
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     geometry.scrolled(event.nativeEvent);
+    held.scrolled(event.nativeEvent.contentOffset.y);
     props.onScroll(event);
   };
+  // the content grows with every page and every measured card; each scroll event carries its size anyway,
+  // so its growth only takes a held jump on
+  const onContentSizeChange = useCallback(() => {
+    const view = geometry.view();
+    const again = held.grown(view?.offset ?? 0);
+    if (again !== null) list.current?.scrollToOffset({ offset: again, animated: false });
+  }, [geometry, held]);
   // a drag let go without a fling ends there; a fling ends when its momentum does
   const ended = useCallback(() => onScrollEnd(geometry), [onScrollEnd, geometry]);
   return (
     <FlashList
       {...physics}
       ref={ref}
-      // the content grows with every page and every measured card; each scroll event carries its size anyway
-      onContentSizeChange={undefined}
+      onContentSizeChange={onContentSizeChange}
+      onScrollBeginDrag={() => held.userScrolled()}
       testID={props.testID}
       onScroll={onScroll}
       onScrollEndDrag={(e) => {
