@@ -43,6 +43,22 @@ async function swipe(page: Page, y: number, x0: number, x1: number): Promise<voi
   await touch('touchEnd', x1);
 }
 
+/** A finger put down at (x0, y) and moved to x1; the returned step lifts it. */
+async function holdDrag(page: Page, y: number, x0: number, x1: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 12);
+  return () => touch('touchEnd', x1).then(() => undefined);
+}
+
+/** Where the shown feed's card box stands sideways. */
+const cardBoxLeft = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('[data-testid="home-tab-page"] [data-testid$="-cards"]')!.getBoundingClientRect().left,
+  );
+
 const SLIDE_WIDTH = 390;
 
 const translateX = (transform: string): number => Number(/translateX\((-?[\d.e+-]+)px\)/.exec(transform)?.[1] ?? 0);
@@ -323,6 +339,32 @@ test.describe('home tab walk', () => {
       await expect(page.getByTestId(`${feed}-cards`).getByTestId('feed-product-card').first()).toBeVisible({
         timeout: 20_000,
       });
+    }
+  });
+
+  test('the cards do not follow a drag outward at the first or the last tag', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const tags = page.getByTestId('home-floor-tags').getByTestId('home-floor-tag');
+    const card = (await feedCards(page).first().boundingBox())!;
+    const y = Math.min(card.y + card.height / 2, page.viewportSize()!.height - 80);
+    const rest = await cardBoxLeft(page);
+    for (const [tag, x0, x1] of [
+      [0, 60, 260],
+      [3, 320, 120],
+    ] as const) {
+      if (tag !== 0) {
+        await tags.nth(tag).click();
+        await expect(page.getByTestId('feed-1204')).toBeVisible();
+        await expect.poll(() => cardBoxLeft(page)).toBe(rest);
+      }
+      const lift = await holdDrag(page, y, x0, x1);
+      await page.waitForTimeout(100);
+      expect(await cardBoxLeft(page), `tag ${tag}, the finger held`).toBe(rest);
+      await lift();
+      await page.waitForTimeout(400);
+      await expect(tags.nth(tag)).toHaveAttribute('aria-selected', 'true');
+      expect(await cardBoxLeft(page)).toBe(rest);
     }
   });
 

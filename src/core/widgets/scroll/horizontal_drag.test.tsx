@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { GestureResponderEvent } from 'react-native';
 
-import { pageAfterDrag, useHorizontalDrag } from './horizontal_drag';
+import { dragWithinEnds, pageAfterDrag, useHorizontalDrag } from './horizontal_drag';
 
 // the browser renderer's own record of the touches, handed to every responder with the event
 const { ResponderTouchHistoryStore } = jest.requireActual<{
@@ -26,6 +26,23 @@ describe('the page a released drag leads to', () => {
   it('stops at the first and the last page', () => {
     expect(pageAfterDrag(0, 3, 200, 1)).toBeNull();
     expect(pageAfterDrag(2, 3, -200, -1)).toBeNull();
+  });
+});
+
+describe('the part of a drag the cards follow', () => {
+  it.each<[string, number, number, number]>([
+    ['the first page, dragged outward', 0, 200, 0],
+    ['the first page, dragged toward the next', 0, -200, -200],
+    ['the last page, dragged outward', 2, -200, 0],
+    ['the last page, dragged toward the one before', 2, 200, 200],
+    ['a middle page, either way', 1, 120, 120],
+  ])('%s', (_name, page, dx, followed) => {
+    expect(dragWithinEnds(page, 3, dx)).toBe(followed);
+  });
+
+  it('a single page follows no drag', () => {
+    expect(dragWithinEnds(0, 1, 80)).toBe(0);
+    expect(dragWithinEnds(0, 1, -80)).toBe(0);
   });
 });
 

@@ -31,6 +31,13 @@ export function pageAfterDrag(page: number, count: number, dx: number, vx: numbe
   return next >= 0 && next < count ? next : null;
 }
 
+/** The part of a drag that a page view's cards follow: none outward past its first or its last page. */
+export function dragWithinEnds(page: number, count: number, dx: number): number {
+  if (dx > 0 && page <= 0) return 0;
+  if (dx < 0 && page >= count - 1) return 0;
+  return dx;
+}
+
 /** Where a pointer was, on the page, and the time stamp of the event that told it. */
 export interface PointerSample {
   x: number;

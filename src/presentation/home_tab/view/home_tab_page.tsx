@@ -17,7 +17,7 @@ import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
-import { pageAfterDrag, useHorizontalDrag } from '@/core/widgets/scroll/horizontal_drag';
+import { dragWithinEnds, pageAfterDrag, useHorizontalDrag } from '@/core/widgets/scroll/horizontal_drag';
 import { ScrollController, ScrollCurves, type ScrollGlide } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { FloorTagList } from '@/data/entity/home_floor';
@@ -419,7 +419,7 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
       const stripBottom = Math.max(dp(STICK_ITEM_HEIGHT), sink.stripTop() + dp(STICK_ITEM_HEIGHT) - offset);
       return start.pageY >= areaTop.current + stripBottom;
     },
-    onMove: (dx) => slide.follow(dx),
+    onMove: (dx) => slide.follow(dragWithinEnds(current, tags.length, dx)),
     onRelease: (dx, vx) => {
       const next = pageAfterDrag(current, tags.length, dx, vx);
       if (next !== null) cubit.updateTabIndex(next);
