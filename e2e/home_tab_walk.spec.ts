@@ -59,6 +59,32 @@ const cardBoxLeft = (page: Page) =>
     () => document.querySelector('[data-testid="home-tab-page"] [data-testid$="-cards"]')!.getBoundingClientRect().left,
   );
 
+/**
+ * The cells of the shown feed's cards that show on the screen, or of each still picture laid beside
+ * them: each cell's text, its screen top and its place across its own box.
+ */
+const shownCells = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector<HTMLElement>('[data-testid="home-tab-page"] [data-testid$="-cards"]')!;
+    const cellsOf = (cards: Element | null | undefined, left: number) =>
+      Array.from(cards?.children ?? [])
+        .map((cell) => ({ r: cell.getBoundingClientRect(), text: cell.textContent }))
+        .filter(({ r }) => r.height > 0 && r.bottom > 100 && r.top < innerHeight)
+        .map(({ r, text }) => ({ text, top: Math.round(r.top), x: Math.round(r.left - left) }));
+    const boxLeft = box.getBoundingClientRect().left;
+    return {
+      feed: cellsOf(box.firstElementChild, boxLeft),
+      beside: Array.from(box.querySelectorAll(':scope > [inert]')).map((copy) => {
+        const left = copy.getBoundingClientRect().left;
+        return {
+          dx: Math.round(left - boxLeft),
+          text: copy.textContent ?? '',
+          cells: cellsOf(copy.firstElementChild?.firstElementChild, left),
+        };
+      }),
+    };
+  });
+
 const SLIDE_WIDTH = 390;
 
 const translateX = (transform: string): number => Number(/translateX\((-?[\d.e+-]+)px\)/.exec(transform)?.[1] ?? 0);
@@ -340,6 +366,76 @@ test.describe('home tab walk', () => {
         timeout: 20_000,
       });
     }
+  });
+
+  test('a drag shows the revealed tag beside the cards, its last cards or its loading face, and a turn lets its feed take their place', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const tags = page.getByTestId('home-floor-tags').getByTestId('home-floor-tag');
+    const card = (await feedCards(page).first().boundingBox())!;
+    const y = Math.min(card.y + card.height / 2, page.viewportSize()!.height - 80);
+    const first = (await shownCells(page)).feed;
+    expect(first.length).toBeGreaterThan(0);
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/openapi/hot-recommend-product/list')) asked.push(JSON.parse(r.postData() ?? '{}').tagId);
+    });
+
+    // a tag not shown yet: its loading face, and its feed is not started for the drag
+    let lift = await holdDrag(page, y, 320, 120);
+    await page.waitForTimeout(100);
+    const face = (await shownCells(page)).beside;
+    expect(face).toHaveLength(1);
+    expect(face[0].dx).toBe(SLIDE_WIDTH);
+    expect(face[0].text).toContain('加载中');
+    await expect(page.getByTestId('feed-1202')).toHaveCount(0);
+    expect(asked).toEqual([]);
+    await lift();
+    await expect(tags.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+
+    // a tag shown before: its cards as they showed when it was left, where its feed will show them
+    lift = await holdDrag(page, y, 120, 320);
+    await page.waitForTimeout(100);
+    const still = (await shownCells(page)).beside;
+    expect(still).toHaveLength(1);
+    expect(still[0].dx).toBe(-SLIDE_WIDTH);
+    expect(still[0].cells).toEqual(first);
+    const dragged = await cardBoxLeft(page);
+    // the turn: from the first frame the feed stands where the picture stood, and until its cards
+    // are drawn the picture lies under them
+    await page.evaluate(() => {
+      const w = window as unknown as { turn: unknown[] };
+      w.turn = [];
+      const tick = () => {
+        const box = document.querySelector<HTMLElement>('[data-testid="home-tab-page"] [data-testid$="-cards"]')!;
+        const cells = Array.from(box.firstElementChild?.children ?? []).filter(
+          (c) => c.getBoundingClientRect().height > 0,
+        ).length;
+        const under = Array.from(box.querySelectorAll<HTMLElement>(':scope > [inert]')).some(
+          (c) => c.style.left === '0px',
+        );
+        w.turn.push({ feed: box.dataset.testid, left: box.getBoundingClientRect().left, cells, under });
+        if (w.turn.length < 30) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await lift();
+    await expect(tags.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(700);
+    const turn = await page.evaluate(
+      () => (window as unknown as { turn: { feed: string; left: number; cells: number; under: boolean }[] }).turn,
+    );
+    const back = turn.filter((f) => f.feed === 'feed-1201-cards');
+    expect(back.length).toBeGreaterThan(5);
+    expect(Math.abs(back[0].left - (dragged - SLIDE_WIDTH))).toBeLessThan(1);
+    for (const f of back) expect(f.cells > 0 || f.under, `at ${f.left}`).toBe(true);
+    expect(back[back.length - 1].under).toBe(false);
+    await expect.poll(async () => (await shownCells(page)).feed).toEqual(first);
   });
 
   test('the cards do not follow a drag outward at the first or the last tag', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { VISIBLE_PERCENT, type FeedGeometry, type FeedListProps, type Visibility } from './feed_list_props';
 import { HeldJump } from './held_jump';
@@ -55,14 +55,25 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     [onVisible, geometry],
   );
   const keyExtractor = useCallback((_item: unknown, index: number) => keyOf(index), [keyOf]);
-  const { renderItem, cellPadding } = props;
+  const { renderItem, cellPadding, footer } = props;
+  // every card and the footer follow the one sideways place a view moves them by
+  const shift = props.cardsBox?.shift ?? null;
   const cellStyle = useMemo(
-    () => ({ paddingHorizontal: cellPadding.horizontal, paddingBottom: cellPadding.bottom }),
-    [cellPadding],
+    () => ({
+      paddingHorizontal: cellPadding.horizontal,
+      paddingBottom: cellPadding.bottom,
+      transform: shift === null ? undefined : [{ translateX: shift }],
+    }),
+    [cellPadding, shift],
   );
   const renderCell = useCallback(
-    (info: { item: unknown; index: number }) => <View style={cellStyle}>{renderItem(info)}</View>,
+    (info: { item: unknown; index: number }) => <Animated.View style={cellStyle}>{renderItem(info)}</Animated.View>,
     [cellStyle, renderItem],
+  );
+  const shiftedFooter = useMemo(
+    () =>
+      shift === null ? footer : <Animated.View style={{ transform: [{ translateX: shift }] }}>{footer}</Animated.View>,
+    [footer, shift],
   );
   const bind = physics.ref;
   const [held] = useState(() => new HeldJump());
@@ -121,7 +132,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
       viewabilityConfigCallbackPairs={viewability}
       contentContainerStyle={props.contentStyle}
       ListHeaderComponent={props.header}
-      ListFooterComponent={props.footer}
+      ListFooterComponent={shiftedFooter}
       renderItem={renderCell}
     />
   );

@@ -385,7 +385,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
       <div ref={boxRef} data-scroll-box="" style={SCROLL_BOX}>
         <View ref={content} style={props.contentStyle}>
           <View onLayout={onHeaderLayout}>{props.header}</View>
-          <div ref={cardsBox} data-testid={`${props.testID}-cards`} style={CARDS_BOX}>
+          <div ref={cardsBox?.attach} data-testid={`${props.testID}-cards`} style={CARDS_BOX}>
             <CardArea
               driver={driver}
               data={props.data}
