@@ -354,6 +354,20 @@ export function offsetOnSwitch(left: number, stripTop: number, saved: number | u
   return Math.max(stripTop, saved ?? stripTop);
 }
 
+/**
+ * Where a neighbouring tag's cards would stand were it shown now, the shown feed at `offset`: how far below
+ * the shown cards (`drop`), and their top in the feed's box, under the strip pinned there at the least.
+ */
+export function neighbourPlace(
+  offset: number,
+  stripTop: number,
+  saved: number | undefined,
+  aboveCards: number,
+): { drop: number; top: number } {
+  const target = offsetOnSwitch(offset, stripTop, saved);
+  return { drop: offset - target, top: Math.max(stripTop + aboveCards - target, aboveCards) };
+}
+
 /** What the tag area shows: the feed's key, the floor's tags and the tag's place among them. */
 export interface ShownFeed {
   key: string;
@@ -475,10 +489,9 @@ function FeedArea(props: {
     if (tag === undefined) return null;
     const next = tagKey(floorId, tag);
     const offset = offsets.current.get(shownKey.current) ?? 0;
-    const target = offsetOnSwitch(offset, sink.stripTop(), offsets.current.get(next));
-    // under the strip and the gap above the cards; with the strip pinned, under the pinned one
-    const below = dp(STICK_ITEM_HEIGHT) + dp(4);
-    return { key: next, side, drop: offset - target, top: Math.max(sink.stripTop() + below - target, below) };
+    // the strip and the gap the feed leaves above its cards
+    const place = neighbourPlace(offset, sink.stripTop(), offsets.current.get(next), dp(STICK_ITEM_HEIGHT) + dp(4));
+    return { key: next, side, ...place };
   };
 
   // a sideways swipe over the cards, not over the header above them, shows the next or the previous tag
