@@ -43,6 +43,48 @@ async function swipe(page: Page, y: number, x0: number, x1: number): Promise<voi
   await touch('touchEnd', x1);
 }
 
+/** A finger put down at (x0, y) and moved to x1; the returned step lifts it. */
+async function holdDrag(page: Page, y: number, x0: number, x1: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 12);
+  return () => touch('touchEnd', x1).then(() => undefined);
+}
+
+/** Where the shown feed's card box stands sideways. */
+const cardBoxLeft = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('[data-testid="home-tab-page"] [data-testid$="-cards"]')!.getBoundingClientRect().left,
+  );
+
+/**
+ * The cells of the shown feed's cards that show on the screen, or of each still picture laid beside
+ * them: each cell's text, its screen top and its place across its own box.
+ */
+const shownCells = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector<HTMLElement>('[data-testid="home-tab-page"] [data-testid$="-cards"]')!;
+    const cellsOf = (cards: Element | null | undefined, left: number) =>
+      Array.from(cards?.children ?? [])
+        .map((cell) => ({ r: cell.getBoundingClientRect(), text: cell.textContent }))
+        .filter(({ r }) => r.height > 0 && r.bottom > 100 && r.top < innerHeight)
+        .map(({ r, text }) => ({ text, top: Math.round(r.top), x: Math.round(r.left - left) }));
+    const boxLeft = box.getBoundingClientRect().left;
+    return {
+      feed: cellsOf(box.firstElementChild, boxLeft),
+      beside: Array.from(box.querySelectorAll(':scope > [inert]')).map((copy) => {
+        const left = copy.getBoundingClientRect().left;
+        return {
+          dx: Math.round(left - boxLeft),
+          text: copy.textContent ?? '',
+          cells: cellsOf(copy.firstElementChild?.firstElementChild, left),
+        };
+      }),
+    };
+  });
+
 const SLIDE_WIDTH = 390;
 
 const translateX = (transform: string): number => Number(/translateX\((-?[\d.e+-]+)px\)/.exec(transform)?.[1] ?? 0);
@@ -219,12 +261,64 @@ test.describe('home tab walk', () => {
     await expect(feedCards(page).first()).toBeVisible();
   });
 
+  test("each tag's feed comes back at its own scroll place under the pinned strip, its cards kept", async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const scroller = tab(page).locator('[data-scroll-box]');
+    const top = () => scroller.evaluate((el) => Math.round(el.scrollTop));
+    const sticky = page.getByTestId('home-floor-tags-sticky').getByTestId('home-floor-tag');
+    /** The titles of the cards that show under the pinned strip, top to bottom. */
+    const shownCards = () =>
+      feedCards(page).evaluateAll((cards) =>
+        cards
+          .map((c) => ({ y: Math.round(c.getBoundingClientRect().top), title: c.textContent ?? '' }))
+          .filter(({ y }) => y > 100 && y < innerHeight)
+          .sort((a, b) => a.y - b.y),
+      );
+    /** Scrolls the shown feed down to `at`, past its first page, and lets the cards there settle. */
+    const scrollTo = async (at: number) => {
+      for (let i = 0; i < 10 && (await scroller.evaluate((el) => el.scrollHeight)) < at + 1500; i++) {
+        await scroller.evaluate((el) => el.scrollBy({ top: 800 }));
+        await page.waitForTimeout(300);
+      }
+      await scroller.evaluate((el, y) => el.scrollTo({ top: y }), at);
+      await expect.poll(top).toBe(at);
+      await page.waitForTimeout(600);
+    };
+    await scrollTo(3500);
+    const first = await shownCards();
+    await sticky.nth(1).click();
+    await expect(page.getByTestId('feed-1202')).toBeVisible();
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await scrollTo(1625);
+    const second = await shownCards();
+
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/openapi/hot-recommend-product/list')) asked.push(JSON.parse(r.postData() ?? '{}').tagId);
+    });
+    for (const [tag, at, cards] of [
+      [0, 3500, first],
+      [1, 1625, second],
+    ] as const) {
+      await sticky.nth(tag).click();
+      await expect(sticky.nth(tag)).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(top, `tag ${tag}`).toBe(at);
+      await expect.poll(shownCards).toEqual(cards);
+    }
+    // the feeds kept their items: nothing was asked for again
+    expect(asked).toEqual([]);
+  });
+
   test("a horizontal swipe over the feed shows the next tag's feed, and the strip follows", async ({ page }) => {
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     const tags = page.getByTestId('home-floor-tags').getByTestId('home-floor-tag');
     // over the part of the first card that shows under the header (the visitor's member card among it)
-    const over = (box: { y: number; height: number }) => Math.min(box.y + box.height / 2, page.viewportSize()!.height - 80);
+    const over = (box: { y: number; height: number }) =>
+      Math.min(box.y + box.height / 2, page.viewportSize()!.height - 80);
     const card = (await feedCards(page).first().boundingBox())!;
     await swipe(page, over(card), 320, 60);
     await expect(page.getByTestId('feed-1202')).toBeVisible();
@@ -271,6 +365,102 @@ test.describe('home tab walk', () => {
       await expect(page.getByTestId(`${feed}-cards`).getByTestId('feed-product-card').first()).toBeVisible({
         timeout: 20_000,
       });
+    }
+  });
+
+  test('a drag shows the revealed tag beside the cards, its last cards or its loading face, and a turn lets its feed take their place', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const tags = page.getByTestId('home-floor-tags').getByTestId('home-floor-tag');
+    const card = (await feedCards(page).first().boundingBox())!;
+    const y = Math.min(card.y + card.height / 2, page.viewportSize()!.height - 80);
+    const first = (await shownCells(page)).feed;
+    expect(first.length).toBeGreaterThan(0);
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/openapi/hot-recommend-product/list')) asked.push(JSON.parse(r.postData() ?? '{}').tagId);
+    });
+
+    // a tag not shown yet: its loading face, and its feed is not started for the drag
+    let lift = await holdDrag(page, y, 320, 120);
+    await page.waitForTimeout(100);
+    const face = (await shownCells(page)).beside;
+    expect(face).toHaveLength(1);
+    expect(face[0].dx).toBe(SLIDE_WIDTH);
+    expect(face[0].text).toContain('加载中');
+    await expect(page.getByTestId('feed-1202')).toHaveCount(0);
+    expect(asked).toEqual([]);
+    await lift();
+    await expect(tags.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+
+    // a tag shown before: its cards as they showed when it was left, where its feed will show them
+    lift = await holdDrag(page, y, 120, 320);
+    await page.waitForTimeout(100);
+    const still = (await shownCells(page)).beside;
+    expect(still).toHaveLength(1);
+    expect(still[0].dx).toBe(-SLIDE_WIDTH);
+    expect(still[0].cells).toEqual(first);
+    const dragged = await cardBoxLeft(page);
+    // the turn: from the first frame the feed stands where the picture stood, and until its cards
+    // are drawn the picture lies under them
+    await page.evaluate(() => {
+      const w = window as unknown as { turn: unknown[] };
+      w.turn = [];
+      const tick = () => {
+        const box = document.querySelector<HTMLElement>('[data-testid="home-tab-page"] [data-testid$="-cards"]')!;
+        const cells = Array.from(box.firstElementChild?.children ?? []).filter(
+          (c) => c.getBoundingClientRect().height > 0,
+        ).length;
+        const under = Array.from(box.querySelectorAll<HTMLElement>(':scope > [inert]')).some(
+          (c) => c.style.left === '0px',
+        );
+        w.turn.push({ feed: box.dataset.testid, left: box.getBoundingClientRect().left, cells, under });
+        if (w.turn.length < 30) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await lift();
+    await expect(tags.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(700);
+    const turn = await page.evaluate(
+      () => (window as unknown as { turn: { feed: string; left: number; cells: number; under: boolean }[] }).turn,
+    );
+    const back = turn.filter((f) => f.feed === 'feed-1201-cards');
+    expect(back.length).toBeGreaterThan(5);
+    expect(Math.abs(back[0].left - (dragged - SLIDE_WIDTH))).toBeLessThan(1);
+    for (const f of back) expect(f.cells > 0 || f.under, `at ${f.left}`).toBe(true);
+    expect(back[back.length - 1].under).toBe(false);
+    await expect.poll(async () => (await shownCells(page)).feed).toEqual(first);
+  });
+
+  test('the cards do not follow a drag outward at the first or the last tag', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const tags = page.getByTestId('home-floor-tags').getByTestId('home-floor-tag');
+    const card = (await feedCards(page).first().boundingBox())!;
+    const y = Math.min(card.y + card.height / 2, page.viewportSize()!.height - 80);
+    const rest = await cardBoxLeft(page);
+    for (const [tag, x0, x1] of [
+      [0, 60, 260],
+      [3, 320, 120],
+    ] as const) {
+      if (tag !== 0) {
+        await tags.nth(tag).click();
+        await expect(page.getByTestId('feed-1204')).toBeVisible();
+        await expect.poll(() => cardBoxLeft(page)).toBe(rest);
+      }
+      const lift = await holdDrag(page, y, x0, x1);
+      await page.waitForTimeout(100);
+      expect(await cardBoxLeft(page), `tag ${tag}, the finger held`).toBe(rest);
+      await lift();
+      await page.waitForTimeout(400);
+      await expect(tags.nth(tag)).toHaveAttribute('aria-selected', 'true');
+      expect(await cardBoxLeft(page)).toBe(rest);
     }
   });
 

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { GestureResponderEvent } from 'react-native';
 
-import { pageAfterDrag, useHorizontalDrag } from './horizontal_drag';
+import { dragWithinEnds, pageAfterDrag, useHorizontalDrag } from './horizontal_drag';
 
 // the browser renderer's own record of the touches, handed to every responder with the event
 const { ResponderTouchHistoryStore } = jest.requireActual<{
@@ -15,7 +15,9 @@ describe('the page a released drag leads to', () => {
     ['short and slow: stays', -47, -0.29, null],
     ['short but fast: turns', -20, -0.3, 2],
     ['short, with a speed back against the drag: stays', -20, 0.9, null],
-    ['far, with a speed back against the drag: the distance turns it', -60, 0.9, 2],
+    ['far, flung back against the drag: stays', -60, 0.9, null],
+    ['far to the right, flung back to the left: stays', 70, -0.3, null],
+    ['far, drifting back slower than a fling: the distance turns it', -60, 0.29, 2],
     ['no distance at all: stays', 0, -2, null],
   ])('%s', (_name, dx, vx, page) => {
     expect(pageAfterDrag(1, 3, dx, vx)).toBe(page);
@@ -24,6 +26,23 @@ describe('the page a released drag leads to', () => {
   it('stops at the first and the last page', () => {
     expect(pageAfterDrag(0, 3, 200, 1)).toBeNull();
     expect(pageAfterDrag(2, 3, -200, -1)).toBeNull();
+  });
+});
+
+describe('the part of a drag the cards follow', () => {
+  it.each<[string, number, number, number]>([
+    ['the first page, dragged outward', 0, 200, 0],
+    ['the first page, dragged toward the next', 0, -200, -200],
+    ['the last page, dragged outward', 2, -200, 0],
+    ['the last page, dragged toward the one before', 2, 200, 200],
+    ['a middle page, either way', 1, 120, 120],
+  ])('%s', (_name, page, dx, followed) => {
+    expect(dragWithinEnds(page, 3, dx)).toBe(followed);
+  });
+
+  it('a single page follows no drag', () => {
+    expect(dragWithinEnds(0, 1, 80)).toBe(0);
+    expect(dragWithinEnds(0, 1, -80)).toBe(0);
   });
 });
 
@@ -121,6 +140,34 @@ describe('a sideways drag follows its own gesture', () => {
     const last = steps[steps.length - 1][1];
     expect(seen.release!.dx).toBe(last - start);
     expect(Math.sign(seen.release!.vx)).toBe(Math.sign(last - start));
+    expect(pageAfterDrag(1, 3, seen.release!.dx, seen.release!.vx)).toBe(page);
+  });
+
+  // the finger goes 100 to the left, stops, then is flung back to end 70 from where it went down
+  const takenBack: Step[] = [...glide(320, 220, 2000), ['move', 235, 2250], ['move', 250, 2260], ['end', 250, 2262]];
+  it.each<[string, Step[], number | null]>([
+    [
+      'a 40 px flick in 37 ms told by a single move turns',
+      [
+        ['start', 320, 2000],
+        ['move', 280, 2037],
+        ['end', 280, 2037],
+      ],
+      2,
+    ],
+    [
+      'the same flick told by two moves turns',
+      [
+        ['start', 320, 2000],
+        ['move', 300, 2018],
+        ['move', 280, 2037],
+        ['end', 280, 2037],
+      ],
+      2,
+    ],
+    ['a drag taken back by a fling against it stays', takenBack, null],
+  ])('%s', (_name, steps, page) => {
+    const seen = replay(steps);
     expect(pageAfterDrag(1, 3, seen.release!.dx, seen.release!.vx)).toBe(page);
   });
 

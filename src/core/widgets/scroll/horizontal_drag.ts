@@ -20,14 +20,22 @@ export function isSidewaysDrag(dx: number, dy: number): boolean {
 
 /**
  * The page a released drag leads to: one step against the drag's direction, within [0, count − 1]; null to stay.
- * A speed against the drag's own direction (a drag taken back at its end) turns nothing by itself.
+ * A fling back against the drag's own direction (a drag taken back at its end) stays, however far it went.
  */
 export function pageAfterDrag(page: number, count: number, dx: number, vx: number): number | null {
   if (dx === 0) return null;
-  const speed = Math.sign(vx) === Math.sign(dx) ? Math.abs(vx) : 0;
-  if (Math.abs(dx) < TURN_DISTANCE && speed < TURN_VELOCITY) return null;
+  const fling = Math.abs(vx) >= TURN_VELOCITY;
+  if (fling && Math.sign(vx) !== Math.sign(dx)) return null;
+  if (!fling && Math.abs(dx) < TURN_DISTANCE) return null;
   const next = dx < 0 ? page + 1 : page - 1;
   return next >= 0 && next < count ? next : null;
+}
+
+/** The part of a drag that a page view's cards follow: none outward past its first or its last page. */
+export function dragWithinEnds(page: number, count: number, dx: number): number {
+  if (dx > 0 && page <= 0) return 0;
+  if (dx < 0 && page >= count - 1) return 0;
+  return dx;
 }
 
 /** Where a pointer was, on the page, and the time stamp of the event that told it. */
@@ -75,9 +83,9 @@ export class GestureTrack {
     const start = this.start;
     if (start === null) return { dx: 0, vx: 0 };
     const own = at !== null && at.t >= start.t && Number.isFinite(at.x) ? at : null;
-    const samples = own === null ? this.moves : [...this.moves, own];
+    // the finger-down point is the first sample: a flick told by a single move still has a speed
+    const samples = own === null ? [start, ...this.moves] : [start, ...this.moves, own];
     const end = samples[samples.length - 1];
-    if (end === undefined) return { dx: 0, vx: 0 };
     const from = samples.find((s) => s.t >= end.t - SPEED_WINDOW_MS) ?? end;
     const dt = end.t - from.t;
     return { dx: end.x - start.x, vx: dt > 0 ? (end.x - from.x) / dt : 0 };

@@ -1,8 +1,9 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useState } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { VISIBLE_PERCENT, type FeedGeometry, type FeedListProps, type Visibility } from './feed_list_props';
+import { HeldJump } from './held_jump';
 
 const indices = (tokens: ViewToken<unknown>[]): Set<number> =>
   new Set(tokens.map((t) => t.index).filter((i): i is number => i !== null && i !== undefined));
@@ -54,35 +55,66 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     [onVisible, geometry],
   );
   const keyExtractor = useCallback((_item: unknown, index: number) => keyOf(index), [keyOf]);
-  const { renderItem, cellPadding } = props;
+  const { renderItem, cellPadding, footer } = props;
+  // every card and the footer follow the one sideways place a view moves them by
+  const shift = props.cardsBox?.shift ?? null;
   const cellStyle = useMemo(
-    () => ({ paddingHorizontal: cellPadding.horizontal, paddingBottom: cellPadding.bottom }),
-    [cellPadding],
+    () => ({
+      paddingHorizontal: cellPadding.horizontal,
+      paddingBottom: cellPadding.bottom,
+      transform: shift === null ? undefined : [{ translateX: shift }],
+    }),
+    [cellPadding, shift],
   );
   const renderCell = useCallback(
-    (info: { item: unknown; index: number }) => <View style={cellStyle}>{renderItem(info)}</View>,
+    (info: { item: unknown; index: number }) => <Animated.View style={cellStyle}>{renderItem(info)}</Animated.View>,
     [cellStyle, renderItem],
   );
+  const shiftedFooter = useMemo(
+    () =>
+      shift === null ? footer : <Animated.View style={{ transform: [{ translateX: shift }] }}>{footer}</Animated.View>,
+    [footer, shift],
+  );
   const bind = physics.ref;
+  const [held] = useState(() => new HeldJump());
+  const list = useRef<FlashListRef<unknown> | null>(null);
   const ref = useCallback(
-    (list: FlashListRef<unknown> | null) => {
-      geometry.attach(list);
-      bind(list);
+    (view: FlashListRef<unknown> | null) => {
+      list.current = view;
+      geometry.attach(view);
+      bind(
+        view === null
+          ? null
+          : {
+              scrollToOffset: (o: { offset: number; animated?: boolean }) => {
+                held.asked(o.offset, o.animated ?? true);
+                view.scrollToOffset(o);
+              },
+            },
+      );
     },
-    [geometry, bind],
+    [geometry, bind, held],
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     geometry.scrolled(event.nativeEvent);
+    held.scrolled(event.nativeEvent.contentOffset.y);
     props.onScroll(event);
   };
+  // the content grows with every page and every measured card; each scroll event carries its size anyway,
+  // so its growth only takes a held jump on
+  const onContentSizeChange = useCallback(() => {
+    const view = geometry.view();
+    const again = held.grown(view?.offset ?? 0);
+    if (again !== null) list.current?.scrollToOffset({ offset: again, animated: false });
+  }, [geometry, held]);
   // a drag let go without a fling ends there; a fling ends when its momentum does
   const ended = useCallback(() => onScrollEnd(geometry), [onScrollEnd, geometry]);
   return (
     <FlashList
       {...physics}
       ref={ref}
-      // the content grows with every page and every measured card; each scroll event carries its size anyway
-      onContentSizeChange={undefined}
+      onContentSizeChange={onContentSizeChange}
+      onScrollBeginDrag={() => held.userScrolled()}
       testID={props.testID}
       onScroll={onScroll}
       onScrollEndDrag={(e) => {
@@ -100,7 +132,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
       viewabilityConfigCallbackPairs={viewability}
       contentContainerStyle={props.contentStyle}
       ListHeaderComponent={props.header}
-      ListFooterComponent={props.footer}
+      ListFooterComponent={shiftedFooter}
       renderItem={renderCell}
     />
   );

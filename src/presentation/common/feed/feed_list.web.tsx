@@ -32,6 +32,7 @@ import {
   visibleCards,
   type IndexRange,
 } from './feed_layout';
+import { HeldJump } from './held_jump';
 import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_list_props';
 
 // cards are mounted from half a viewport above to four viewports below: mounted well ahead, a card is built
@@ -166,6 +167,34 @@ const Cell = React.memo(function Cell(props: CellProps & { hidden: boolean }): R
   );
 });
 
+/** The feed's content as it grows: a jump it was too short for is taken on. */
+class ContentGrowth {
+  readonly held = new HeldJump();
+  private box: HTMLElement | null = null;
+  private readonly observer =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.grown());
+
+  setBox(box: HTMLElement | null): void {
+    this.box = box;
+  }
+
+  observe(content: HTMLElement | null): void {
+    this.observer?.disconnect();
+    if (content !== null) this.observer?.observe(content);
+  }
+
+  dispose(): void {
+    this.observer?.disconnect();
+  }
+
+  private grown(): void {
+    const box = this.box;
+    if (box === null || !rendered(box)) return;
+    const again = this.held.grown(box.scrollTop);
+    if (again !== null) box.scrollTop = again;
+  }
+}
+
 /** Where the viewport is, told by the scroll view and read by the card area on each step. */
 class AreaDriver {
   top = 0;
@@ -284,6 +313,11 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   useEffect(() => () => driver.dispose(), [driver]);
   const box = useRef<HTMLDivElement | null>(null);
   const width = useRef(0);
+  // made before the cards' own observer
+  const [growth] = useState(() => new ContentGrowth());
+  const held = growth.held;
+  const content = useCallback((el: View | null) => growth.observe(el as unknown as HTMLElement | null), [growth]);
+  useEffect(() => () => growth.dispose(), [growth]);
 
   // the handle the scroll controller moves the feed by, as the library's scroll view offers it
   const handle = useMemo<ScrollableRef>(
@@ -291,6 +325,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
       scrollTo: ({ x = 0, y = 0, animated = true }) => {
         const el = box.current;
         if (el === null) return;
+        held.asked(y, animated);
         if (typeof el.scroll === 'function') el.scroll({ top: y, left: x, behavior: animated ? 'smooth' : 'auto' });
         else {
           el.scrollLeft = x;
@@ -298,15 +333,16 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
         }
       },
     }),
-    [],
+    [held],
   );
   // bound as the box is, so a feed shown in place of another can be moved in the same commit
   const boxRef = useCallback(
     (el: HTMLDivElement | null) => {
       box.current = el;
+      growth.setBox(el);
       bind(el === null ? null : handle);
     },
-    [bind, handle],
+    [bind, handle, growth],
   );
 
   // of one identity while their inputs stay: a page that lands then renders the cards, not the scroll box's handlers
@@ -317,12 +353,20 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     const onScroll = () => {
       const event = scrollEventOf(el, width.current);
       const e = event.nativeEvent;
+      held.scrolled(e.contentOffset.y);
       told(event);
       driver.scrolled(e.contentOffset.y, e.layoutMeasurement.height, e.contentSize.height);
     };
+    // what starts a scroll of the user's own
+    const user = () => held.userScrolled();
+    const inputs = ['wheel', 'touchstart', 'mousedown', 'keydown'] as const;
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [told, driver]);
+    for (const type of inputs) el.addEventListener(type, user, { passive: true, capture: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      for (const type of inputs) el.removeEventListener(type, user, { capture: true });
+    };
+  }, [told, driver, held]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       width.current = event.nativeEvent.layout.width;
@@ -339,9 +383,9 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   const feed = (
     <View style={styles.frame} testID={props.testID} onLayout={onLayout}>
       <div ref={boxRef} data-scroll-box="" style={SCROLL_BOX}>
-        <View style={props.contentStyle}>
+        <View ref={content} style={props.contentStyle}>
           <View onLayout={onHeaderLayout}>{props.header}</View>
-          <div ref={cardsBox} data-testid={`${props.testID}-cards`} style={CARDS_BOX}>
+          <div ref={cardsBox?.attach} data-testid={`${props.testID}-cards`} style={CARDS_BOX}>
             <CardArea
               driver={driver}
               data={props.data}

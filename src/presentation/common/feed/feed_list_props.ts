@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import type { Animated, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { ScreenBox } from '@/core/utils/one_playable_utils';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
@@ -46,8 +46,16 @@ export interface FeedListProps {
   onVisible: (which: Visibility, indices: ReadonlySet<number>, geometry: FeedGeometry) => void;
   /** A scroll came to rest. */
   onScrollEnd: (geometry: FeedGeometry) => void;
-  /** In the browser, the box that holds the cards and the footer below them (null when it goes). */
-  cardsBox?: (node: HTMLElement | null) => void;
+  /** What moves the cards and the footer below them sideways, the header staying. */
+  cardsBox?: CardsBox;
+}
+
+/** The cards and the footer under the header, as a view moves them sideways. */
+export interface CardsBox {
+  /** In the browser: told of the element that holds them (null when it goes). */
+  readonly attach: (node: HTMLElement | null) => void;
+  /** On the device: the sideways place they all follow. */
+  readonly shift: Animated.Value | null;
 }
 
 export const VISIBLE_PERCENT: Record<Visibility, number> = { half: 51, any: 1 };

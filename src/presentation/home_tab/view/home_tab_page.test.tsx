@@ -10,7 +10,7 @@ import { ScrollController, ScrollCurves } from '@/core/widgets/scroll/scroll_con
 import { FloorTagList } from '@/data/entity/home_floor';
 
 import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
-import { slideSide, TagStrip, type ShownFeed } from './home_tab_page';
+import { neighbourPlace, slideSide, TagStrip, type ShownFeed } from './home_tab_page';
 
 // the strip centres on the window's width
 const WIDTH = Dimensions.get('window').width;
@@ -87,5 +87,27 @@ describe('the slide between two floor feeds', () => {
     ["the area's own return to the first tag does not slide", shown(2), shown(0), true, null],
   ])('%s', (_name, before, now, ownReset, side) => {
     expect(slideSide(before, now, ownReset)).toBe(side);
+  });
+});
+
+// the strip at 625 in the content, 44 from its top to the cards
+describe('where the tag a drag reveals would show its cards', () => {
+  it.each<[string, number, number | undefined, { drop: number; top: number }]>([
+    ['the header in view, a tag not shown yet: level with the shown cards', 100, undefined, { drop: 0, top: 569 }],
+    [
+      'the header in view, a tag left deep down: its feed comes with the header as it is',
+      100,
+      3500,
+      { drop: 0, top: 569 },
+    ],
+    [
+      'the strip pinned, a tag not shown yet: its first cards under the pinned strip',
+      1500,
+      undefined,
+      { drop: 875, top: 44 },
+    ],
+    ['the strip pinned, a tag left deep down: where it was left', 1500, 3500, { drop: -2000, top: 44 }],
+  ])('%s', (_name, offset, saved, place) => {
+    expect(neighbourPlace(offset, 625, saved, 44)).toEqual(place);
   });
 });

@@ -17,7 +17,7 @@ import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
-import { pageAfterDrag, useHorizontalDrag } from '@/core/widgets/scroll/horizontal_drag';
+import { dragWithinEnds, pageAfterDrag, useHorizontalDrag } from '@/core/widgets/scroll/horizontal_drag';
 import { ScrollController, ScrollCurves, type ScrollGlide } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { FloorTagList } from '@/data/entity/home_floor';
@@ -34,9 +34,10 @@ import { AdBannerView, autoPlayForVisibility, bannerAspectRatio } from '../widge
 import { ConfigurableView } from '../widget/configurable_view';
 import { ConvalesceCardView } from '../widget/convalesce_card_view';
 import { NewMemberCardView } from '../widget/member_card_view';
-import { isFirstTab, ProductGridView } from '../widget/product_grid_view';
+import { FeedLoadingFace, isFirstTab, ProductGridView } from '../widget/product_grid_view';
 import { SearchView } from '../widget/search_view';
-import { FeedSlide, type Leaving, type Side } from './feed_slide';
+import { FeedSlide, NeighbourFace } from './feed_slide';
+import type { Leaving, Neighbour, Side } from './feed_slide_parts';
 
 const TAG = 'HomeTabPage';
 const APP_BAR_HEIGHT = 44;
@@ -77,9 +78,25 @@ function NavigationBar(): React.JSX.Element | null {
     <View
       testID="home-top-bar"
       pointerEvents={opacity < 0.9 ? 'none' : 'auto'}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: statusHeight + dp(APP_BAR_HEIGHT), opacity, backgroundColor: '#FFFFFF' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: statusHeight + dp(APP_BAR_HEIGHT),
+        opacity,
+        backgroundColor: '#FFFFFF',
+      }}
     >
-      <View style={{ marginTop: statusHeight, height: dp(APP_BAR_HEIGHT), paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center' }}>
+      <View
+        style={{
+          marginTop: statusHeight,
+          height: dp(APP_BAR_HEIGHT),
+          paddingHorizontal: dp(12),
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
         <CustomAssetImage name="assets/images/home_logo_black.png" width={dp(148)} height={dp(26)} />
         <View style={{ width: dp(12) }} />
         <Pressable
@@ -89,7 +106,15 @@ function NavigationBar(): React.JSX.Element | null {
             Log.i(TAG, '点击搜索');
             void AppRouter.getRouter().push('/search_page', { extra: { pageType: 7 } });
           }}
-          style={{ flex: 1, height: dp(32), borderRadius: dp(6), backgroundColor: argb(0xfff5f6fa), paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center' }}
+          style={{
+            flex: 1,
+            height: dp(32),
+            borderRadius: dp(6),
+            backgroundColor: argb(0xfff5f6fa),
+            paddingHorizontal: dp(12),
+            flexDirection: 'row',
+            alignItems: 'center',
+          }}
         >
           <Ionicons name="search" size={dp(16)} color={argb(0xff999999)} />
           <View style={{ width: dp(8) }} />
@@ -152,7 +177,14 @@ function HeaderContent(): React.JSX.Element {
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <Banners />
       </View>
-      <View style={{ marginTop: (bannerHeight * 154) / 180, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), overflow: 'hidden' }}>
+      <View
+        style={{
+          marginTop: (bannerHeight * 154) / 180,
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+          overflow: 'hidden',
+        }}
+      >
         <SearchView />
         <IconsAndCard />
       </View>
@@ -160,7 +192,11 @@ function HeaderContent(): React.JSX.Element {
   );
 }
 
-export function TagStrip(props: { tags: readonly FloorTagList[]; sticky: boolean; testID: string }): React.JSX.Element | null {
+export function TagStrip(props: {
+  tags: readonly FloorTagList[];
+  sticky: boolean;
+  testID: string;
+}): React.JSX.Element | null {
   const { tags } = props;
   const dp = useDp();
   const { width } = useScreenMetrics();
@@ -176,7 +212,14 @@ export function TagStrip(props: { tags: readonly FloorTagList[]; sticky: boolean
   if (tags.length === 0) return null;
   const last = tags.length - 1;
   return (
-    <View testID={props.testID} style={{ height: dp(STICK_ITEM_HEIGHT), paddingVertical: dp(2), backgroundColor: props.sticky ? '#FFFFFF' : 'transparent' }}>
+    <View
+      testID={props.testID}
+      style={{
+        height: dp(STICK_ITEM_HEIGHT),
+        paddingVertical: dp(2),
+        backgroundColor: props.sticky ? '#FFFFFF' : 'transparent',
+      }}
+    >
       <ScrollView
         {...strip.binding}
         horizontal
@@ -213,7 +256,11 @@ export function TagStrip(props: { tags: readonly FloorTagList[]; sticky: boolean
                   style={{ position: 'absolute', left: inset, bottom: dp(4) }}
                 />
               ) : null}
-              <OvText style={selected ? { fontSize: dp(16), fontWeight: '600', color: DARK } : { fontSize: dp(14), color: DARK }}>
+              <OvText
+                style={
+                  selected ? { fontSize: dp(16), fontWeight: '600', color: DARK } : { fontSize: dp(14), color: DARK }
+                }
+              >
                 {tag.tagName ?? ''}
               </OvText>
             </Pressable>
@@ -281,7 +328,10 @@ function useScrollSink(): ScrollSink {
       const sticky = offset >= stripTop.current - 0.1;
       if (sticky !== cubit.state.isSticky) cubit.updateStickyState(sticky);
       const bannerHeight = width / bannerAspectRatio;
-      const change = autoPlayForVisibility(Math.max(0, bannerHeight - offset) / bannerHeight, cubit.state.shouldAutoPlay);
+      const change = autoPlayForVisibility(
+        Math.max(0, bannerHeight - offset) / bannerHeight,
+        cubit.state.shouldAutoPlay,
+      );
       if (change !== null) cubit.updateBannerAutoPlay(change);
     },
     [cubit, width],
@@ -302,6 +352,20 @@ function useScrollSink(): ScrollSink {
 export function offsetOnSwitch(left: number, stripTop: number, saved: number | undefined): number {
   if (left < stripTop) return left;
   return Math.max(stripTop, saved ?? stripTop);
+}
+
+/**
+ * Where a neighbouring tag's cards would stand were it shown now, the shown feed at `offset`: how far below
+ * the shown cards (`drop`), and their top in the feed's box, under the strip pinned there at the least.
+ */
+export function neighbourPlace(
+  offset: number,
+  stripTop: number,
+  saved: number | undefined,
+  aboveCards: number,
+): { drop: number; top: number } {
+  const target = offsetOnSwitch(offset, stripTop, saved);
+  return { drop: offset - target, top: Math.max(stripTop + aboveCards - target, aboveCards) };
 }
 
 /** What the tag area shows: the feed's key, the floor's tags and the tag's place among them. */
@@ -337,7 +401,11 @@ class BeforeSwitch extends React.Component<{ shown: string; onSwitch: () => void
   }
 }
 
-function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: ScrollSink }): React.JSX.Element | null {
+function FeedArea(props: {
+  physics: ScrollPhysics;
+  pageStartTime: number;
+  sink: ScrollSink;
+}): React.JSX.Element | null {
   const { physics, sink } = props;
   const dp = useDp();
   const cubit = useBlocInstance(HomeTabCubit);
@@ -367,8 +435,10 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
       cubit.updateTabIndex(0);
     }
     const floorId = floor?.id ?? null;
-    holders.keep(new Set(tags.map((t) => tagKey(floorId, t))));
-  }, [tags, floor, cubit, holders]);
+    const keys = new Set(tags.map((t) => tagKey(floorId, t)));
+    holders.keep(keys);
+    slide.keep(keys);
+  }, [tags, floor, cubit, holders, slide]);
   useEffect(() => () => holders.closeAll(), [holders]);
 
   const current = Math.min(index, tags.length - 1);
@@ -379,6 +449,7 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const refreshHidden = () => {
     if (floorId !== null) holders.refreshOthers(key, tags, floorId);
+    slide.forget();
   };
   useBlocListener(auth, refreshHidden, (a, b) => a.isLogin() !== b.isLogin());
   useBlocListener(cubit, refreshHidden, (a, b) => a.isFloorRequest && !b.isFloorRequest);
@@ -409,7 +480,18 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
     const ownReset = resetFor.current === tags && current === 0;
     resetFor.current = null;
     const side = slideSide(shown.current, now, ownReset);
-    entering.current = side === null ? null : { side, leaving: slide.leave() };
+    entering.current = side === null ? null : { side, leaving: slide.leave(shown.current.key) };
+  };
+
+  /** The tag on `side` of the shown one, and where its cards would stand were it shown now. */
+  const neighbourOn = (side: Side): Neighbour | null => {
+    const tag = tags[current + side];
+    if (tag === undefined) return null;
+    const next = tagKey(floorId, tag);
+    const offset = offsets.current.get(shownKey.current) ?? 0;
+    // the strip and the gap the feed leaves above its cards
+    const place = neighbourPlace(offset, sink.stripTop(), offsets.current.get(next), dp(STICK_ITEM_HEIGHT) + dp(4));
+    return { key: next, side, ...place };
   };
 
   // a sideways swipe over the cards, not over the header above them, shows the next or the previous tag
@@ -419,7 +501,10 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
       const stripBottom = Math.max(dp(STICK_ITEM_HEIGHT), sink.stripTop() + dp(STICK_ITEM_HEIGHT) - offset);
       return start.pageY >= areaTop.current + stripBottom;
     },
-    onMove: (dx) => slide.follow(dx),
+    onMove: (dx) => {
+      const followed = dragWithinEnds(current, tags.length, dx);
+      slide.follow(followed, followed === 0 ? null : neighbourOn(followed < 0 ? 1 : -1));
+    },
     onRelease: (dx, vx) => {
       const next = pageAfterDrag(current, tags.length, dx, vx);
       if (next !== null) cubit.updateTabIndex(next);
@@ -444,8 +529,12 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
     ),
     [tags, sink],
   );
-  if (!selected || floor === null || floorId === null || selected.tagId === null || selected.tagType === null) return null;
-  const grid = holders.get(key, (h) => void h.initialize(isFirstTab(tags, selected), floorId, selected.tagType!, selected.tagId!));
+  if (!selected || floor === null || floorId === null || selected.tagId === null || selected.tagType === null)
+    return null;
+  const grid = holders.get(
+    key,
+    (h) => void h.initialize(isFirstTab(tags, selected), floorId, selected.tagType!, selected.tagId!),
+  );
   return (
     <View
       ref={area}
@@ -471,9 +560,12 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
           }}
           header={header}
           minContentHeight={Number.isFinite(stripTop) && areaHeight > 0 ? stripTop + areaHeight : undefined}
-          cardsBox={slide.attach}
+          cardsBox={slide}
         />
       </BeforeSwitch>
+      <NeighbourFace slide={slide}>
+        <FeedLoadingFace />
+      </NeighbourFace>
     </View>
   );
 }
@@ -553,7 +645,11 @@ export function HomeTabPage(): React.JSX.Element {
             <View style={{ flex: 1, width, alignSelf: 'center' }}>
               <TopSpacer />
               <View style={{ flex: 1 }}>
-                <PageStateView state={state} child={<Content pageStartTime={pageStartTime} />} onRetry={() => void cubit.loadData()} />
+                <PageStateView
+                  state={state}
+                  child={<Content pageStartTime={pageStartTime} />}
+                  onRetry={() => void cubit.loadData()}
+                />
               </View>
               <NavigationBar />
             </View>

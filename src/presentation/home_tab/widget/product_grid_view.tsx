@@ -32,7 +32,7 @@ import { isAdGroup } from '../../common/feed/product_grid_state';
 import { feedArea, FeedBannerAd, feedClick, FeedProductCard } from './feed_cards';
 import { choosePlaying } from '../../common/feed/choose_playing';
 import { FeedList } from '../../common/feed/feed_list';
-import type { FeedGeometry, Visibility } from '../../common/feed/feed_list_props';
+import type { CardsBox, FeedGeometry, Visibility } from '../../common/feed/feed_list_props';
 import { autoPlayForVisibility } from './ad_banner_view';
 import { FirstAdView } from './first_ad_view';
 import { HouseKeeperCardView } from './house_keeper_card_view';
@@ -53,8 +53,8 @@ export interface ProductGridViewProps {
   onScroll?: (offset: number) => void;
   /** The least height of the scrolled content, so a short feed can still be scrolled to its pinned strip. */
   minContentHeight?: number;
-  /** In the browser, the box of the cards and the footer under the header. */
-  cardsBox?: (node: HTMLElement | null) => void;
+  /** What moves the cards and the footer under the header sideways. */
+  cardsBox?: CardsBox;
 }
 
 /** Whether this feed belongs to the first tag of its floor. */
@@ -135,8 +135,14 @@ const footerOf = (s: ProductGridCubit['state']) => (s.hasMoreData ? (s.isLoading
 // It follows in a transition, as the cards do: a page asked for in a scroll event is not drawn in that
 // event, and the page that lands is drawn with its cards in one commit
 export function FeedFooter(props: { cubit: ProductGridCubit }): React.JSX.Element {
+  return <FeedFooterLook footer={useBlocSelectorInTransition(props.cubit, footerOf)} />;
+}
+
+/** What a feed shows while its first page loads: its footer, loading, under no cards. */
+export const FeedLoadingFace = (): React.JSX.Element => <FeedFooterLook footer="loading" />;
+
+function FeedFooterLook({ footer }: { footer: ReturnType<typeof footerOf> }): React.JSX.Element {
   const dp = useDp();
-  const footer = useBlocSelectorInTransition(props.cubit, footerOf);
   return (
     <View style={{ paddingTop: dp(6) }}>
       {footer === 'loading' ? <LoadingFooter height={dp(50)} /> : null}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { FeedSlide, translateXOf } from './feed_slide';
+import { FeedSlide, translateXOf } from './feed_slide.web';
 
 const WIDTH = 390;
 
@@ -63,7 +63,7 @@ describe('the home feed slide', () => {
     const slide = new FeedSlide();
     slide.setFrame(WIDTH, frame);
     slide.attach(box);
-    const { copy, top } = slide.leave()!;
+    const { copy, top } = slide.leave('1201')!;
     expect(top).toBe(150);
     expect(copy!.getAttribute('aria-hidden')).toBe('true');
     expect(copy!.hasAttribute('inert')).toBe(true);
@@ -87,8 +87,8 @@ describe('the home feed slide', () => {
     const slide = new FeedSlide();
     slide.setFrame(WIDTH, old.frame);
     slide.attach(old.box);
-    if (dragged !== 0) slide.follow(dragged);
-    const leaving = slide.leave();
+    if (dragged !== 0) slide.follow(dragged, null);
+    const leaving = slide.leave('1201');
     slide.attach(null);
     old.box.remove();
     // the new feed stands 40 higher on the screen than the old one did
@@ -120,14 +120,14 @@ describe('the home feed slide', () => {
     const slide = new FeedSlide();
     slide.setFrame(WIDTH, frame);
     slide.attach(box);
-    slide.follow(-30);
-    slide.follow(-60);
+    slide.follow(-30, null);
+    slide.follow(-60, null);
     slide.settle();
     expect(box.style.transition).toBe('transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)');
     expect(box.style.transform).toBe('translateX(0px)');
     jest.advanceTimersByTime(400);
     expect(box.style.transform).toBe('');
-    slide.follow(0);
+    slide.follow(0, null);
     slide.settle();
     expect(box.style.transition).toBe('');
     expect(jest.getTimerCount()).toBe(0);
@@ -143,12 +143,104 @@ describe('the home feed slide', () => {
     jest
       .spyOn(window, 'getComputedStyle')
       .mockReturnValue({ transform: 'matrix(1, 0, 0, 1, 120, 0)' } as CSSStyleDeclaration);
-    slide.follow(-30);
+    slide.follow(-30, null);
     expect(old.box.style.transition).toBe('');
     expect(old.box.style.transform).toBe('translateX(90px)');
     // and the slide it stopped ends nothing later
     jest.advanceTimersByTime(1000);
     expect(old.box.style.transform).toBe('translateX(90px)');
+  });
+
+  /** A slide on the feed of tag 'a' with a loading face drawn hidden; 'b' was shown and left at rest. */
+  function withNeighbours() {
+    const slide = new FeedSlide();
+    const template = div();
+    const face = div('loading-footer');
+    face.textContent = 'loading';
+    template.append(face);
+    slide.faceTemplate(template);
+    const b = feed();
+    slide.setFrame(WIDTH, b.frame);
+    slide.attach(b.box);
+    slide.leave('b');
+    slide.attach(null);
+    b.box.remove();
+    const a = feed();
+    slide.attach(a.box);
+    const beside = () => Array.from(a.box.querySelectorAll<HTMLElement>(':scope > [inert]'));
+    return { slide, box: a.box, beside };
+  }
+  const near = (key: string, side: 1 | -1, drop = 0) => ({ key, side, drop, top: 0 });
+
+  it('a drag shows the tag it reveals one width over: its cards as they were left, else its loading face', () => {
+    const { slide, beside } = withNeighbours();
+    slide.follow(-40, near('c', 1));
+    slide.follow(-80, near('c', 1));
+    expect(beside()).toHaveLength(1);
+    const [face] = beside();
+    expect(face.textContent).toBe('loading');
+    expect(face.querySelectorAll('[data-testid]')).toHaveLength(0);
+    expect(face.style).toMatchObject({ left: '390px', top: '0px', pointerEvents: 'none' });
+    // back the other way: the face goes, the copy of 'b' shows on the left, at its place in b's own box
+    slide.follow(60, near('b', -1, 30));
+    const [still] = beside();
+    expect(beside()).toHaveLength(1);
+    expect(still.querySelectorAll('button')).toHaveLength(3);
+    expect(still.style).toMatchObject({ left: '-390px', top: '80px', height: '450px' });
+    // at an end the drag reveals nothing
+    slide.follow(0, null);
+    expect(beside()).toHaveLength(0);
+  });
+
+  it.each<[string, number, string]>([
+    ['a copy that would show below the feed gives the face', 500, 'loading'],
+    ['a copy that would show above it gives the face', -1000, 'loading'],
+    ['a copy that reaches into it is shown', -300, ''],
+  ])('%s', (_name, drop, text) => {
+    const { slide, beside } = withNeighbours();
+    slide.follow(50, near('b', -1, drop));
+    expect(beside()[0].textContent).toBe(text);
+  });
+
+  it.each<[string, (slide: FeedSlide) => void]>([
+    ['a tag that goes', (slide) => slide.keep(new Set(['a']))],
+    ['feeds that start over', (slide) => slide.forget()],
+  ])('%s: its copy is not shown again', (_name, drop) => {
+    const { slide, beside } = withNeighbours();
+    drop(slide);
+    slide.follow(50, near('b', -1));
+    expect(beside()[0].textContent).toBe('loading');
+  });
+
+  it('a drag taken back: the neighbour goes once the cards are home; the copy of a feed leaves it out', () => {
+    const { slide, box, beside } = withNeighbours();
+    slide.follow(-80, near('c', 1));
+    slide.settle();
+    jest.advanceTimersByTime(200);
+    expect(beside()).toHaveLength(1);
+    jest.advanceTimersByTime(200);
+    expect(beside()).toHaveLength(0);
+    slide.follow(-80, near('c', 1));
+    const { copy } = slide.leave('a')!;
+    expect(copy!.querySelectorAll('[inert]')).toHaveLength(0);
+    expect(box.querySelectorAll('[inert]')).toHaveLength(0);
+  });
+
+  it('a drag that turns lays what it showed under the new cards, in their place, until they are home', () => {
+    const { slide, box } = withNeighbours();
+    slide.follow(60, near('b', -1));
+    const leaving = slide.leave('a');
+    slide.attach(null);
+    box.remove();
+    const next = feed();
+    slide.attach(next.box);
+    slide.enter(-1, leaving);
+    const under = next.box.firstElementChild as HTMLElement;
+    expect(under.hasAttribute('inert')).toBe(true);
+    expect(under.querySelectorAll('button')).toHaveLength(3);
+    expect(under.style).toMatchObject({ left: '0px', top: '50px' });
+    jest.advanceTimersByTime(400);
+    expect(next.box.querySelectorAll('[inert]')).toHaveLength(0);
   });
 
   it.each([
