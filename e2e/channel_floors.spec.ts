@@ -92,6 +92,25 @@ test('the family channel shows banners, floors whose pills switch rows, and a gr
   await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
 });
 
+// at 320–370 wide the grid's end is in view while its first page is on its way
+test('on a narrow screen the family and free-travel grids page 25 distinct products, none twice', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await agreeOnFirstStart(page);
+  for (const [route, testID] of [
+    ['/family_tour_page', 'family-tour-page'],
+    ['/free_travel_page', 'free-travel-page'],
+  ]) {
+    await page.goto(route);
+    const channel = page.getByTestId(testID);
+    await scrollToEnd(page, channel.getByTestId('channel-scroll'));
+    const titles = await channel
+      .getByTestId('recommend-grid')
+      .locator(':scope > [data-testid^="item-"] [data-testid="product-title"]')
+      .allTextContents();
+    expect([titles.length, new Set(titles).size]).toEqual([25, 25]);
+  }
+});
+
 /** Down each column of a two-column grid: the space between one card's foot and the next card's top. */
 function columnGaps(grid: Locator): Promise<number[]> {
   return grid.evaluate((el) => {

@@ -31,7 +31,7 @@ export interface StudyAbroadState {
   /** The channel's recommended visas (true) or one country's (false). */
   readonly firstPage: boolean;
   readonly countryID: number;
-  /** No page has come yet. */
+  /** A first page is awaited: the scroll end asks no next page. */
   readonly loading: boolean;
 }
 
@@ -117,7 +117,8 @@ export class StudyAbroadCubit extends BaseCubit<StudyAbroadState> {
   }
 
   private loadFirst(): Promise<void> {
-    this.patch({ page: 1, noneData: false, hasMoreData: false });
+    // a scroll end meanwhile would ask for the page after the list being replaced
+    this.patch({ page: 1, noneData: false, hasMoreData: false, loading: true });
     return this.loadPage(1, true);
   }
 
