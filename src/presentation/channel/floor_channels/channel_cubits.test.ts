@@ -237,7 +237,12 @@ type Step = 'open' | 'pull' | 'more' | number;
 describe.each(holders)('pages of the %s list, whatever order they answer in', (_channel, make) => {
   it.each<[string, Step[], number[], number[]]>([
     ['the end in view while the first page is on its way asks nothing', ['open', 'more', 1, 'more', 2], [1, 2], [1, 2]],
-    ['the end in view twice while a next page is on its way asks it once', ['open', 1, 'more', 'more', 2], [1, 2], [1, 2]],
+    [
+      'the end in view twice while a next page is on its way asks it once',
+      ['open', 1, 'more', 'more', 2],
+      [1, 2],
+      [1, 2],
+    ],
     [
       "a pull's first page restarts the list, and the end in view meanwhile asks nothing",
       ['open', 1, 'more', 2, 'pull', 'more', 1, 'more', 2],

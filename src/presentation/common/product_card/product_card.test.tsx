@@ -482,7 +482,12 @@ describe('the card’s texts', () => {
     ['the sign after the original price', { isOriginalPriceFirst: true }, '￥', table.semibold12CFF5712],
     ['the price after the original price', { isOriginalPriceFirst: true }, '999', table.semibold18CFF5712],
     ['起 after the original price', { isOriginalPriceFirst: true }, '起', { ...table.semibold12C999999, opacity: 0.5 }],
-    ['the original price in front', { isOriginalPriceFirst: true }, '￥1299', { ...table.semibold12C999999, ...STRUCK }],
+    [
+      'the original price in front',
+      { isOriginalPriceFirst: true },
+      '￥1299',
+      { ...table.semibold12C999999, ...STRUCK },
+    ],
   ])('in the price view, %s is drawn in its entry of the app’s text styles', (_what, layout, text, entry) => {
     render(
       <ThemeScope ratio={RATIO}>
