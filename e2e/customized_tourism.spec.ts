@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
@@ -181,4 +182,91 @@ test('logged in: an enterprise request is confirmed, a personal one opens the pl
   await channel.getByTestId('customized-back').click();
   await expect(page.getByTestId('home-tab-page')).toBeVisible();
   await expect(ball).toHaveCount(0);
+});
+
+test.describe('the request list pages on at the bottom', () => {
+  const ask = (context: BrowserContext, scenario: object) =>
+    context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SCENARIO_STORAGE_KEY,
+      JSON.stringify(scenario),
+    ] as const);
+  // the failure asked for is logged as the request's own; nothing else may be
+  const dropExpected = (errors: string[]) =>
+    errors.splice(
+      0,
+      errors.length,
+      ...errors.filter((line) => !/http exception|status of 500 \(Internal Server Error\)/i.test(line)),
+    );
+
+  for (const gesture of ['wheel', 'finger'] as const) {
+    test.describe(() => {
+      test.use({ hasTouch: gesture === 'finger' });
+      test(`a ${gesture} at the bottom asks again after a failed page, and asks the page after the end`, async ({
+        page,
+        context,
+        pageErrors,
+      }) => {
+        // the member's 23 requests: pages of 10, 10 and 3; the first ask for page 2 fails
+        await ask(context, { customizedOrderFailures: [2] });
+        const asked: number[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes('/openapi/intention/list'))
+            asked.push((JSON.parse(r.postData() ?? '{}') as { current: number }).current);
+        });
+        await startAsMember(page);
+        await page.goto('/customized_order_page');
+        const orders = page.getByTestId('customized-order-page');
+        const cards = orders.locator('[data-testid^="customized-order-3"]');
+        await expect(cards).toHaveCount(10, { timeout: 20_000 });
+        const scroll = orders.getByTestId('customized-order-scroll');
+        const toBottom = async () => {
+          await scroll.hover();
+          await page.mouse.wheel(0, 20_000);
+        };
+        const box = (await scroll.boundingBox())!;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height - 120;
+        // a pull-up at the bottom, where the list cannot move any further
+        const pullUp = async () => {
+          if (gesture === 'wheel') {
+            await page.mouse.move(x, y);
+            await page.mouse.wheel(0, 400);
+            return;
+          }
+          const cdp = await context.newCDPSession(page);
+          const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+            cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }] });
+          await touch('touchStart', 0);
+          for (let i = 1; i <= 12; i++) await touch('touchMove', i * 20);
+          await touch('touchEnd', 240);
+          await cdp.detach();
+        };
+
+        // reaching the bottom asks page 2, which fails: the end shows and the records stay
+        await toBottom();
+        await expect(orders.getByTestId('loading-no-more')).toBeVisible({ timeout: 10_000 });
+        expect(asked).toEqual([1, 2]);
+        await expect(cards).toHaveCount(10);
+        // resting at the bottom, a pull-up asks page 2 again
+        await pullUp();
+        await expect(cards).toHaveCount(20, { timeout: 10_000 });
+        expect(asked).toEqual([1, 2, 2]);
+        await expect(orders.getByTestId('loading-footer')).toBeAttached();
+        // page 3 ends the list; scrolling down to its new bottom still asks the page after it, empty
+        await toBottom();
+        await expect(cards).toHaveCount(23, { timeout: 10_000 });
+        await expect(orders.getByTestId('loading-no-more')).toBeVisible();
+        await expect.poll(() => asked).toEqual([1, 2, 2, 3]);
+        await toBottom();
+        await expect.poll(() => asked).toEqual([1, 2, 2, 3, 4]);
+        // and so does a pull-up resting there
+        await page.waitForTimeout(400);
+        await pullUp();
+        await expect.poll(() => asked).toEqual([1, 2, 2, 3, 4, 5]);
+        await expect(cards).toHaveCount(23);
+        await expect(orders.getByTestId('loading-no-more')).toBeVisible();
+        dropExpected(pageErrors);
+      });
+    });
+  }
 });
