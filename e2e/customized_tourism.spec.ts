@@ -58,6 +58,14 @@ test('logged out: a chip sets the destination, the enterprise kind clears it, le
     /gradient\(.*rgb\(255, 145, 72\).*rgb\(255, 87, 18\)/,
   );
   await page.screenshot({ path: 'e2e/artifacts/customized_personal.png' });
+  // the frosted strip behind the tabs: a blur of sigma 48.5, with no tint but its gradient
+  const blur = channel.getByTestId('customized-search-blur');
+  await expect(blur).toHaveCSS('backdrop-filter', 'blur(48.5px)');
+  await expect(blur).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  // the form card runs from 150 dp to 10 dp above the end of the form section (430 dp): 270 dp high
+  const dp = 390 / 375;
+  const form = channel.getByTestId('customized-form');
+  expect((await form.boundingBox())!.height).toBeCloseTo(270 * dp, 0);
 
   // the enterprise kind: the destination clears and the form grows by two rows and a card
   await expect(channel.getByTestId('customized-raised-0')).toHaveCSS('opacity', '1');
@@ -68,6 +76,10 @@ test('logged out: a chip sets the destination, the enterprise kind clears it, le
   // the raised picture moves to the enterprise side; the personal slot takes the taps
   await expect(channel.getByTestId('customized-raised-1')).toHaveCSS('opacity', '1');
   await expect(channel.getByTestId('customized-raised-0')).toHaveCSS('opacity', '0');
+  // it ends at the form card's right edge, and the card now reaches 10 dp above the 504 dp section's end
+  const [raised, card] = [await channel.getByTestId('customized-raised-1').boundingBox(), await form.boundingBox()];
+  expect(raised!.x + raised!.width).toBeCloseTo(card!.x + card!.width, 0);
+  expect(card!.height).toBeCloseTo(344 * dp, 0);
   await expect(channel.getByTestId('customized-kind-0')).toContainText('家庭亲子·蜜月好友');
   await expect(channel.getByTestId('customized-input-number')).toBeVisible();
   await expect(channel.getByTestId('customized-input-price')).toBeVisible();
