@@ -165,11 +165,22 @@ test('logged in: an enterprise request is confirmed, a personal one opens the pl
   await expect(channel).toBeVisible();
   await reload;
 
-  // the ball: its place at the right edge, then the request list paged to its end
+  // the ball: 48 px left of the right edge and 30 dp below the middle, 48 dp across, so a little past the edge
   const ball = page.getByTestId('customized-order-ball');
   await expect(ball).toBeVisible();
   const box = (await ball.boundingBox())!;
-  expect(box.x + box.width).toBeLessThanOrEqual(390 + 0.5);
+  expect([box.x, box.y, box.width]).toEqual(
+    [342, 422 + 30 * (390 / 375), 48 * (390 / 375)].map((v) => expect.closeTo(v, 1)),
+  );
+  // dragged right against the edge and back, it comes back at once from the edge
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  for (const dx of [20, 60, 100, 70]) await page.mouse.move(cx + dx, cy, { steps: 2 });
+  await page.mouse.up();
+  expect((await ball.boundingBox())!.x).toBeCloseTo(312, 0);
+  // and leaves the page under it alone
+  await expect(page).toHaveURL(/\/customized_tourism_page/);
   await ball.click();
   const orders = page.getByTestId('customized-order-page');
   await expect(orders).toBeVisible({ timeout: 20_000 });
@@ -191,6 +202,8 @@ test('logged in: an enterprise request is confirmed, a personal one opens the pl
   await page.screenshot({ path: 'e2e/artifacts/customized_orders.png' });
   await orders.getByTestId('customized-order-back').click();
   await expect(ball).toBeVisible();
+  // back at its default place
+  expect((await ball.boundingBox())!.x).toBeCloseTo(342, 0);
   await channel.getByTestId('customized-back').click();
   await expect(page.getByTestId('home-tab-page')).toBeVisible();
   await expect(ball).toHaveCount(0);
