@@ -129,8 +129,8 @@ function Body(): React.JSX.Element {
   const list = state.orderList;
   const [scroll] = useState(() => new ScrollController());
   useEffect(() => () => scroll.dispose(), [scroll]);
-  // every scroll that ends at the bottom asks the next page, also after a failed one or the end: on a list
-  // shorter than the screen that is every drag or wheel turn; a pull while a page is on its way asks nothing
+  // every pull-up that ends at the bottom asks the next page, also after a failed one or the end: on a list
+  // shorter than the screen that is every drag up or wheel turned down; a pull while a page is on its way asks nothing
   const ends = useScrollEnd(() => {
     const p = scroll.position;
     // the browser reports whole pixels of a fractional layout
