@@ -810,6 +810,42 @@ test.describe('map test pages', () => {
     await expect(native.getByTestId(/^amap-marker-item-\d+$/)).toHaveCount(0);
   });
 
+  test("the menu's labels take taps on themselves alone, and the drawn map's scale bar stands clear below its status chip", async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/test');
+    const menu = page.getByTestId('test-page');
+    const dp = page.viewportSize()!.width / 375;
+    const drawn = menu.getByTestId('test-open-drawn-map');
+    const native = menu.getByTestId('test-open-native-map');
+    const a = (await drawn.boundingBox())!;
+    const b = (await native.boundingBox())!;
+    // each target is its label's own height, and 24 units of space follow it
+    for (const [target, box, label] of [
+      [drawn, a, '进入React Native自绘聚合标记地图测试'],
+      [native, b, '进入原生聚合标记地图测试'],
+    ] as const) {
+      const text = (await target.getByText(label).boundingBox())!;
+      expect(box.height, label).toBeCloseTo(text.height, 0);
+    }
+    expect(b.y - (a.y + a.height)).toBeCloseTo(24 * dp, 0);
+    // a tap in the space below a label opens nothing
+    await page.mouse.click(a.x + a.width / 2, a.y + a.height + 12 * dp);
+    await page.waitForTimeout(300);
+    await expect(menu).toBeVisible();
+    await expect(page).toHaveURL(/\/test$/);
+
+    await drawn.click();
+    const test = page.getByTestId('map-test-page');
+    await expect(test.getByTestId('map-test-status')).toHaveText('定位权限已获取', { timeout: 10_000 });
+    const chip = (await test.getByTestId('map-test-status').boundingBox())!;
+    const scale = test.getByTestId('amap-scale-bar');
+    await expect(scale).toBeVisible();
+    // its length and its bar both below the chip
+    expect((await scale.boundingBox())!.y).toBeGreaterThanOrEqual(chip.y + chip.height);
+  });
+
   test('a page value other than one of the names as written opens the menu', async ({ page }) => {
     await agreeOnFirstStart(page);
     for (const query of [
