@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
@@ -57,6 +58,14 @@ test('logged out: a chip sets the destination, the enterprise kind clears it, le
     /gradient\(.*rgb\(255, 145, 72\).*rgb\(255, 87, 18\)/,
   );
   await page.screenshot({ path: 'e2e/artifacts/customized_personal.png' });
+  // the frosted strip behind the tabs: a blur of sigma 48.5, with no tint but its gradient
+  const blur = channel.getByTestId('customized-search-blur');
+  await expect(blur).toHaveCSS('backdrop-filter', 'blur(48.5px)');
+  await expect(blur).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  // the form card runs from 150 dp to 10 dp above the end of the form section (430 dp): 270 dp high
+  const dp = 390 / 375;
+  const form = channel.getByTestId('customized-form');
+  expect((await form.boundingBox())!.height).toBeCloseTo(270 * dp, 0);
 
   // the enterprise kind: the destination clears and the form grows by two rows and a card
   await expect(channel.getByTestId('customized-raised-0')).toHaveCSS('opacity', '1');
@@ -67,6 +76,10 @@ test('logged out: a chip sets the destination, the enterprise kind clears it, le
   // the raised picture moves to the enterprise side; the personal slot takes the taps
   await expect(channel.getByTestId('customized-raised-1')).toHaveCSS('opacity', '1');
   await expect(channel.getByTestId('customized-raised-0')).toHaveCSS('opacity', '0');
+  // it ends at the form card's right edge, and the card now reaches 10 dp above the 504 dp section's end
+  const [raised, card] = [await channel.getByTestId('customized-raised-1').boundingBox(), await form.boundingBox()];
+  expect(raised!.x + raised!.width).toBeCloseTo(card!.x + card!.width, 0);
+  expect(card!.height).toBeCloseTo(344 * dp, 0);
   await expect(channel.getByTestId('customized-kind-0')).toContainText('家庭亲子·蜜月好友');
   await expect(channel.getByTestId('customized-input-number')).toBeVisible();
   await expect(channel.getByTestId('customized-input-price')).toBeVisible();
@@ -152,11 +165,22 @@ test('logged in: an enterprise request is confirmed, a personal one opens the pl
   await expect(channel).toBeVisible();
   await reload;
 
-  // the ball: its place at the right edge, then the request list paged to its end
+  // the ball: 48 px left of the right edge and 30 dp below the middle, 48 dp across, so a little past the edge
   const ball = page.getByTestId('customized-order-ball');
   await expect(ball).toBeVisible();
   const box = (await ball.boundingBox())!;
-  expect(box.x + box.width).toBeLessThanOrEqual(390 + 0.5);
+  expect([box.x, box.y, box.width]).toEqual(
+    [342, 422 + 30 * (390 / 375), 48 * (390 / 375)].map((v) => expect.closeTo(v, 1)),
+  );
+  // dragged right against the edge and back, it comes back at once from the edge
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  for (const dx of [20, 60, 100, 70]) await page.mouse.move(cx + dx, cy, { steps: 2 });
+  await page.mouse.up();
+  expect((await ball.boundingBox())!.x).toBeCloseTo(312, 0);
+  // and leaves the page under it alone
+  await expect(page).toHaveURL(/\/customized_tourism_page/);
   await ball.click();
   const orders = page.getByTestId('customized-order-page');
   await expect(orders).toBeVisible({ timeout: 20_000 });
@@ -178,7 +202,96 @@ test('logged in: an enterprise request is confirmed, a personal one opens the pl
   await page.screenshot({ path: 'e2e/artifacts/customized_orders.png' });
   await orders.getByTestId('customized-order-back').click();
   await expect(ball).toBeVisible();
+  // back at its default place
+  expect((await ball.boundingBox())!.x).toBeCloseTo(342, 0);
   await channel.getByTestId('customized-back').click();
   await expect(page.getByTestId('home-tab-page')).toBeVisible();
   await expect(ball).toHaveCount(0);
+});
+
+test.describe('the request list pages on at the bottom', () => {
+  const ask = (context: BrowserContext, scenario: object) =>
+    context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SCENARIO_STORAGE_KEY,
+      JSON.stringify(scenario),
+    ] as const);
+  // the failure asked for is logged as the request's own; nothing else may be
+  const dropExpected = (errors: string[]) =>
+    errors.splice(
+      0,
+      errors.length,
+      ...errors.filter((line) => !/http exception|status of 500 \(Internal Server Error\)/i.test(line)),
+    );
+
+  for (const gesture of ['wheel', 'finger'] as const) {
+    test.describe(() => {
+      test.use({ hasTouch: gesture === 'finger' });
+      test(`a ${gesture} at the bottom asks again after a failed page, and asks the page after the end`, async ({
+        page,
+        context,
+        pageErrors,
+      }) => {
+        // the member's 23 requests: pages of 10, 10 and 3; the first ask for page 2 fails
+        await ask(context, { customizedOrderFailures: [2] });
+        const asked: number[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes('/openapi/intention/list'))
+            asked.push((JSON.parse(r.postData() ?? '{}') as { current: number }).current);
+        });
+        await startAsMember(page);
+        await page.goto('/customized_order_page');
+        const orders = page.getByTestId('customized-order-page');
+        const cards = orders.locator('[data-testid^="customized-order-3"]');
+        await expect(cards).toHaveCount(10, { timeout: 20_000 });
+        const scroll = orders.getByTestId('customized-order-scroll');
+        const toBottom = async () => {
+          await scroll.hover();
+          await page.mouse.wheel(0, 20_000);
+        };
+        const box = (await scroll.boundingBox())!;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height - 120;
+        // a pull-up at the bottom, where the list cannot move any further
+        const pullUp = async () => {
+          if (gesture === 'wheel') {
+            await page.mouse.move(x, y);
+            await page.mouse.wheel(0, 400);
+            return;
+          }
+          const cdp = await context.newCDPSession(page);
+          const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+            cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }] });
+          await touch('touchStart', 0);
+          for (let i = 1; i <= 12; i++) await touch('touchMove', i * 20);
+          await touch('touchEnd', 240);
+          await cdp.detach();
+        };
+
+        // reaching the bottom asks page 2, which fails: the end shows and the records stay
+        await toBottom();
+        await expect(orders.getByTestId('loading-no-more')).toBeVisible({ timeout: 10_000 });
+        expect(asked).toEqual([1, 2]);
+        await expect(cards).toHaveCount(10);
+        // resting at the bottom, a pull-up asks page 2 again
+        await pullUp();
+        await expect(cards).toHaveCount(20, { timeout: 10_000 });
+        expect(asked).toEqual([1, 2, 2]);
+        await expect(orders.getByTestId('loading-footer')).toBeAttached();
+        // page 3 ends the list; scrolling down to its new bottom still asks the page after it, empty
+        await toBottom();
+        await expect(cards).toHaveCount(23, { timeout: 10_000 });
+        await expect(orders.getByTestId('loading-no-more')).toBeVisible();
+        await expect.poll(() => asked).toEqual([1, 2, 2, 3]);
+        await toBottom();
+        await expect.poll(() => asked).toEqual([1, 2, 2, 3, 4]);
+        // and so does a pull-up resting there
+        await page.waitForTimeout(400);
+        await pullUp();
+        await expect.poll(() => asked).toEqual([1, 2, 2, 3, 4, 5]);
+        await expect(cards).toHaveCount(23);
+        await expect(orders.getByTestId('loading-no-more')).toBeVisible();
+        dropExpected(pageErrors);
+      });
+    });
+  }
 });

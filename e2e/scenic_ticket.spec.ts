@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { pagesAsked, pullToRefresh } from './pull_down';
@@ -256,6 +256,14 @@ test.describe('a scenic-ticket list whose requests fail', () => {
   });
 });
 
+/** Wheels the list by `by` until `shown` holds. */
+const wheelingUntil = (page: Page, list: Locator) => (by: number, shown: () => Promise<void>, timeout: number) =>
+  expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, by);
+    await shown();
+  }).toPass({ timeout });
+
 test('a list pulled and then scrolled to its end before page 1 answers shows each of its 32 tickets once, paged in order', async ({
   page,
   context,
@@ -263,12 +271,7 @@ test('a list pulled and then scrolled to its end before page 1 answers shows eac
   await ask(context, { slowRequestMs: 2500 });
   const { pages, list } = await open(page);
   await expect(list.getByTestId('ticket-card-0')).toContainText('故宫博物院', { timeout: 20_000 });
-  const wheelUntil = (by: number, shown: () => Promise<void>, timeout: number) =>
-    expect(async () => {
-      await list.hover();
-      await page.mouse.wheel(0, by);
-      await shown();
-    }).toPass({ timeout });
+  const wheelUntil = wheelingUntil(page, list);
   const card = (i: number) => list.getByTestId(`ticket-card-${i}`);
   await wheelUntil(20_000, () => expect(card(15)).toBeAttached({ timeout: 1_000 }), 30_000);
   // the second page laid out, short of its end
@@ -291,4 +294,31 @@ test('a list pulled and then scrolled to its end before page 1 answers shows eac
   expect(pages).toEqual([1, 2, 1, 2, 3, 4]);
   await expect(card(31)).toContainText('白瀑寺');
   await expect(card(32)).toHaveCount(0);
+});
+
+test('a list pulled and wheeled to its end before page 1 answers asks page 2 once page 1 is in, with no further scroll', async ({
+  page,
+  context,
+}) => {
+  await ask(context, { slowRequestMs: 2500 });
+  const { pages, list } = await open(page);
+  await expect(list.getByTestId('ticket-card-0')).toContainText('故宫博物院', { timeout: 20_000 });
+  expect(pages).toEqual([1]);
+
+  await pullToRefresh(page, list, 'mouse');
+  await expect(list.getByTestId('refresh-header-text')).toHaveText('正在刷新');
+  // at the end of the 15 cards while their page 1 is on its way (a request is seen here once answered)
+  await wheelingUntil(page, list)(
+    20_000,
+    () => expect(list.getByTestId('ticket-card-14')).toBeInViewport({ timeout: 200 }),
+    2_000,
+  );
+  expect(pages).toEqual([1]);
+
+  // page 1 leaves the list as tall as before; with the wheel at rest page 2 is asked all the same
+  await expect(list.getByTestId('refresh-header-text')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => pages, { timeout: 1_000 }).toEqual([1, 1]);
+  await expect(list.getByTestId('loading-footer')).toBeVisible({ timeout: 2_000 });
+  await expect(list.getByTestId('ticket-card-15')).toBeAttached({ timeout: 10_000 });
+  await expect.poll(() => pages, { timeout: 1_000 }).toEqual([1, 1, 2]);
 });

@@ -96,6 +96,33 @@ async function openRallyPoint(page: Page): Promise<{ rally: Locator; sheet: Loca
   return { rally, sheet, sheetShare: async () => (await sheet.boundingBox())!.height / screenHeight };
 }
 
+/** The moves so far have all reached the page, however the browser gathered them into frames. */
+const nextFrame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+
+/** The scroll offset of the rally point page's list. */
+const listScrollTop = (sheet: Locator) =>
+  sheet.evaluate((el) => {
+    const scroller = Array.from(el.querySelectorAll('*')).find((n) =>
+      ['auto', 'scroll'].includes(getComputedStyle(n).overflowY),
+    );
+    return scroller?.scrollTop ?? 0;
+  });
+
+/** One finger through `ys` at `x` by the browser's own touch events, and let go. */
+async function fingerPath(page: Page, x: number, ys: number[], atEnd: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = ys;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: first! }] });
+  for (const y of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await nextFrame(page);
+  await atEnd();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** `n` steps of `step` from `from`, `from` first. */
+const path = (from: number, step: number, n: number) => Array.from({ length: n + 1 }, (_, i) => from + i * step);
+
 // the device stands at West Lake
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation', 'notifications']);
@@ -485,7 +512,8 @@ test.describe('team map', () => {
       ['finger', finger],
       ['wheel', wheel],
     ] as const) {
-      await move(-300);
+      // short of the way to the largest size: a finger going further would scroll the list on
+      await move(-280);
       await expect.poll(sheetShare, { message: `${how} up` }).toBeCloseTo(0.75, 2);
       expect(await listTop(), `${how} up leaves the list at its top`).toBe(0);
       await move(300);
@@ -500,7 +528,7 @@ test.describe('team map', () => {
       ['finger', finger],
       ['wheel', wheel],
     ] as const) {
-      await move(-300);
+      await move(-280);
       await expect.poll(sheetShare, { message: `${how} up` }).toBeCloseTo(0.75, 2);
       await move(-200);
       await expect.poll(() => listTop(), { message: `${how} up again scrolls the list` }).toBeGreaterThan(0);
@@ -548,12 +576,12 @@ test.describe('team map', () => {
     await touch('touchStart', y0);
     for (let i = 1; i <= 10; i += 1) await touch('touchMove', y0 + i * 10);
     await frame();
-    // the first step up starts the drag; the sheet follows the steps after it
+    // the first step up starts the drag, which counts from where the finger turned
     await touch('touchMove', y0 + 95);
     await frame();
     for (let i = 1; i <= 10; i += 1) await touch('touchMove', y0 + 95 - i * 25);
     await frame();
-    expect(await sheetShare()).toBeCloseTo(0.4 + 250 / screenHeight, 2);
+    expect(await sheetShare()).toBeCloseTo(0.4 + 255 / screenHeight, 2);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
     expect(await listTop()).toBe(0);
@@ -604,6 +632,144 @@ test.describe('team map', () => {
     await mouse('mouseReleased', top + 6, { button: 'left', clickCount: 1 });
     await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
     await cdp.detach();
+  });
+
+  test("the rally point page's sheet takes a drag's whole way from its press: by finger and mouse, from the head's strip wherever the mouse goes, selecting nothing", async ({
+    page,
+  }) => {
+    const { rally, sheetShare } = await openRallyPoint(page);
+    const screenHeight = page.viewportSize()!.height;
+    const centre = async (testID: string) => {
+      const box = (await rally.getByTestId(testID).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, top: box.y };
+    };
+    const mousePath = async (x: number, ys: number[]) => {
+      await page.mouse.move(x, ys[0]!);
+      await page.mouse.down();
+      for (const y of ys.slice(1)) await page.mouse.move(x, y);
+      await nextFrame(page);
+    };
+
+    // a finger on the head, 20 px a step: the sheet follows all 200 of them
+    const head = await centre('meeting-point-collapse');
+    await fingerPath(page, head.x, path(head.y, -20, 10), async () =>
+      expect(await sheetShare()).toBeCloseTo(0.4 + 200 / screenHeight, 2),
+    );
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    await rally.getByTestId('meeting-point-collapse').click();
+    await expect.poll(sheetShare).toBeCloseTo(0.4, 2);
+
+    // a mouse over the list, 10 px a step: all 100 of them
+    const row = await centre('meeting-poi-1');
+    await mousePath(row.x, path(row.y, -10, 10));
+    expect(await sheetShare()).toBeCloseTo(0.4 + 100 / screenHeight, 2);
+    await page.mouse.up();
+    await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
+
+    // the mouse pressed on the head's strip and at once off the sheet, up over the map, then
+    // down past the smallest size: the sheet follows it all the way, and nothing is selected
+    const strip = await centre('meeting-point-collapse');
+    await mousePath(strip.x, path(strip.y, -20, 5));
+    expect(await sheetShare()).toBeCloseTo(0.5 + 100 / screenHeight, 2);
+    for (const y of path(strip.y - 100, 20, 15).slice(1)) await page.mouse.move(strip.x, y);
+    await nextFrame(page);
+    expect(await sheetShare()).toBeCloseTo(0.4, 2);
+    await page.mouse.up();
+    expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
+
+    // a drag begun on the collapse arrow, shown at the largest size, is no tap of it
+    await mousePath(row.x, path(row.y, -40, 10));
+    await page.mouse.up();
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    const arrow = await centre('meeting-point-collapse');
+    await mousePath(arrow.x, path(arrow.y, 10, 5));
+    expect(await sheetShare()).toBeCloseTo(0.75 - 50 / screenHeight, 2);
+    await page.mouse.up();
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    await page.waitForTimeout(400);
+    expect(await sheetShare(), 'the release collapsed nothing').toBeCloseTo(0.75, 2);
+  });
+
+  test("the rally point page's sheet grown to its largest by one finger scrolls the list on, and back down the list comes to its top before the sheet shrinks", async ({
+    page,
+  }) => {
+    const { rally, sheet, sheetShare } = await openRallyPoint(page);
+    const screenHeight = page.viewportSize()!.height;
+    const row = (await rally.getByTestId('meeting-poi-2').boundingBox())!;
+    const x = row.x + row.width / 2;
+    const y0 = row.y + row.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+
+    await touch('touchStart', y0);
+    for (const y of path(y0, -20, 30).slice(1)) await touch('touchMove', y);
+    await nextFrame(page);
+    const grown = (0.75 - 0.4) * screenHeight;
+    expect(await sheetShare()).toBeCloseTo(0.75, 2);
+    expect(Math.abs((await listScrollTop(sheet)) - (600 - grown))).toBeLessThan(2);
+    // back down 400: first the whole of the list's way, then the sheet's
+    for (const y of path(y0 - 600, 20, 20).slice(1)) await touch('touchMove', y);
+    await nextFrame(page);
+    expect(await listScrollTop(sheet)).toBe(0);
+    expect(await sheetShare()).toBeCloseTo(0.75 - (400 - (600 - grown)) / screenHeight, 2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    // the finger let go without a fling: the list stays at its top
+    await page.waitForTimeout(300);
+    expect(await listScrollTop(sheet)).toBe(0);
+    await cdp.detach();
+  });
+
+  test("the rally point page's sheet, held by a drag or a press on its head, stays where a wheel turned under the hand left it until let go", async ({
+    page,
+  }) => {
+    const { rally, sheet, sheetShare } = await openRallyPoint(page);
+    const screenHeight = page.viewportSize()!.height;
+    const row = (await rally.getByTestId('meeting-poi-1').boundingBox())!;
+    const x = row.x + row.width / 2;
+    const y0 = row.y + row.height / 2;
+
+    // the list held by a mouse drag; a wheel turned meanwhile grows the sheet, which stays there
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    for (const y of path(y0, -10, 10).slice(1)) await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 50);
+    const held = 0.4 + 150 / screenHeight;
+    await expect.poll(sheetShare).toBeCloseTo(held, 2);
+    await page.waitForTimeout(500);
+    expect(await sheetShare(), 'held past the wheel’s rest').toBeCloseTo(held, 2);
+    // the drag's own steps still count
+    for (const y of path(y0 - 100, -10, 5).slice(1)) await page.mouse.move(x, y);
+    await nextFrame(page);
+    expect(await sheetShare()).toBeCloseTo(held + 50 / screenHeight, 2);
+    await page.mouse.up();
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    await rally.getByTestId('meeting-point-collapse').click();
+    await expect.poll(sheetShare).toBeCloseTo(0.4, 2);
+
+    // a wheel, then a press on the head that does not move: the sheet waits for its release
+    await page.mouse.move(x, screenHeight - 60);
+    await page.mouse.wheel(0, 60);
+    const top = await sheet.evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          const look = () => {
+            const box = el.getBoundingClientRect();
+            if (box.height > window.innerHeight * 0.45) resolve(box.top);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    await page.mouse.move(x, top + 4);
+    await page.mouse.down();
+    const pressed = await sheetShare();
+    expect(pressed).toBeGreaterThan(0.45);
+    await page.waitForTimeout(500);
+    expect(await sheetShare(), 'held by the press past the wheel’s rest').toBeCloseTo(pressed, 3);
+    await page.mouse.up();
+    await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
   });
 
   test('the rally point page refuses a team id that is not a positive number and saves nothing', async ({ page }) => {
@@ -808,6 +974,42 @@ test.describe('map test pages', () => {
     await expect(native.getByTestId(/^amap-marker-item-\d+$/)).toHaveCount(100);
     await clear.click();
     await expect(native.getByTestId(/^amap-marker-item-\d+$/)).toHaveCount(0);
+  });
+
+  test("the menu's labels take taps on themselves alone, and the drawn map's scale bar stands clear below its status chip", async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/test');
+    const menu = page.getByTestId('test-page');
+    const dp = page.viewportSize()!.width / 375;
+    const drawn = menu.getByTestId('test-open-drawn-map');
+    const native = menu.getByTestId('test-open-native-map');
+    const a = (await drawn.boundingBox())!;
+    const b = (await native.boundingBox())!;
+    // each target is its label's own height, and 24 units of space follow it
+    for (const [target, box, label] of [
+      [drawn, a, '进入React Native自绘聚合标记地图测试'],
+      [native, b, '进入原生聚合标记地图测试'],
+    ] as const) {
+      const text = (await target.getByText(label).boundingBox())!;
+      expect(box.height, label).toBeCloseTo(text.height, 0);
+    }
+    expect(b.y - (a.y + a.height)).toBeCloseTo(24 * dp, 0);
+    // a tap in the space below a label opens nothing
+    await page.mouse.click(a.x + a.width / 2, a.y + a.height + 12 * dp);
+    await page.waitForTimeout(300);
+    await expect(menu).toBeVisible();
+    await expect(page).toHaveURL(/\/test$/);
+
+    await drawn.click();
+    const test = page.getByTestId('map-test-page');
+    await expect(test.getByTestId('map-test-status')).toHaveText('定位权限已获取', { timeout: 10_000 });
+    const chip = (await test.getByTestId('map-test-status').boundingBox())!;
+    const scale = test.getByTestId('amap-scale-bar');
+    await expect(scale).toBeVisible();
+    // its length and its bar both below the chip
+    expect((await scale.boundingBox())!.y).toBeGreaterThanOrEqual(chip.y + chip.height);
   });
 
   test('a page value other than one of the names as written opens the menu', async ({ page }) => {

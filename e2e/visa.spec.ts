@@ -380,9 +380,9 @@ test('the buffet results: keyword, sort and filters reload from the top, paging,
     expect(text).not.toContain('晚餐');
   }
 
-  // reset clears both
+  // reset clears both; the sheet confirmed a moment ago is gone first, or its barrier takes the chip's tap
+  await expect(filter).toHaveCount(0);
   await result.getByTestId('buffet-filter-chip').click();
-  // the sheet confirmed a moment ago may still be drawing out beneath the new one
   const reopened = page.getByTestId('dialog-layer').getByTestId('buffet-filter-popup');
   await reopened.getByTestId('buffet-filter-reset').click();
   await reopened.getByTestId('buffet-filter-confirm').click();

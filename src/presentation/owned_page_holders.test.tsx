@@ -12,6 +12,7 @@ import { GuideProductRepository } from '@/data/repository/guide_product_reposito
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { MessageRepository } from '@/data/repository/message_repository';
 
+import { EnterpriseCertificationCouponCubit } from './certification/enterprise/enterprise_certification_cubit';
 import { EnterpriseCertificationSuccessPage } from './certification/enterprise/enterprise_pages';
 import { GuideCommunityCubit } from './guide/community/bloc/guide_community_cubit';
 import { IndustryNewsListPage } from './guide/community/view/industry_news_list_page';
@@ -55,6 +56,11 @@ const fromLocator = {
   teamInfo: () => getIt.registerFactory(TeamInfoCubit, () => new TeamInfoCubit(getIt.get(GuideTeamRepository))),
   community: () =>
     getIt.registerFactory(GuideCommunityCubit, () => new GuideCommunityCubit(getIt.get(CommunityRepository))),
+  coupons: () =>
+    getIt.registerFactory(
+      EnterpriseCertificationCouponCubit,
+      () => new EnterpriseCertificationCouponCubit(getIt.get(CouponRepository)),
+    ),
 };
 
 describe.each<[string, Token<unknown>, () => React.ReactElement, (() => void)?]>([
@@ -71,6 +77,7 @@ describe.each<[string, Token<unknown>, () => React.ReactElement, (() => void)?]>
     'the certified member’s coupons',
     CouponRepository,
     () => <EnterpriseCertificationSuccessPage args={{ certificationResult: null }} state={ROUTE_STATE} />,
+    fromLocator.coupons,
   ],
   ['the team join', GuideTeamRepository, () => <TeamJoinPage />, fromLocator.teamJoin],
   ['a team’s', GuideTeamRepository, () => <TeamInfoPage teamId={8} />, fromLocator.teamInfo],

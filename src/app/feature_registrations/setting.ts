@@ -11,6 +11,8 @@ import { UserUtil } from '@/core/utils/user_util';
 import { FloatingBallManager } from '@/core/widgets/feedback_ball/floating_ball_manager';
 import { AuthRepository } from '@/data/repository/auth_repository';
 import { BindingAccountRepository } from '@/data/repository/binding_account_repository';
+import { CouponRepository } from '@/data/repository/coupon_repository';
+import { EnterpriseCertificationRepository } from '@/data/repository/enterprise_certification_repository';
 import { SettingRepository } from '@/data/repository/setting_repository';
 import { UserRepository } from '@/data/repository/user_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
@@ -18,6 +20,10 @@ import { PackageUtil } from '@/lib_base/utils/package_util';
 import { localFiles } from '@/platform/file/local_files';
 import { playerCache } from '@/platform/video_player/player_cache';
 import { clearWebViewCache } from '@/platform/webview/web_view_cache';
+import {
+  EnterpriseCertificationCouponCubit,
+  EnterpriseCertificationCubit,
+} from '@/presentation/certification/enterprise/enterprise_certification_cubit';
 import { SettingAboutCubit } from '@/presentation/common/about/setting_about_cubit';
 import { AuthCubit } from '@/services/account/auth_cubit';
 import { SettingCubit, type CachePart } from '@/presentation/setting/cubit/setting_cubit';
@@ -156,5 +162,16 @@ export function registerSettingFeature(): void {
         showLoading: () => DialogUtil.showLoading(),
         dismissLoading: () => ToastUtil.dismissLoading(),
       }),
+  );
+  getIt.registerFactory(
+    EnterpriseCertificationCubit,
+    () =>
+      new EnterpriseCertificationCubit(getIt.get(EnterpriseCertificationRepository), getIt.get(CouponRepository), () =>
+        getIt.get(AuthCubit).syncUserInfo(),
+      ),
+  );
+  getIt.registerFactory(
+    EnterpriseCertificationCouponCubit,
+    () => new EnterpriseCertificationCouponCubit(getIt.get(CouponRepository)),
   );
 }

@@ -142,6 +142,8 @@ function MapTestPage(): React.JSX.Element {
   const zoom = useRef(START_ZOOM);
   const tree = useRef<CoordinateQuadTree | null>(null);
   const region = useRef<LatLngBounds | null>(null);
+  // the map's scale bar stands below the status chip, which spans the map's top
+  const [chipBottom, setChipBottom] = useState(0);
 
   const updateClusterDistance = () => {
     const d = clusterDistanceAt(zoom.current);
@@ -226,9 +228,11 @@ function MapTestPage(): React.JSX.Element {
           onCameraMove={onMove}
           onCameraMoveEnd={onStop}
           onMarkerTap={onMarkerTap}
+          controlInsets={{ top: chipBottom }}
         />
         <View
           testID="map-test-status"
+          onLayout={(e) => setChipBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
           style={[
             styles.chip,
             { position: 'absolute', top: dp(16), left: dp(16), right: dp(16), padding: dp(10), borderRadius: dp(8) },
@@ -348,19 +352,21 @@ const open = (page: TestPageName) => void AppRouter.getRouter().push(`/test?page
 /** The menu, with or without the drawn pictures. */
 function TestMenu({ withPictures }: { withPictures: boolean }): React.JSX.Element {
   const dp = useDp();
-  const label = { fontSize: dp(16), color: '#1677FF', marginBottom: dp(24) } as const;
+  const label = { fontSize: dp(16), color: '#1677FF' } as const;
+  // the space after each label is no part of its tap target
+  const item = { marginBottom: dp(24) } as const;
   return (
     <View testID="test-page" style={{ flex: 1, backgroundColor: 'white' }}>
       {createAppBar('测试页面')}
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Pressable testID="test-open-drawn-map" onPress={() => open('drawn_map')}>
+        <Pressable testID="test-open-drawn-map" style={item} onPress={() => open('drawn_map')}>
           <OvText style={label}>进入React Native自绘聚合标记地图测试</OvText>
         </Pressable>
-        <Pressable testID="test-open-native-map" onPress={() => open('native_map')}>
+        <Pressable testID="test-open-native-map" style={item} onPress={() => open('native_map')}>
           <OvText style={label}>进入原生聚合标记地图测试</OvText>
         </Pressable>
         {withPictures ? (
-          <Pressable testID="test-open-pictures" onPress={() => open('pictures')}>
+          <Pressable testID="test-open-pictures" style={item} onPress={() => open('pictures')}>
             <OvText style={label}>查看应用图片绘制</OvText>
           </Pressable>
         ) : null}

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { PageLoads, type StillCurrent } from '@/core/components/page_loads';
 import { ThemeScope } from '@/core/constants/theme';
 
 import { ScrollController } from '../scroll/scroll_controller';
@@ -213,7 +214,9 @@ describe('RefreshWidget', () => {
 
   it('drops a load answer that comes after a refresh', async () => {
     const page = deferred();
-    const onLoad = jest.fn(() => page.promise);
+    // the list left at its end asks again after the refresh; that request stays on its way
+    const onLoad = jest.fn((): Promise<unknown> => new Promise(() => {}));
+    onLoad.mockImplementationOnce(() => page.promise);
     showWidget({ onLoad, onRefresh: async () => {} });
     scrollTo(MAX);
     await act(async () => pullDown());
@@ -248,18 +251,100 @@ describe('a refresh list while a refresh runs', () => {
       (tasks) => showWidget({ ...tasks, enablePreload: true }),
       MAX - 1.2 * VIEWPORT,
     ],
-  ])('%s, asks no next page until the refresh has ended', async (_what, show, offset) => {
-    const refreshing = deferred();
-    const onLoad = jest.fn(async () => IndicatorResult.success);
-    show({ onLoad, onRefresh: () => refreshing.promise });
-    jest.advanceTimersByTime(100_000); // a slow scroll
-    await act(async () => pullDown());
-    scrollTo(offset);
-    expect(onLoad).not.toHaveBeenCalled();
-    refreshing.resolve(undefined);
-    await settle();
-    scrollTo(offset - 1);
-    expect(onLoad).toHaveBeenCalledTimes(1);
+  ])(
+    '%s, asks no next page until the refresh has ended, and then asks it without a further scroll',
+    async (_what, show, offset) => {
+      const refreshing = deferred();
+      const onLoad = jest.fn(async () => IndicatorResult.success);
+      show({ onLoad, onRefresh: () => refreshing.promise });
+      jest.advanceTimersByTime(100_000); // a slow scroll
+      await act(async () => pullDown());
+      scrollTo(offset);
+      expect(onLoad).not.toHaveBeenCalled();
+      // the first page is as tall as the list it replaces: no new size is reported
+      refreshing.resolve(undefined);
+      await settle();
+      expect(onLoad).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('a list its page ends refreshes and loads for, left at its end', () => {
+  /**
+   * A page over a holder that keeps its pages in order: each request waits for
+   * `answer`, a stale one answers none, and a next page is refused while a first
+   * page is on its way.
+   */
+  function showPage() {
+    const asked: number[] = [];
+    const waiting: { page: number; answer: () => void }[] = [];
+    const loads = new PageLoads<IndicatorResult>();
+    const ask = (page: number) => (current: StillCurrent) =>
+      new Promise<IndicatorResult>((resolve) => {
+        asked.push(page);
+        waiting.push({ page, answer: () => resolve(current() ? IndicatorResult.success : IndicatorResult.none) });
+      });
+    const c = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+    const reload = async () => {
+      await loads.first(ask(1));
+      c.finishRefresh();
+      c.resetFooter();
+    };
+    render(
+      <ThemeScope ratio={1}>
+        <RefreshableScrollView
+          controller={c}
+          childBuilder={list}
+          onRefresh={reload}
+          onLoad={async () => c.finishLoad(await loads.next(ask(2), IndicatorResult.none))}
+        />
+      </ThemeScope>,
+    );
+    return {
+      asked,
+      reload,
+      async answer(page: number) {
+        const i = waiting.findIndex((w) => w.page === page);
+        waiting.splice(i, 1)[0].answer();
+        await settle();
+      },
+    };
+  }
+
+  it.each<[string, (p: ReturnType<typeof showPage>) => Promise<void>, number[]]>([
+    [
+      'pulled while page 2 is on its way, page 2 answering first',
+      async (p) => {
+        scrollTo(MAX);
+        await act(async () => pullDown());
+        await p.answer(2);
+        await p.answer(1);
+      },
+      [2, 1, 2],
+    ],
+    [
+      'pulled while page 2 is on its way, page 1 answering first',
+      async (p) => {
+        scrollTo(MAX);
+        await act(async () => pullDown());
+        await p.answer(1);
+      },
+      [2, 1, 2],
+    ],
+    [
+      'reaching the end while a refresh of its own (the network coming back) runs, which the holder refuses',
+      async (p) => {
+        await act(async () => void p.reload());
+        scrollTo(MAX);
+        await settle();
+        await p.answer(1);
+      },
+      [1, 2],
+    ],
+  ])('%s: asks page 2 of the new list without a further scroll', async (_what, steps, asked) => {
+    const p = showPage();
+    await steps(p);
+    expect(p.asked).toEqual(asked);
   });
 });
 
@@ -395,8 +480,12 @@ describe('ScrollController', () => {
     // the list is swapped for a loading view, then a first page of 2000 comes back
     c.binding.ref(null);
     c.binding.ref({ scrollTo: () => {} });
+    // the sizes held are the old view's until the new one reports both of its own
+    expect(c.measured).toBe(false);
     c.binding.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } } } as never);
+    expect(c.measured).toBe(false);
     c.binding.onContentSizeChange(375, 2000);
+    expect(c.measured).toBe(true);
     expect(c.offset).toBe(0);
     expect(ends).toEqual([MAX]);
     c.dispose();

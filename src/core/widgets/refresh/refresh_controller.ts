@@ -45,6 +45,7 @@ export class RefreshController {
   private headerState: IndicatorState = IDLE;
   private footerState: IndicatorState = IDLE;
   private readonly listeners = new Set<Listener>();
+  private readonly againListeners = new Set<Listener>();
   private disposed = false;
   private footerHold: ReturnType<typeof setTimeout> | null = null;
   private headerHold: ReturnType<typeof setTimeout> | null = null;
@@ -74,6 +75,16 @@ export class RefreshController {
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Told when loading may start again without a scroll: a refresh has ended
+   * or the footer was reset. A list left standing at its end by either asks
+   * nothing by itself otherwise.
+   */
+  onLoadAgain(listener: Listener): () => void {
+    this.againListeners.add(listener);
+    return () => this.againListeners.delete(listener);
   }
 
   /** The header starts its task (the list calls this). */
@@ -108,6 +119,7 @@ export class RefreshController {
     };
     if (holdMs > 0) this.headerHold = setTimeout(rest, holdMs);
     else rest();
+    this.notifyAgain();
   }
 
   /**
@@ -137,6 +149,7 @@ export class RefreshController {
     if (this.disposed) return;
     this.clearFooterHold();
     this.setFooter(IDLE);
+    this.notifyAgain();
   }
 
   dispose(): void {
@@ -145,6 +158,7 @@ export class RefreshController {
     if (this.headerHold !== null) clearTimeout(this.headerHold);
     this.headerHold = null;
     this.listeners.clear();
+    this.againListeners.clear();
   }
 
   private clearFooterHold(): void {
@@ -164,5 +178,9 @@ export class RefreshController {
 
   private notify(): void {
     for (const l of [...this.listeners]) l();
+  }
+
+  private notifyAgain(): void {
+    for (const l of [...this.againListeners]) l();
   }
 }

@@ -77,6 +77,35 @@ function useIndicator(controller: RefreshController, pick: (c: RefreshController
   );
 }
 
+/**
+ * Runs `run` when loading may start again (a refresh ended, the footer was
+ * reset), once the list has been laid out: the sizes it reads are then those
+ * of the list the refresh brought.
+ */
+export function useLoadAgain(controller: RefreshController, run: () => void): void {
+  const latestRun = useRef(run);
+  useEffect(() => {
+    latestRun.current = run;
+  });
+  useEffect(() => {
+    let frame: number | null = null;
+    const off = controller.onLoadAgain(() => {
+      if (frame !== null) return;
+      // the frame after the one the new list is drawn in
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          latestRun.current();
+        });
+      });
+    });
+    return () => {
+      off();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [controller]);
+}
+
 const logFailure = (what: string) => (e: unknown) =>
   Log.e(TAG, `${what}: ${e instanceof Error ? e.message : String(e)}`);
 
@@ -127,22 +156,30 @@ export function RefreshHost(props: RefreshHostProps): React.JSX.Element {
     void load();
   }, [load]);
 
-  // the end coming into view starts a load, unless one runs, there is no more, or the last one failed
-  useEffect(() => {
-    const check = () => {
-      const { onLoad, infiniteOffset = 0, footer: f, controller: c } = latest.current;
-      if (onLoad == null || f == null || infiniteOffset === null) return;
-      const { offset, maxScrollExtent, viewportDimension } = scrollController.position;
-      if (viewportDimension <= 0) return;
-      const state = c.footer;
-      if (state.mode !== IndicatorMode.inactive || state.result === IndicatorResult.noMore) return;
-      if (state.result === IndicatorResult.failed) return;
-      // the browser reports whole pixels of a fractional layout: within two pixels is the end
-      if (offset >= maxScrollExtent - infiniteOffset - END_SLACK) void load();
-    };
-    scrollController.addListener(check);
-    return () => scrollController.removeListener(check);
+  // the end in view starts a load, unless one runs, there is no more, or the last one failed
+  const loadAtEnd = useCallback(() => {
+    const { onLoad, infiniteOffset = 0, footer: f, controller: c } = latest.current;
+    if (onLoad == null || f == null || infiniteOffset === null) return;
+    const { offset, maxScrollExtent, viewportDimension } = scrollController.position;
+    if (viewportDimension <= 0) return;
+    const state = c.footer;
+    if (state.mode !== IndicatorMode.inactive || state.result === IndicatorResult.noMore) return;
+    if (state.result === IndicatorResult.failed) return;
+    // the browser reports whole pixels of a fractional layout: within two pixels is the end
+    if (offset >= maxScrollExtent - infiniteOffset - END_SLACK) void load();
   }, [scrollController, load]);
+
+  useEffect(() => {
+    scrollController.addListener(loadAtEnd);
+    return () => scrollController.removeListener(loadAtEnd);
+  }, [scrollController, loadAtEnd]);
+
+  // a refresh that ends, or a footer reset, with the list at its end: no scroll may follow, and a first
+  // page as tall as the list it replaced reports no new size either. A list that took another view's
+  // place (a state face's) waits for its own sizes: the face's would read as its end.
+  useLoadAgain(controller, () => {
+    if (scrollController.measured) loadAtEnd();
+  });
 
   const horizontal = props.horizontal ?? false;
   const footerView = footer == null ? null : <CustomRefreshFooter {...footer} state={footerState} onRetry={retry} />;

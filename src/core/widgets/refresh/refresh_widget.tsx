@@ -7,7 +7,7 @@ import { ScrollController } from '../scroll/scroll_controller';
 import { useOwned } from '../scroll/use_owned';
 import { NO_MORE_BAND, noMoreFooterVisible, PreloadTracker } from './preload';
 import { asIndicatorResult, IndicatorMode, IndicatorResult, RefreshController } from './refresh_controller';
-import { RefreshHost, type ScrollPhysics } from './refresh_host';
+import { RefreshHost, type ScrollPhysics, useLoadAgain } from './refresh_host';
 import { FOOTER_HOLD_MS, type HeadType } from './refresh_indicators';
 import { useMounted } from '../use_mounted';
 
@@ -133,14 +133,21 @@ function RefreshWidgetView(
     });
   }, [controller, mounted, nextFrame]);
 
+  const preload = useCallback(() => {
+    const { enablePreload, onLoad } = latest.current;
+    if (given === null || enablePreload !== true || onLoad == null || !given.hasClients || loading.current) return;
+    if (tracker.check(given.position, Date.now())) void load();
+  }, [given, tracker, load]);
+  // a preload refused while a refresh ran is asked again once it has ended, without waiting for a scroll
+  useLoadAgain(controller, () => {
+    if (given?.measured === true) preload();
+  });
+
   // preloading and the end-of-list rule follow the caller's scroll controller only
   useEffect(() => {
     if (given === null) return;
     const onScroll = () => {
-      const { enablePreload, onLoad } = latest.current;
-      if (enablePreload === true && onLoad != null && given.hasClients && !loading.current) {
-        if (tracker.check(given.position, Date.now())) void load();
-      }
+      preload();
       if (noMore.current) {
         const visible = noMoreFooterVisible(given.position, dp(NO_MORE_BAND));
         setFooterVisible((v) => (v === visible ? v : visible));
@@ -148,7 +155,7 @@ function RefreshWidgetView(
     };
     given.addListener(onScroll);
     return () => given.removeListener(onScroll);
-  }, [given, tracker, load, dp]);
+  }, [given, preload, dp]);
   const hasLoad = props.onLoad != null;
   return (
     <RefreshHost

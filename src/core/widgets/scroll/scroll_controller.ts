@@ -64,6 +64,9 @@ export class ScrollController {
   private offsetValue = 0;
   private content = 0;
   private viewport = 0;
+  /** Which lengths the attached view has reported itself. */
+  private viewportReported = false;
+  private contentReported = false;
   private disposed = false;
   private glideFrame: number | null = null;
 
@@ -74,7 +77,11 @@ export class ScrollController {
       // another view starts at its top: a stale far offset would read as its end at once (its sizes
       // stay until it reports its own); the same view handed over again keeps where it is
       if (view !== null) {
-        if (this.lastView !== null && view !== this.lastView) this.offsetValue = 0;
+        if (this.lastView !== null && view !== this.lastView) {
+          this.offsetValue = 0;
+          this.viewportReported = false;
+          this.contentReported = false;
+        }
         this.lastView = view;
       }
       this.view = view;
@@ -84,15 +91,19 @@ export class ScrollController {
       const horizontal = this.axis === 'horizontal';
       this.viewport = horizontal ? e.layoutMeasurement.width : e.layoutMeasurement.height;
       this.content = horizontal ? e.contentSize.width : e.contentSize.height;
+      this.viewportReported = true;
+      this.contentReported = true;
       this.setOffset(horizontal ? e.contentOffset.x : e.contentOffset.y);
     },
     onLayout: (event) => {
       const { width, height } = event.nativeEvent.layout;
       this.viewport = this.axis === 'horizontal' ? width : height;
+      this.viewportReported = true;
       this.notify();
     },
     onContentSizeChange: (width, height) => {
       this.content = this.axis === 'horizontal' ? width : height;
+      this.contentReported = true;
       this.notify();
     },
     scrollEventThrottle: 16,
@@ -113,6 +124,11 @@ export class ScrollController {
       maxScrollExtent: Math.max(0, this.content - this.viewport),
       viewportDimension: this.viewport,
     };
+  }
+
+  /** Whether the attached view has reported both its lengths; until then `position` may hold another view's. */
+  get measured(): boolean {
+    return this.viewportReported && this.contentReported;
   }
 
   get isDisposed(): boolean {
@@ -180,6 +196,8 @@ export class ScrollController {
   setExtents(content: number, viewport: number): void {
     this.content = content;
     this.viewport = viewport;
+    this.viewportReported = true;
+    this.contentReported = true;
   }
 
   private moveTo(offset: number, animated: boolean): void {

@@ -45,7 +45,10 @@ const frames = (n: number, step: Step): Step[] =>
 describe('the end of a scroll', () => {
   it.each<[string, Step[], number[]]>([
     ['a drag up that lifts, on a list too short to move', drag(0, -120), [SCROLL_REST_MS]],
-    ['a drag down that lifts', drag(5, 60), [SCROLL_REST_MS]],
+    // a pull towards the top is the refresh's, also on a list too short to move
+    ['a drag down that lifts', drag(5, 60), []],
+    ['a drag up and back down past its start', [['down', 100, 300], ['move', 100, 200], ['move', 100, 340], ['up', 0]], []],
+    ['a wheel turned up', frames(3, ['wheel', 0, -100]), []],
     ['a tap', drag(2, 3), []],
     ['a sideways drag', drag(-120, 20), []],
     ['a wheel turn of five notches', frames(5, ['wheel', 0, 100]), [4 * 16 + SCROLL_REST_MS]],

@@ -5,8 +5,8 @@ export const SCROLL_REST_MS = 150;
 const SLOP = 8;
 
 /**
- * Tells when a vertical scroll has ended, from what a browser reports of it: a finger's vertical drag that
- * lifts, a vertical turn of the wheel, and the scroll events after them, once none has come for a while and
+ * Tells when a vertical scroll towards the end has ended, from what a browser reports of it: a finger's
+ * drag up that lifts, a turn of the wheel down, and the scroll events after them, once none has come for a while and
  * no finger is down. The browser sends no scroll event where the list is too short to move, so a drag or a
  * wheel turn there is a scroll that ends where it began.
  */
@@ -14,6 +14,7 @@ export class ScrollEndWatch {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private fingerDown = false;
   private from: { x: number; y: number } | null = null;
+  private lastY = 0;
   private dragged = false;
 
   constructor(
@@ -31,13 +32,16 @@ export class ScrollEndWatch {
     this.fingerDown = true;
     if (this.from === null) {
       this.from = { x, y };
+      this.lastY = y;
       this.dragged = false;
     }
   }
 
   touchMove(x: number, y: number): void {
     const from = this.from;
-    if (from === null || this.dragged) return;
+    if (from === null) return;
+    this.lastY = y;
+    if (this.dragged) return;
     const dx = Math.abs(x - from.x);
     const dy = Math.abs(y - from.y);
     if (dy > SLOP && dy >= dx) this.dragged = true;
@@ -47,14 +51,15 @@ export class ScrollEndWatch {
   touchEnd(touchesLeft: number): void {
     if (touchesLeft > 0) return;
     this.fingerDown = false;
-    const dragged = this.dragged;
+    // only a drag towards the end counts: a pull down is the refresh's, even where the list cannot move
+    const towardsEnd = this.dragged && this.from !== null && this.lastY < this.from.y;
     this.from = null;
     this.dragged = false;
-    if (dragged) this.rest();
+    if (towardsEnd) this.rest();
   }
 
   wheel(deltaX: number, deltaY: number): void {
-    if (deltaY !== 0 && Math.abs(deltaY) >= Math.abs(deltaX)) this.rest();
+    if (deltaY > 0 && deltaY >= Math.abs(deltaX)) this.rest();
   }
 
   /** The view moved: under a finger the drag goes on; otherwise a fling or a wheel is still running. */

@@ -31,8 +31,6 @@ import { CustomImage } from '@/core/widgets/image/custom_image';
 import { InputWidget } from '@/core/widgets/input/input_widget';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { EnterpriseCertificationResult } from '@/data/entity/certification';
-import { CouponRepository } from '@/data/repository/coupon_repository';
-import { EnterpriseCertificationRepository } from '@/data/repository/enterprise_certification_repository';
 import { S } from '@/l10n/l10n';
 
 import { AuthCubit } from '../../../services/account/auth_cubit';
@@ -221,15 +219,8 @@ export function useBottomAnchoredScroll() {
 /** The enterprise-employee form: name, the account's phone, the notice, and the coupons it grants. */
 export function EnterpriseCertificationPage(): React.JSX.Element | null {
   // made once the page is committed, closed when it goes
-  const cubit = useOwnHolder(newCertificationCubit);
+  const cubit = useOwnHolder(() => getIt.get(EnterpriseCertificationCubit));
   return cubit && <EnterpriseCertificationView cubit={cubit} />;
-}
-
-function newCertificationCubit(): EnterpriseCertificationCubit {
-  const auth = getIt.get(AuthCubit);
-  return new EnterpriseCertificationCubit(getIt.get(EnterpriseCertificationRepository), getIt.get(CouponRepository), () =>
-    auth.syncUserInfo(),
-  );
 }
 
 function EnterpriseCertificationView({ cubit }: { cubit: EnterpriseCertificationCubit }): React.JSX.Element {
@@ -483,7 +474,7 @@ function CouponSection({ state }: { state: EnterpriseCertificationCouponState })
 /** A certified member's page: the benefits and the enterprise coupons held. */
 export function EnterpriseCertificationSuccessPage(props: PageProps<{ certificationResult: object | null }>): React.JSX.Element | null {
   // made once the page is committed, closed when it goes
-  const cubit = useOwnHolder(() => new EnterpriseCertificationCouponCubit(getIt.get(CouponRepository)));
+  const cubit = useOwnHolder(() => getIt.get(EnterpriseCertificationCouponCubit));
   return cubit && <CertificationSuccessView {...props} cubit={cubit} />;
 }
 

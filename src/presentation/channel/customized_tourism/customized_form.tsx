@@ -1,6 +1,7 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
+import { FONT_FAMILY } from '@/core/constants/font_family';
 import { useDp } from '@/core/constants/theme';
 import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
@@ -46,7 +47,7 @@ function ControlledInput(props: InputRowProps & { text: string }): React.JSX.Ele
         borderBottomColor: '#EEEEEE',
       }}
     >
-      <CustomAssetImage name={props.icon} size={dp(18)} />
+      <CustomAssetImage name={props.icon} size={dp(24)} />
       <OvTextInput
         testID={`customized-input-${fieldKey}`}
         accessibilityLabel={hint}
@@ -302,7 +303,7 @@ function TabBar(props: {
   onTap: (i: number) => void;
 }): React.JSX.Element | null {
   const dp = useDp();
-  if (props.labels.length === 0) return null;
+  // the callers decide whether the bar shows; a floor without tags keeps its empty bar
   return (
     <ScrollView
       horizontal
@@ -324,8 +325,8 @@ function TabBar(props: {
             <OvText
               style={
                 on
-                  ? { fontSize: dp(16), fontWeight: '600', color: '#333333' }
-                  : { fontSize: dp(15), fontWeight: '400', color: '#666666' }
+                  ? { fontSize: dp(16), fontWeight: '600', fontFamily: FONT_FAMILY[700], color: '#333333' }
+                  : { fontSize: dp(15), fontWeight: '400', fontFamily: FONT_FAMILY[400], color: '#666666' }
               }
             >
               {label}

@@ -18,35 +18,37 @@ export interface BallPoint {
 export interface BallScreen {
   readonly width: number;
   readonly height: number;
+  /** The status bar's height. */
   readonly top: number;
-  readonly bottom: number;
-}
-
-/** The ball's top-left kept inside the safe area at its drawn size. */
-export function validBallPosition(p: BallPoint, screen: BallScreen, size: number): BallPoint {
-  const clamp = (v: number, min: number, max: number) => Math.min(Math.max(v, min), Math.max(min, max));
-  return {
-    x: clamp(p.x, 0, screen.width - size),
-    y: clamp(p.y, screen.top, screen.height - screen.bottom - size),
-  };
 }
 
 /**
- * Where the ball stands whenever it is shown: against the right edge, 30 dp below the middle. Its drawn
- * size, not 48 unscaled, puts it there whole at any layout scale.
+ * The size the ball is kept inside the screen by: 48 logical pixels, whatever its drawn 48 dp. At a layout
+ * scale above 1 the ball reaches a little past the right and bottom edges; the bottom inset is not kept clear.
  */
-export function defaultBallPosition(screen: BallScreen, size: number, dp: (n: number) => number): BallPoint {
-  return validBallPosition({ x: screen.width - size, y: screen.height / 2 + dp(30) }, screen, size);
+export const BALL_CLAMP_SIZE = 48;
+
+/** The ball's top-left kept on the screen below the status bar. */
+export function validBallPosition(p: BallPoint, screen: BallScreen): BallPoint {
+  const S = BALL_CLAMP_SIZE;
+  const x = p.x < 0 ? 0 : p.x + S > screen.width ? screen.width - S : p.x;
+  const y = p.y < screen.top ? screen.top : p.y + S > screen.height ? screen.height - S : p.y;
+  return { x, y };
+}
+
+/** Where the ball stands whenever it is shown: 48 logical pixels left of the right edge, 30 dp below the middle. */
+export function defaultBallPosition(screen: BallScreen, dp: (n: number) => number): BallPoint {
+  return { x: screen.width - BALL_CLAMP_SIZE, y: screen.height / 2 + dp(30) };
 }
 
 /** A place the ball view reads and the drags move; told to the one view showing it. */
 export class BallPlace {
   at: BallPoint = { x: 200, y: 600 };
-  private from: BallPoint = this.at;
+  // the drag's whole offset at its last update
+  private moved = { dx: 0, dy: 0 };
   private dragged = false;
   private listener: (() => void) | null = null;
-  private screen: BallScreen = { width: 0, height: 0, top: 0, bottom: 0 };
-  private size = 48;
+  private screen: BallScreen = { width: 0, height: 0, top: 0 };
 
   set(p: BallPoint): void {
     this.at = p;
@@ -60,19 +62,29 @@ export class BallPlace {
     };
   }
 
-  setScreen(screen: BallScreen, size: number): void {
+  setScreen(screen: BallScreen): void {
     this.screen = screen;
-    this.size = size;
   }
 
   dragStart(): void {
-    this.from = this.at;
+    this.moved = { dx: 0, dy: 0 };
     this.dragged = false;
   }
 
+  /**
+   * The drag's whole offset so far: its step since the last update moves the ball from where it stands,
+   * so after a push against an edge the way back starts at once.
+   */
   dragTo(dx: number, dy: number): void {
+    const step = { x: dx - this.moved.dx, y: dy - this.moved.dy };
+    this.moved = { dx, dy };
     this.dragged = true;
-    this.set(validBallPosition({ x: this.from.x + dx, y: this.from.y + dy }, this.screen, this.size));
+    this.set(validBallPosition({ x: this.at.x + step.x, y: this.at.y + step.y }, this.screen));
+  }
+
+  /** A finger or button comes down on the ball: a drag that ended elsewhere, with no click, is over. */
+  pressStart(): void {
+    this.dragged = false;
   }
 
   /** True once after a drag: the click that ends a drag is not a tap. */
@@ -88,10 +100,7 @@ function OrderBall({ place, onTap }: { place: BallPlace; onTap: () => void }): R
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const size = dp(48);
-  useEffect(
-    () => place.setScreen({ width, height, top: insets.top, bottom: insets.bottom }, size),
-    [place, width, height, insets.top, insets.bottom, size],
-  );
+  useEffect(() => place.setScreen({ width, height, top: insets.top }), [place, width, height, insets.top]);
   const [, setTick] = useState(0);
   useEffect(() => place.listen(() => setTick((t) => t + 1)), [place]);
   const [pan] = useState(() =>
@@ -112,6 +121,7 @@ function OrderBall({ place, onTap }: { place: BallPlace; onTap: () => void }): R
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="订单"
+        onPressIn={() => place.pressStart()}
         onPress={() => {
           if (!place.takeDragged()) onTap();
         }}
@@ -201,8 +211,8 @@ export function useCustomizedOrderBall(onTap: () => void): void {
   const insets = useSafeAreaInsets();
   const [live] = useState(() => new LiveBall());
   useEffect(
-    () => live.update({ width, height, top: insets.top, bottom: insets.bottom }, dp, onTap),
-    [live, width, height, insets.top, insets.bottom, dp, onTap],
+    () => live.update({ width, height, top: insets.top }, dp, onTap),
+    [live, width, height, insets.top, dp, onTap],
   );
   const [ball] = useState(
     () =>
@@ -219,7 +229,7 @@ export function useCustomizedOrderBall(onTap: () => void): void {
 
 // the screen and the tap handler of the latest render, for the overlay's callbacks
 class LiveBall {
-  private screen: BallScreen = { width: 0, height: 0, top: 0, bottom: 0 };
+  private screen: BallScreen = { width: 0, height: 0, top: 0 };
   private dp: (n: number) => number = (n) => n;
   private onTap: () => void = () => undefined;
 
@@ -230,7 +240,7 @@ class LiveBall {
   }
 
   defaultPlace(): BallPoint {
-    return defaultBallPosition(this.screen, this.dp(48), this.dp);
+    return defaultBallPosition(this.screen, this.dp);
   }
 
   tap(): void {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +9,9 @@ import { AppRouter } from '@/core/router/app_router';
 import { DateUtil } from '@/core/utils/date_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
-import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
+import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { useScrollEnd } from '@/core/widgets/scroll/scroll_end';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { CustomizedOrderModel } from '@/data/entity/customized_tour';
 
@@ -126,6 +127,15 @@ function Body(): React.JSX.Element {
   const cubit = useBlocInstance(CustomizedTourismCubit);
   const state = useBloc(cubit);
   const list = state.orderList;
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => () => scroll.dispose(), [scroll]);
+  // every pull-up that ends at the bottom asks the next page, also after a failed one or the end: on a list
+  // shorter than the screen that is every drag up or wheel turned down; a pull while a page is on its way asks nothing
+  const ends = useScrollEnd(() => {
+    const p = scroll.position;
+    // the browser reports whole pixels of a fractional layout
+    if (p.offset >= p.maxScrollExtent - 2) void cubit.loadMoreData();
+  });
   return (
     <View testID="customized-order-page" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
       <View style={{ paddingTop: top, backgroundColor: '#FFFFFF' }}>
@@ -154,13 +164,17 @@ function Body(): React.JSX.Element {
           cubit.initOrderState();
           return Promise.resolve();
         }}
-        onLoad={async () => {
-          // a pull-up while a page is on its way asks nothing; after the end it still asks
-          const r = await cubit.loadMoreData();
-          return r === 'more' ? IndicatorResult.success : IndicatorResult.none;
-        }}
+        scrollController={scroll}
         childBuilder={({ footer, ...physics }) => (
-          <ScrollView {...physics} testID="customized-order-scroll">
+          <ScrollView
+            {...physics}
+            {...ends}
+            testID="customized-order-scroll"
+            onScroll={(e) => {
+              physics.onScroll(e);
+              ends.onScroll?.(e);
+            }}
+          >
             {list.length === 0 ? (
               <View testID="customized-order-empty" style={{ alignItems: 'center', marginTop: dp(80) }}>
                 <CustomAssetImage name="assets/images/study_grid_none.png" width={dp(150)} height={dp(190)} />

@@ -1,6 +1,6 @@
 import { RouteObserver } from '@/core/router/route_observer';
 
-import { defaultBallPosition, OrderBallOverlay, validBallPosition } from './customized_order_ball';
+import { BallPlace, defaultBallPosition, OrderBallOverlay, validBallPosition } from './customized_order_ball';
 import { budgetText, statusText, travellerText } from './customized_order_page';
 import { roleLabelOf } from './customization_specialist_item_view';
 import { digitsOnly } from './customized_form';
@@ -128,18 +128,22 @@ describe('the digit rows', () => {
 });
 
 describe('the order ball', () => {
-  const screen = { width: 390, height: 844, top: 20, bottom: 34 };
+  // the bottom inset of 34 is not kept clear
+  const screen = { width: 390, height: 844, top: 20 };
 
   it.each([
-    // screen width, layout scale → the ball's left and top
+    // screen width, layout scale → the ball's left and top: 48 logical pixels from the right edge at any scale
     [390, 1, 342, 452],
-    [390, 1.04, 340.08, 453.2],
-    [320, 320 / 375, 279.04, 447.6],
-  ])('on a %p wide screen at scale %p it stands against the right edge, 30 dp below the middle', (width, ratio, x, y) => {
-    const p = defaultBallPosition({ ...screen, width }, 48 * ratio, (n) => n * ratio);
-    expect(p.x).toBeCloseTo(x);
-    expect(p.y).toBeCloseTo(y);
-  });
+    [390, 390 / 375, 342, 453.2],
+    [320, 320 / 375, 272, 447.6],
+  ])(
+    'on a %p wide screen at scale %p it stands 48 px left of the right edge, 30 dp below the middle',
+    (width, ratio, x, y) => {
+      const p = defaultBallPosition({ ...screen, width }, (n) => n * ratio);
+      expect(p.x).toBeCloseTo(x);
+      expect(p.y).toBeCloseTo(y);
+    },
+  );
 
   it.each([
     [
@@ -156,14 +160,70 @@ describe('the order ball', () => {
     ],
     [
       { x: 100, y: 900 },
-      { x: 100, y: 762 },
+      { x: 100, y: 796 },
     ],
     [
       { x: 100, y: 400 },
       { x: 100, y: 400 },
     ],
-  ])('%p is kept inside the safe area at %p', (p, kept) => {
-    expect(validBallPosition(p, screen, 48)).toEqual(kept);
+  ])('%p is kept on the screen below the status bar at %p', (p, kept) => {
+    expect(validBallPosition(p, screen)).toEqual(kept);
+  });
+
+  it.each<[string, [number, number][], [number, number][]]>([
+    // each update's own step, → where the ball stands after it
+    [
+      'a push against the right edge, then back',
+      [
+        [-100, 0],
+        [200, 0],
+        [-30, 0],
+      ],
+      [
+        [242, 452],
+        [342, 452],
+        [312, 452],
+      ],
+    ],
+    [
+      'a push up under the status bar, then down',
+      [
+        [0, -500],
+        [0, -100],
+        [0, 40],
+      ],
+      [
+        [342, 20],
+        [342, 20],
+        [342, 60],
+      ],
+    ],
+    [
+      'a push past the bottom, then up',
+      [
+        [0, 400],
+        [0, -50],
+      ],
+      [
+        [342, 796],
+        [342, 746],
+      ],
+    ],
+  ])('a drag moves the ball by each step from where it stands: %s', (_what, steps, places) => {
+    const place = new BallPlace();
+    place.setScreen(screen);
+    place.set(defaultBallPosition(screen, (n) => n));
+    place.dragStart();
+    // the pan reports the drag's whole offset at each update
+    let dx = 0;
+    let dy = 0;
+    const seen = steps.map(([sx, sy]) => {
+      dx += sx;
+      dy += sy;
+      place.dragTo(dx, dy);
+      return [place.at.x, place.at.y];
+    });
+    expect(seen).toEqual(places);
   });
 });
 

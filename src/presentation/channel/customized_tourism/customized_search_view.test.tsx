@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ThemeScope } from '@/core/constants/theme';
+import { BackdropBlur } from '@/core/widgets/decoration/backdrop_blur';
 
 import { CustomizedTourismSearchView, KIND_MOVE_MS, KindSelection, searchTabGeometry } from './customized_search_view';
 import { searchTabItems } from './customized_tourism_cubit';
@@ -12,13 +13,18 @@ describe('the kind tabs', () => {
   it.each([
     // shorter side, layout ratio → slot, raised width, raised left of tab 1
     [390, 1, 170, 183, 175],
-    [390, 1.5, 168, 185, 173],
+    [390, 1.5, 168, 185, 157],
     [360, 1, 155, 168, 160],
+    [390, 0.8, 170.8, 182.2, 182.2],
   ])('on a %p px side at ratio %p: slots %p, raised %p wide, the right one at %p', (w, ratio, slot, raised, left) => {
-    const g = searchTabGeometry(w, (n) => n * ratio);
-    expect(g).toEqual({ slotWidth: slot, raisedWidth: raised, raisedLeft: [0, left] });
-    // the right raised tab ends at the form card's right edge
-    expect(g.raisedLeft[1] + g.raisedWidth).toBe(w - 32);
+    const dp = (n: number) => n * ratio;
+    const g = searchTabGeometry(w, dp);
+    expect(g.slotWidth).toBeCloseTo(slot);
+    expect(g.raisedWidth).toBeCloseTo(raised);
+    expect(g.raisedLeft[0]).toBe(0);
+    expect(g.raisedLeft[1]).toBeCloseTo(left);
+    // the right raised tab ends at the right edge of the form card, which is inset 16 dp on each side
+    expect(g.raisedLeft[1] + g.raisedWidth).toBeCloseTo(w - dp(32));
   });
 
   const show = (indexType: 0 | 1, onTab = jest.fn()) => {
@@ -36,27 +42,41 @@ describe('the kind tabs', () => {
   // the faded tab is hidden from screen readers
   const raised = (i: number) => screen.getByTestId(`customized-raised-${i}`, { includeHiddenElements: true });
 
-  it.each([0, 1] as const)('kind %p raises its own picture, leaves its slot empty and lets the other slot switch', (on) => {
-    const other = 1 - on;
-    const onTab = show(on);
-    expect(StyleSheet.flatten(raised(on).props.style).opacity).toBe(1);
-    expect(StyleSheet.flatten(raised(other).props.style).opacity).toBe(0);
-    expect(raised(on).props.pointerEvents).toBe('none');
-    expect(raised(other).props.pointerEvents).toBe('none');
-    expect(screen.getByTestId(on === 0 ? 'asset:assets/images/home_search_tab_left.png' : 'asset:assets/images/home_search_tab_right.png')).toBeTruthy();
-
-    const mine = screen.getByTestId(`customized-kind-${on}`);
-    expect(mine).toHaveTextContent('');
-    fireEvent.press(mine);
-    expect(onTab).not.toHaveBeenCalled();
-
-    const tab = searchTabItems()[other];
-    const slot = screen.getByTestId(`customized-kind-${other}`);
-    expect(slot).toHaveTextContent(`${tab.title}${tab.subtitle}`);
-    fireEvent.press(slot);
-    expect(onTab).toHaveBeenCalledTimes(1);
-    expect(onTab).toHaveBeenCalledWith(other);
+  it('the strip behind the tabs blurs what lies behind it by a sigma of 48.5', () => {
+    show(0);
+    // counts and sigmas, not elements: a failing match would print the whole tree
+    expect(screen.UNSAFE_getAllByType(BackdropBlur).map((b) => b.props.sigma as number)).toEqual([48.5]);
+    expect(screen.getByTestId('customized-search-blur')).toBeTruthy();
   });
+
+  it.each([0, 1] as const)(
+    'kind %p raises its own picture, leaves its slot empty and lets the other slot switch',
+    (on) => {
+      const other = 1 - on;
+      const onTab = show(on);
+      expect(StyleSheet.flatten(raised(on).props.style).opacity).toBe(1);
+      expect(StyleSheet.flatten(raised(other).props.style).opacity).toBe(0);
+      expect(raised(on).props.pointerEvents).toBe('none');
+      expect(raised(other).props.pointerEvents).toBe('none');
+      expect(
+        screen.getByTestId(
+          on === 0 ? 'asset:assets/images/home_search_tab_left.png' : 'asset:assets/images/home_search_tab_right.png',
+        ),
+      ).toBeTruthy();
+
+      const mine = screen.getByTestId(`customized-kind-${on}`);
+      expect(mine).toHaveTextContent('');
+      fireEvent.press(mine);
+      expect(onTab).not.toHaveBeenCalled();
+
+      const tab = searchTabItems()[other];
+      const slot = screen.getByTestId(`customized-kind-${other}`);
+      expect(slot).toHaveTextContent(`${tab.title}${tab.subtitle}`);
+      fireEvent.press(slot);
+      expect(onTab).toHaveBeenCalledTimes(1);
+      expect(onTab).toHaveBeenCalledWith(other);
+    },
+  );
 });
 
 describe('the kind selection', () => {
@@ -65,11 +85,7 @@ describe('the kind selection', () => {
   it.each<[string, Step[], number[]]>([
     ['a tap reports at once and when its move ends', [['tap', 1], ['end']], [1, 1]],
     ['a tap on the shown kind reports nothing', [['tap', 0], ['end']], []],
-    [
-      'a tap during a move stops it, which reports the new kind too',
-      [['tap', 1], ['tap', 0], ['end']],
-      [1, 0, 0, 0],
-    ],
+    ['a tap during a move stops it, which reports the new kind too', [['tap', 1], ['tap', 0], ['end']], [1, 0, 0, 0]],
     ['a kind set from elsewhere stops the move without a report', [['tap', 1], ['jump', 0], ['end']], [1]],
   ])('%s', (_what, steps, reported) => {
     const ends: (() => void)[] = [];

@@ -1,9 +1,9 @@
-import { BlurView } from 'expo-blur';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useDp } from '@/core/constants/theme';
+import { BackdropBlur } from '@/core/widgets/decoration/backdrop_blur';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -27,10 +27,13 @@ const STRIP_TINTS = [
 ] as const;
 
 /**
- * Where the tabs stand on a screen whose shorter side is `w`: the insets of the
- * form card are screen pixels, the rest scales with the layout.
+ * Where the tabs stand on a screen whose shorter side is `w`, inside the form card: the slots' and the
+ * raised tabs' shares of the side are screen pixels; the right raised tab ends at the card's right edge.
  */
-export function searchTabGeometry(w: number, dp: (n: number) => number): {
+export function searchTabGeometry(
+  w: number,
+  dp: (n: number) => number,
+): {
   slotWidth: number;
   raisedWidth: number;
   raisedLeft: readonly [number, number];
@@ -39,7 +42,7 @@ export function searchTabGeometry(w: number, dp: (n: number) => number): {
   return {
     slotWidth: (w - 42) / 2 - dp(4),
     raisedWidth,
-    raisedLeft: [0, w - raisedWidth - 32],
+    raisedLeft: [0, w - raisedWidth - dp(32)],
   };
 }
 
@@ -65,7 +68,14 @@ function RaisedTabPicture(props: { side: 0 | 1; width: number; height: number })
     <View
       testID={`asset:${RAISED_PICTURES[props.side]}`}
       accessible={false}
-      style={{ position: 'absolute', top: 0, left: 0, width: w, height: h, transform: props.side === 1 ? [{ scaleX: -1 }] : undefined }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: w,
+        height: h,
+        transform: props.side === 1 ? [{ scaleX: -1 }] : undefined,
+      }}
     >
       <Svg width={w} height={h} viewBox={`0 0 ${w} ${h}`}>
         <Path d={d} fill="#FFFFFF" />
@@ -307,7 +317,11 @@ export function CustomizedTourismSearchView(props: {
           overflow: 'hidden',
         }}
       >
-        <BlurView intensity={48.5} tint="light" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
+        <BackdropBlur
+          testID="customized-search-blur"
+          sigma={48.5}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+        />
         <GradientBox
           direction="vertical"
           colors={[...STRIP_TINTS[selected]]}

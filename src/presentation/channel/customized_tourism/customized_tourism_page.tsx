@@ -168,6 +168,7 @@ function Content({
             left: dp(16),
             right: dp(16),
             top: dp(150),
+            bottom: dp(10),
           }}
         >
           {/* the kind tabs draw their own frosted top over the background picture */}
@@ -176,12 +177,13 @@ function Content({
             onTab={(i) => cubit.changeIndexTabPage(i)}
             onDestination={() => void pickDestination(cubit)}
           />
+          {/* the card's white part reaches the bottom of the form section whatever its rows take */}
           <View
             style={{
+              flex: 1,
               backgroundColor: '#FFFFFF',
               borderBottomLeftRadius: dp(12),
               borderBottomRightRadius: dp(12),
-              paddingBottom: dp(12),
             }}
           >
             {personal ? (

@@ -31,19 +31,33 @@ describe('country search', () => {
   it('typing and deleting within 300 ms sends nothing; a kept keyword goes out once', async () => {
     jest.useFakeTimers();
     const t = setup();
-    t.cubit.onKeywordChanged('日');
+    t.cubit.textController.setText('日');
     await jest.advanceTimersByTimeAsync(200);
-    t.cubit.onKeywordChanged('');
+    t.cubit.textController.setText('');
     await jest.advanceTimersByTimeAsync(1000);
     expect(t.repo.getCountryList).not.toHaveBeenCalled();
-    t.cubit.onKeywordChanged('日');
-    t.cubit.onKeywordChanged('日本');
+    t.cubit.textController.setText('日');
+    t.cubit.textController.setText('日本');
     await jest.advanceTimersByTimeAsync(300);
-    t.cubit.onKeywordChanged('');
+    t.cubit.textController.setText('');
     await jest.advanceTimersByTimeAsync(300);
     expect(t.repo.getCountryList.mock.calls).toEqual([['日本'], ['']]);
     expect(t.cubit.state.content).toBe('');
     await t.cubit.close();
+  });
+
+  it('the field is the holder’s: its text goes out after the pause, and a closed holder hears no more of it', async () => {
+    jest.useFakeTimers();
+    const t = setup();
+    t.cubit.textController.setText('英');
+    await jest.advanceTimersByTimeAsync(299);
+    expect(t.repo.getCountryList).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect([t.repo.getCountryList.mock.calls, t.cubit.state.content]).toEqual([[['英']], '英']);
+    await t.cubit.close();
+    t.cubit.textController.setText('英国');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(t.repo.getCountryList).toHaveBeenCalledTimes(1);
   });
 
   it('a failed answer keeps the last groups', async () => {
@@ -54,18 +68,19 @@ describe('country search', () => {
     expect([t.cubit.state.modelArr, t.cubit.state.errorMsg]).toEqual([groups, '网络错误']);
   });
 
-  it('a failed first load keeps the stored history; the answer after it lists the groups and clears the error', async () => {
+  it('a failed first load keeps the stored history; later answers list their groups and keep the last failure', async () => {
     const t = setup(JSON.stringify([japan]));
     t.answers.push(new Failure(new AppException('网络错误')), new Success([]), new Failure(new AppException('超时')));
     await t.cubit.getCountryList();
     expect(t.cubit.state).toMatchObject({ modelArr: [], errorMsg: '网络错误', loading: false });
     expect(t.cubit.state.recentCountries.map((c) => c.countryName)).toEqual(['日本']);
-    // a search that matches nothing, then one that fails: still nothing shown as an error
+    // a search that matches nothing, one that fails, then one that answers
     await t.cubit.getCountryList('火星');
-    expect(t.cubit.state.errorMsg).toBe('');
+    expect([t.cubit.state.modelArr, t.cubit.state.errorMsg]).toEqual([[], '网络错误']);
     await t.cubit.getCountryList('火');
+    expect(t.cubit.state.errorMsg).toBe('超时');
     await t.cubit.getCountryList('日');
-    expect([t.cubit.state.modelArr, t.cubit.state.errorMsg]).toEqual([groups, '']);
+    expect([t.cubit.state.modelArr, t.cubit.state.errorMsg]).toEqual([groups, '超时']);
   });
 
   it('a pick joins the history once, and deleting empties it', async () => {

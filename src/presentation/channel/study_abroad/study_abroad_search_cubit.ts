@@ -1,4 +1,5 @@
 import { BaseCubit } from '@/core/components/base_cubit';
+import { TextEditingController } from '@/core/widgets/input/text_editing_controller';
 import { CountryList, type CountryModel } from '@/data/entity/city';
 import type { CountryRepository } from '@/data/repository/country_repository';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
@@ -9,7 +10,7 @@ import { statesEqual } from '../common/state_equality';
 export const KEYWORD_DEBOUNCE_MS = 300;
 
 export interface StudyAbroadSearchState {
-  /** The message of the last failed request, until an answer comes; never shown. */
+  /** The message of the last failed request; never shown. */
   readonly errorMsg: string;
   /** The groups of the last answer; a failed answer keeps them. */
   readonly modelArr: readonly CountryModel[];
@@ -61,6 +62,8 @@ export function readHistory(text: string | null): CountryList[] | null {
 
 /** The visa countries by initial, narrowed by a keyword, with the history of picks. */
 export class StudyAbroadSearchCubit extends BaseCubit<StudyAbroadSearchState> {
+  /** The search field's text; every change of it is a keyword. */
+  readonly textController = new TextEditingController();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -68,6 +71,7 @@ export class StudyAbroadSearchCubit extends BaseCubit<StudyAbroadSearchState> {
     private readonly kv: KVStorage,
   ) {
     super(initial, [countries]);
+    this.textController.addListener(() => this.onKeywordChanged(this.textController.text));
   }
 
   private patch(fields: Partial<StudyAbroadSearchState>): void {
@@ -75,8 +79,8 @@ export class StudyAbroadSearchCubit extends BaseCubit<StudyAbroadSearchState> {
     if (!studyAbroadSearchStateEquals(next, this.state)) this.emit(next);
   }
 
-  /** Each change of the search field; the keyword goes out 300 ms after the last one. */
-  onKeywordChanged(text: string): void {
+  // the keyword goes out 300 ms after the field's last change
+  private onKeywordChanged(text: string): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -91,8 +95,8 @@ export class StudyAbroadSearchCubit extends BaseCubit<StudyAbroadSearchState> {
     const result = await this.countries.getCountryList(keyword);
     const history = readHistory(this.kv.getString(KVKeys.historyCountry));
     if (history !== null) this.patch({ recentCountries: history });
-    // a failure keeps the groups on screen; an answer clears it
-    if (result.isSuccess) this.patch({ modelArr: result.value, errorMsg: '', loading: false });
+    // a failure keeps the groups on screen; its message stays after later answers
+    if (result.isSuccess) this.patch({ modelArr: result.value, loading: false });
     else this.patch({ errorMsg: result.exception.message, loading: false });
   }
 
@@ -110,6 +114,7 @@ export class StudyAbroadSearchCubit extends BaseCubit<StudyAbroadSearchState> {
   override async close(): Promise<void> {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.textController.dispose();
     await super.close();
   }
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
@@ -7,6 +7,7 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { GroupListview } from '@/core/widgets/group_list/group_listview';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { useControllerText } from '@/core/widgets/input/use_controller_text';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
@@ -70,11 +71,7 @@ function SearchView(): React.JSX.Element {
   const dp = useDp();
   const cubit = useBlocInstance(StudyAbroadSearchCubit);
   const state = useBloc(cubit);
-  const [text, setText] = useState('');
-  const change = (value: string) => {
-    setText(value);
-    cubit.onKeywordChanged(value);
-  };
+  const text = useControllerText(cubit.textController);
   const searching = state.content !== null && state.content !== '';
   return (
     <View style={{ paddingBottom: dp(8) }}>
@@ -93,14 +90,19 @@ function SearchView(): React.JSX.Element {
         <OvTextInput
           testID="country-search-input"
           value={text}
-          onChangeText={change}
+          onChangeText={(value) => cubit.textController.setText(value)}
           placeholder="请输入签证国家/地区"
           returnKeyType="done"
           // a field keeps its own width unless it may shrink: the clear icon would fall outside the box
           style={{ flex: 1, minWidth: 0, marginLeft: dp(6), fontSize: dp(14), color: '#333333', height: dp(36) }}
         />
         {searching ? (
-          <Pressable testID="country-search-clear" accessibilityLabel="清除" onPress={() => change('')} hitSlop={8}>
+          <Pressable
+            testID="country-search-clear"
+            accessibilityLabel="清除"
+            onPress={() => cubit.textController.clear()}
+            hitSlop={8}
+          >
             <CustomAssetImage name="assets/images/ic_textfield_clear.png" size={dp(16)} />
           </Pressable>
         ) : null}

@@ -46,7 +46,8 @@ export function FloatingBallHost(): ReactElement | null {
   const shown = useSyncExternalStore(subscribe, () => entries);
   if (shown.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    // the screen's edge cuts a ball that reaches past it, as a phone's does, rather than widening the page
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}>
       {shown.map((e) => (
         <View key={e.id} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           {e.render()}

@@ -12,6 +12,7 @@ import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { showDropdownPopup, type MeasurableAnchor } from '@/core/widgets/dialog/popup_window';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
+import { pageLoadHandlers } from '@/core/widgets/refresh/page_load_handlers';
 import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
@@ -362,18 +363,7 @@ function HotelSearchResultView(): React.JSX.Element {
               <RefreshableScrollView
                 controller={refresh}
                 scrollController={scroll}
-                onRefresh={async () => {
-                  Log.i(TAG, '下拉刷新');
-                  await cubit.loadData(true);
-                  if (!mounted.current) return;
-                  refresh.finishRefresh();
-                  refresh.resetFooter();
-                }}
-                onLoad={async () => {
-                  Log.i(TAG, '加载更多');
-                  const result = await cubit.loadData(false);
-                  if (mounted.current) refresh.finishLoad(result);
-                }}
+                {...pageLoadHandlers(TAG, refresh, mounted, (isRefresh) => cubit.loadData(isRefresh))}
                 childBuilder={(physics) => (
                   <FlashList
                     {...physics}

@@ -17,6 +17,7 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { PullablePageStateView } from '@/core/widgets/page_state/pullable_page_state_view';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
+import { pageLoadHandlers } from '@/core/widgets/refresh/page_load_handlers';
 import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
@@ -161,18 +162,7 @@ function TicketMainView({
           controller={refresh}
           scrollController={scroll}
           headType={HeadType.Material}
-          onRefresh={async () => {
-            Log.i(TAG, '下拉刷新');
-            await cubit.loadData(true);
-            if (!mounted.current) return;
-            refresh.finishRefresh();
-            refresh.resetFooter();
-          }}
-          onLoad={async () => {
-            Log.i(TAG, '加载更多');
-            const result = await cubit.loadData(false);
-            if (mounted.current) refresh.finishLoad(result);
-          }}
+          {...pageLoadHandlers(TAG, refresh, mounted, (isRefresh) => cubit.loadData(isRefresh))}
           childBuilder={(physics) => (
             <TicketGrid physics={physics} tickets={state.ticketList} entranceSource={entranceSource} />
           )}

@@ -10,7 +10,6 @@ import {
   type TextInput,
   View,
   useWindowDimensions,
-  type GestureResponderEvent,
   type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,7 +42,7 @@ import {
 
 import { MeetingPointCubit, poiCoordinate } from '../bloc/meeting_point_cubit';
 import { MEMBER_LOCATION_ICON, avatarIcon } from '../service/guide_location_marker_service';
-import { useListDragEvents } from '../widget/list_drag_events';
+import { useHeadDrag, useListDragEvents } from '../widget/list_drag_events';
 import { ListSheetDrag, SHEET_MAX, SHEET_MID, SHEET_MIN, nearestStop } from '../widget/list_sheet_drag';
 import { formatDistance } from '../widget/location_format';
 import { markerPicture } from '../widget/marker_pictures';
@@ -179,6 +178,9 @@ function MeetingPointPageBody({
   const [listDrag] = useState(() => new ListSheetDrag());
   const listArea = useRef<View>(null);
   useListDragEvents(listArea, listDrag);
+  // the head follows vertical drags and snaps to the nearest stop when let go
+  const headArea = useRef<View>(null);
+  const headDrag = useHeadDrag(headArea, listDrag);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [hasUserSelected, setHasUserSelected] = useState(false);
@@ -230,14 +232,6 @@ function MeetingPointPageBody({
     };
   }, [cubit, listDrag]);
 
-  // the head follows vertical drags and snaps to the nearest stop when let go
-  const drag = {
-    onMoveShouldSetResponder: () => true,
-    onResponderGrant: (e: GestureResponderEvent) => listDrag.headGrant(e.nativeEvent.pageY),
-    onResponderMove: (e: GestureResponderEvent) => listDrag.headMove(e.nativeEvent.pageY),
-    onResponderRelease: listDrag.headRelease,
-  };
-
   useEffect(() =>
     listDrag.follow({
       size: () => sheetNow.current,
@@ -247,7 +241,9 @@ function MeetingPointPageBody({
       },
       stop: () => sheetRun.current?.stop(),
       height: screenHeight,
-      listAtTop: () => listScroll.offset <= 0,
+      listOffset: () => listScroll.offset,
+      listEnd: () => listScroll.position.maxScrollExtent,
+      scrollList: (offset) => listScroll.jumpTo(offset),
     }),
   );
 
@@ -338,7 +334,7 @@ function MeetingPointPageBody({
           { height: sheet * screenHeight, borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
         ]}
       >
-        <View {...drag}>
+        <View ref={headArea} testID="meeting-point-head" style={styles.head} {...headDrag}>
           <Pressable
             testID="meeting-point-collapse"
             accessibilityRole="button"
@@ -551,6 +547,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // a drag across the names must not select them: the browser would drag the selection instead
   listArea: { flex: 1, userSelect: 'none' },
+  // the head's drags are the sheet's alone: no selection, and no pan of the browser's own
+  head: { ...({ userSelect: 'none', touchAction: 'none' } as object) },
   shade: {
     position: 'absolute',
     left: 0,

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { GestureResponderHandlers, View } from 'react-native';
 
-import type { ListDragEvents } from './list_drag_events';
+import type { HeadDragEvents, ListDragEvents } from './list_drag_events';
 
-export type { ListDragEvents } from './list_drag_events';
+export type { HeadDragEvents, ListDragEvents } from './list_drag_events';
 
 /**
  * React's touch and wheel listeners are passive, so they cannot stop the browser scrolling the
@@ -50,4 +50,63 @@ export function useListDragEvents(area: RefObject<View | null>, events: ListDrag
       node.removeEventListener('dragstart', cancel, true);
     };
   }, [area]);
+}
+
+const NO_RESPONDER: GestureResponderHandlers = {};
+
+/**
+ * The head's drag from the pointer's own events. A mouse, unlike a finger, sends its moves to
+ * whatever lies under it, so the press follows the pointer on the window from the moment it goes
+ * down on the head, wherever it moves. Once it drags, the head captures the pointer: the click
+ * of its release then lands on the head, not on the control it was pressed on. The head's
+ * controls keep their own taps, so the head asks the responder for nothing.
+ */
+export function useHeadDrag(head: RefObject<View | null>, events: HeadDragEvents): GestureResponderHandlers {
+  const latest = useRef(events);
+  useEffect(() => {
+    latest.current = events;
+  });
+  useEffect(() => {
+    const node = head.current as unknown as HTMLElement | null;
+    if (node === null || typeof node.addEventListener !== 'function') return;
+    let pointer: number | null = null;
+    const move = (e: PointerEvent) => {
+      if (e.pointerId !== pointer) return;
+      latest.current.headMove(e.clientY, () => {
+        if (!node.hasPointerCapture(e.pointerId)) node.setPointerCapture(e.pointerId);
+      });
+    };
+    const up = (e: PointerEvent) => {
+      if (e.pointerId !== pointer) return;
+      forget();
+      latest.current.headUp();
+    };
+    const forget = () => {
+      pointer = null;
+      window.removeEventListener('pointermove', move, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+    };
+    const down = (e: PointerEvent) => {
+      if (!e.isPrimary || e.button !== 0) return;
+      forget();
+      pointer = e.pointerId;
+      window.addEventListener('pointermove', move, true);
+      window.addEventListener('pointerup', up, true);
+      window.addEventListener('pointercancel', up, true);
+      latest.current.headDown(e.clientY);
+    };
+    // a picture dragged off the head would end the pointer's drag
+    const cancel = (e: Event) => {
+      if (e.cancelable) e.preventDefault();
+    };
+    node.addEventListener('pointerdown', down);
+    node.addEventListener('dragstart', cancel, true);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      node.removeEventListener('dragstart', cancel, true);
+      forget();
+    };
+  }, [head]);
+  return NO_RESPONDER;
 }

@@ -1,21 +1,33 @@
 import { ListSheetDrag, type SheetHandle } from './list_sheet_drag';
 
 const HEIGHT = 1000;
+// where a scrolled list stands
+const SCROLLED = 200;
 
-/** A sheet at `size` over a list at its top or not, recording its settles. */
-function sheetAt(size: number, listAtTop = true) {
-  const s = { size, listAtTop, settles: 0, holds: 0 };
+/**
+ * A sheet at `size` over a list scrolled to `listOffset` (of at most `listEnd`), recording its
+ * settles. A settle starts a glide, whose frames overwrite any size set under it until it is stopped.
+ */
+function sheetAt(size: number, listOffset = 0, listEnd = 1000) {
+  const s = { size, list: listOffset, settles: 0, holds: 0, gliding: false };
   const handle: SheetHandle = {
     size: () => s.size,
     set: (v) => {
-      s.size = v;
+      if (!s.gliding) s.size = v;
     },
     settle: () => {
       s.settles += 1;
+      s.gliding = true;
     },
-    stop: () => undefined,
+    stop: () => {
+      s.gliding = false;
+    },
     height: HEIGHT,
-    listAtTop: () => s.listAtTop,
+    listOffset: () => s.list,
+    listEnd: () => listEnd,
+    scrollList: (offset) => {
+      s.list = offset;
+    },
   };
   const drag = new ListSheetDrag();
   drag.follow(handle);
@@ -24,6 +36,34 @@ function sheetAt(size: number, listAtTop = true) {
   };
   return { s, drag, hold };
 }
+
+type Sheet = ReturnType<typeof sheetAt>;
+type By = 'head' | 'list' | 'finger';
+
+/** A press at `from`, moved through `ys`, by the head, a mouse over the list or a finger over it. */
+function press({ drag, hold }: Sheet, by: By, from: number): { to: (...ys: number[]) => void; up: () => void } {
+  if (by === 'head') drag.headDown(from);
+  else drag.pointerDown(from);
+  if (by === 'finger') drag.touchStart(from, 1);
+  return {
+    to: (...ys) => {
+      for (const y of ys) {
+        // the browser reports a move to the pointer first, then to the touch listener
+        if (by === 'head') drag.headMove(y, hold);
+        else drag.pointerMove(y, hold);
+        if (by === 'finger') drag.touchMove(y);
+      }
+    },
+    up: () => {
+      if (by === 'head') drag.headUp();
+      else drag.pointerUp();
+      if (by === 'finger') drag.touchEnd(0);
+    },
+  };
+}
+
+/** `n` steps of `step` from `from`. */
+const steps = (from: number, step: number, n: number) => Array.from({ length: n }, (_, i) => from + (i + 1) * step);
 
 afterEach(() => jest.useRealTimers());
 
@@ -39,7 +79,7 @@ describe("a finger's gesture over the list", () => {
     ['down with the list scrolled, which scrolls back first', false, 0.75, false, 10],
     ['down at the top of the smallest sheet, which a move back up must still grow', true, 0.4, true, 10],
   ])('%s: cancelled %p', (_case, cancelled, size, atTop, dy) => {
-    const { drag } = sheetAt(size, atTop);
+    const { drag } = sheetAt(size, atTop ? 0 : SCROLLED);
     drag.touchStart(500, 1);
     expect(drag.touchMove(500 + dy)).toBe(cancelled);
   });
@@ -71,40 +111,69 @@ describe("a finger's gesture over the list", () => {
   });
 
   it('first down at the top of the smallest sheet, then back up: the sheet grows with the pointer', () => {
-    // the browser reports a move to the pointer first, then to the touch listener
-    const { s, drag, hold } = sheetAt(0.4);
-    drag.pointerDown(500);
-    drag.touchStart(500, 1);
-    for (const y of [520, 600, 590, 490]) {
-      drag.pointerMove(y, hold);
-      expect(drag.touchMove(y)).toBe(true);
-    }
-    // the drag began on the first step up, 600 to 590, and has followed 100 since
-    expect(s.size).toBeCloseTo(0.5);
-    drag.pointerUp();
-    expect(s.settles).toBe(1);
+    const d = sheetAt(0.4);
+    const p = press(d, 'finger', 500);
+    p.to(520, 600, 590, 490);
+    // the drag began on the first step up, 600 to 590; the way down before it moved nothing
+    expect(d.s.size).toBeCloseTo(0.51);
+    p.up();
+    expect(d.s.settles).toBe(1);
   });
 
   it('is the sheet’s when the pointer already drags it', () => {
     const { s, drag, hold } = sheetAt(0.75);
     drag.pointerDown(500);
     drag.pointerMove(520, hold);
-    s.listAtTop = false;
+    s.list = SCROLLED;
     drag.touchStart(500, 1);
     expect(drag.touchMove(520)).toBe(true);
+  });
+
+  // the browser's scroll is cancelled for a gesture the sheet holds, so the list moves by its hand
+  it.each<[string, By, number, number[], { size: number; list: number }]>([
+    ['up past the largest size scrolls the list on', 'finger', 1000, steps(900, -20, 30), { size: 0.75, list: 250 }],
+    [
+      'back down scrolls the list to its top before the sheet shrinks',
+      'finger',
+      1000,
+      [...steps(900, -20, 30), ...steps(300, 20, 20)],
+      { size: 0.6, list: 0 },
+    ],
+    ['up no further than the list’s end', 'finger', 100, steps(900, -20, 30), { size: 0.75, list: 100 }],
+    [
+      'back down from the list’s end',
+      'finger',
+      100,
+      [...steps(900, -20, 30), ...steps(300, 20, 10)],
+      { size: 0.65, list: 0 },
+    ],
+    ['a mouse scrolls no list', 'list', 1000, steps(900, -20, 30), { size: 0.75, list: 0 }],
+  ])('one gesture at the smallest size: %s', (_case, by, listEnd, ys, after) => {
+    const d = sheetAt(0.4, 0, listEnd);
+    const p = press(d, by, 900);
+    p.to(...ys);
+    expect({ size: d.s.size, list: d.s.list }).toEqual({
+      size: expect.closeTo(after.size, 5),
+      list: expect.closeTo(after.list, 5),
+    });
+    const left = d.s.list;
+    p.up();
+    // no fling: the list stays where the hand left it
+    expect(d.s.list).toBe(left);
   });
 });
 
 describe('a pointer drag over the list', () => {
-  it('starts past the slop in the way the sheet takes, follows from there, and settles on release', () => {
+  it('starts past the slop in the way the sheet takes, follows from the press, and settles on release', () => {
     const { s, drag, hold } = sheetAt(0.4);
     drag.pointerDown(800);
     drag.pointerMove(797, hold);
     expect([s.size, s.holds]).toEqual([0.4, 0]);
     drag.pointerMove(790, hold);
     expect(s.holds).toBe(1);
+    expect(s.size).toBeCloseTo(0.41);
     drag.pointerMove(690, hold);
-    expect(s.size).toBeCloseTo(0.5);
+    expect(s.size).toBeCloseTo(0.51);
     // no further than the largest size
     drag.pointerMove(0, hold);
     expect(s.size).toBe(0.75);
@@ -114,12 +183,12 @@ describe('a pointer drag over the list', () => {
 
   // dy: the whole move, down positive, taken in two steps
   it.each<[string, number, boolean, number, number]>([
-    ['down at the top shrinks the sheet', 0.75, true, 100, 0.7],
+    ['down at the top shrinks the sheet', 0.75, true, 100, 0.65],
     ['down with the list scrolled leaves it', 0.75, false, 100, 0.75],
     ['up at the largest size leaves it', 0.75, true, -200, 0.75],
     ['down at the smallest size leaves it', 0.4, true, 100, 0.4],
   ])('%s', (_case, size, atTop, dy, after) => {
-    const { s, drag, hold } = sheetAt(size, atTop);
+    const { s, drag, hold } = sheetAt(size, atTop ? 0 : SCROLLED);
     drag.pointerDown(500);
     drag.pointerMove(500 + dy / 2, hold);
     drag.pointerMove(500 + dy, hold);
@@ -129,20 +198,18 @@ describe('a pointer drag over the list', () => {
   });
 
   // each move is one step from the last, clamped at each step, so a move back after a clamp counts in full
-  it.each<[string, 'head' | 'list', number, number[], number]>([
+  it.each<[string, By, number, number[], number]>([
     ['the head pushed below its lowest stop and back', 'head', 0.4, [500, 700, 600], 0.5],
     ['the head pulled above its largest stop and back', 'head', 0.75, [500, 300, 400], 0.65],
     ['the list dragged below the lowest stop and back', 'list', 0.75, [500, 510, 910, 810], 0.5],
     ['the list dragged above the largest stop and back', 'list', 0.4, [500, 490, 90, 190], 0.65],
   ])('%s', (_case, by, size, [from, ...moves], after) => {
-    const { s, drag, hold } = sheetAt(size);
-    if (by === 'head') drag.headGrant(from);
-    else drag.pointerDown(from);
-    for (const y of moves) (by === 'head' ? drag.headMove : (at: number) => drag.pointerMove(at, hold))(y);
-    expect(s.size).toBeCloseTo(after);
-    if (by === 'head') drag.headRelease();
-    else drag.pointerUp();
-    expect(s.settles).toBe(1);
+    const d = sheetAt(size);
+    const p = press(d, by, from);
+    p.to(...moves);
+    expect(d.s.size).toBeCloseTo(after);
+    p.up();
+    expect(d.s.settles).toBe(1);
   });
 
   it('a pointer the browser cancelled ends the drag where it is', () => {
@@ -152,7 +219,34 @@ describe('a pointer drag over the list', () => {
     drag.pointerMove(560, hold);
     drag.pointerUp();
     drag.pointerMove(700, hold);
-    expect(s.size).toBeCloseTo(0.7);
+    expect(s.size).toBeCloseTo(0.69);
+  });
+});
+
+describe('a drag counts the whole way from its press', () => {
+  // the slop decides whether the press is a drag, not how far the sheet goes
+  it.each<[string, By, number, number, number[], number]>([
+    ['10 px steps up 100 by the list', 'list', 0.4, 0, steps(500, -10, 10), 0.5],
+    ['25 px steps up 100 by the list', 'list', 0.4, 0, steps(500, -25, 4), 0.5],
+    ['4 px, then 10 px up by the list', 'list', 0.4, 0, [496, 486], 0.414],
+    ['10 px steps up 100 by the head', 'head', 0.4, 0, steps(500, -10, 10), 0.5],
+    ['4 px, then 10 px up by the head', 'head', 0.4, 0, [496, 486], 0.414],
+    ['10 px steps down 100 by the head over a scrolled list', 'head', 0.75, SCROLLED, steps(500, 10, 10), 0.65],
+    // the mouse moved no list, so the way down was nobody's
+    ['down 100 and up 10 by a mouse over a scrolled list', 'list', 0.6, SCROLLED, [550, 600, 590], 0.61],
+  ])('%s', (_case, by, size, listOffset, ys, after) => {
+    const d = sheetAt(size, listOffset);
+    const p = press(d, by, 500);
+    p.to(...ys);
+    expect(d.s.size).toBeCloseTo(after, 5);
+  });
+
+  it('a press on the head that stays within the slop moves nothing and settles nothing', () => {
+    const d = sheetAt(0.4);
+    const p = press(d, 'head', 500);
+    p.to(502, 497, 504);
+    p.up();
+    expect([d.s.size, d.s.settles, d.s.holds]).toEqual([0.4, 0, 0]);
   });
 });
 
@@ -167,7 +261,7 @@ describe('a wheel over the list', () => {
     ['towards the start at the smallest size', 0.4, true, -100, false, 0.4],
     ['without a vertical turn', 0.5, true, 0, false, 0.5],
   ])('%s', (_case, size, atTop, deltaY, taken, after) => {
-    const { s, drag } = sheetAt(size, atTop);
+    const { s, drag } = sheetAt(size, atTop ? 0 : SCROLLED);
     expect(drag.wheel(deltaY)).toBe(taken);
     expect(s.size).toBeCloseTo(after);
     drag.end();
@@ -185,24 +279,56 @@ describe('a wheel over the list', () => {
     expect(s.settles).toBe(1);
   });
 
-  it.each<[string, (d: ReturnType<typeof sheetAt>) => void, (d: ReturnType<typeof sheetAt>) => void]>([
-    [
-      'the list',
-      ({ drag, hold }) => {
-        drag.pointerDown(800);
-        drag.pointerMove(790, hold);
-      },
-      ({ drag }) => drag.pointerUp(),
-    ],
-    ['the head', ({ drag }) => drag.headGrant(800), ({ drag }) => drag.headRelease()],
-  ])('a drag of %s begun while the wheel rests is not settled under the hand', (_by, grab, release) => {
+  it.each<[string, By, number[]]>([
+    ['a drag of the list', 'list', [790]],
+    ['a press on the head, not moved', 'head', []],
+    ['a drag of the head', 'head', [790]],
+  ])('%s begun while the wheel rests is not settled under the hand', (_by, by, moves) => {
     jest.useFakeTimers();
     const d = sheetAt(0.4);
     d.drag.wheel(100);
-    grab(d);
+    const p = press(d, by, 800);
+    p.to(...moves);
+    const held = d.s.size;
     jest.advanceTimersByTime(500);
-    expect([d.s.size, d.s.settles]).toEqual([0.5, 0]);
-    release(d);
+    expect([d.s.size, d.s.settles]).toEqual([held, 0]);
+    p.up();
     expect(d.s.settles).toBe(1);
+  });
+
+  it.each<[string, By]>([
+    ['the list', 'list'],
+    ['the head', 'head'],
+  ])('turned while %s is dragged, it moves the sheet and leaves the settle to the release', (_by, by) => {
+    jest.useFakeTimers();
+    const d = sheetAt(0.4);
+    const p = press(d, by, 800);
+    p.to(790);
+    expect(d.s.size).toBeCloseTo(0.41);
+    d.drag.wheel(60);
+    expect(d.s.size).toBeCloseTo(0.47);
+    jest.advanceTimersByTime(500);
+    expect(d.s.settles).toBe(0);
+    // the drag's own steps still move the sheet
+    p.to(740);
+    expect(d.s.size).toBeCloseTo(0.52);
+    p.up();
+    expect(d.s.settles).toBe(1);
+  });
+});
+
+describe('a glide under a drag', () => {
+  it.each<[string, By]>([
+    ['the list', 'list'],
+    ['the head', 'head'],
+    ['a finger over the list', 'finger'],
+  ])('stops at the next step of %s, which then moves the sheet', (_by, by) => {
+    const d = sheetAt(0.5);
+    const p = press(d, by, 800);
+    p.to(790);
+    // the search field lost its focus meanwhile, say, and the sheet began to glide
+    d.s.gliding = true;
+    p.to(740);
+    expect([d.s.size, d.s.gliding]).toEqual([expect.closeTo(0.56, 5), false]);
   });
 });

@@ -11,15 +11,49 @@ export const clampSheet = (size: number): number => Math.min(SHEET_MAX, Math.max
 export const nearestStop = (size: number): number =>
   [SHEET_MIN, SHEET_MID, SHEET_MAX].reduce((best, s) => (Math.abs(s - size) < Math.abs(best - size) ? s : best));
 
-/** What the list's drag needs of the sheet it moves. */
+/** What the list's drag needs of the sheet it moves, and of the list under it. */
 export interface SheetHandle {
   size: () => number;
   set: (size: number) => void;
   /** Glides to the nearest stop. */
   settle: () => void;
+  /** Stops a glide where it has got to. */
   stop: () => void;
   height: number;
-  listAtTop: () => boolean;
+  /** The list's scroll offset, and the largest its content allows. */
+  listOffset: () => number;
+  listEnd: () => number;
+  scrollList: (offset: number) => void;
+}
+
+/**
+ * Clamped steps gathered into one: a size goes to clamp(size + shift, lo, hi). Steps compose
+ * this way, so the steps of a press made before it became a drag can be taken at once later.
+ */
+interface Way {
+  shift: number;
+  lo: number;
+  hi: number;
+}
+
+const STILL: Way = { shift: 0, lo: SHEET_MIN, hi: SHEET_MAX };
+const thenStep = (w: Way, d: number): Way => ({
+  shift: w.shift + d,
+  lo: clampSheet(w.lo + d),
+  hi: clampSheet(w.hi + d),
+});
+const along = (w: Way, size: number): number => Math.min(w.hi, Math.max(w.lo, size + w.shift));
+
+/** One pointer pressed on the sheet's head or on its list. */
+interface Press {
+  by: 'head' | 'list';
+  from: number;
+  last: number;
+  /** The way the sheet would have gone since the press, until it is a drag. */
+  way: Way;
+  dragging: boolean;
+  /** A wheel's pending settle was dropped for it, or a wheel moved the sheet under it. */
+  unsettled: boolean;
 }
 
 /**
@@ -31,68 +65,104 @@ export interface SheetHandle {
 export class ListSheetDrag {
   private sheet: SheetHandle | null = null;
   private wheelRest: ReturnType<typeof setTimeout> | null = null;
-  // where the press began, for the slop, and where its last move was, for the next step
-  private down: { y: number; last: number } | null = null;
-  private dragging = false;
-  private headLast: number | null = null;
+  private press: Press | null = null;
   // a finger's gesture: where it began, and whether its first move went to the sheet
   private touch: { y: number; held: boolean | null } | null = null;
+  // where this gesture has put the list, ahead of the scroll events that report it
+  private listAt: number | null = null;
 
   follow(sheet: SheetHandle): void {
     this.sheet = sheet;
+  }
+
+  private listAtTop(h: SheetHandle): boolean {
+    return (this.listAt ?? h.listOffset()) <= 0;
   }
 
   private takes(dy: number): boolean {
     const h = this.sheet;
     if (h === null) return false;
     const size = h.size();
-    return (dy < 0 && size < SHEET_MAX - AT_STOP) || (dy > 0 && h.listAtTop() && size > SHEET_MIN + AT_STOP);
+    return (dy < 0 && size < SHEET_MAX - AT_STOP) || (dy > 0 && this.listAtTop(h) && size > SHEET_MIN + AT_STOP);
   }
 
-  // each step moves the sheet by itself, so a move back after a clamp moves it at once
-  private step(h: SheetHandle, dy: number): void {
-    h.set(clampSheet(h.size() - dy / h.height));
+  private get listDragging(): boolean {
+    return this.press?.by === 'list' && this.press.dragging;
   }
-
-  // the drag's own release settles the sheet, not a wheel turned just before it
-  private grab(h: SheetHandle): void {
-    h.stop();
-    this.clearWheelRest();
-  }
-
-  readonly pointerDown = (y: number): void => {
-    this.down = { y, last: y };
-    this.dragging = false;
-  };
 
   /**
-   * Past the slop, the first step the sheet takes starts the drag, even one back from a way it
-   * did not take. `hold` keeps the pointer's further moves coming here, wherever it goes.
+   * Each step moves the sheet by itself, so a move back after a clamp moves it at once, and stops
+   * any glide that would overwrite it. A finger the sheet holds scrolls the list with what the
+   * sheet cannot take: up past the largest size, and down until the list is back at its top.
    */
-  readonly pointerMove = (y: number, hold: () => void): void => {
-    const h = this.sheet;
-    const down = this.down;
-    if (h === null || down === null) return;
-    const dy = y - down.last;
-    down.last = y;
-    if (this.dragging) return this.step(h, dy);
-    if (Math.abs(y - down.y) <= DRAG_SLOP || !this.takes(dy)) return;
-    this.dragging = true;
-    hold();
-    this.grab(h);
-  };
+  private step(h: SheetHandle, p: Press, dy: number): void {
+    h.stop();
+    const size = h.size();
+    if (!(p.by === 'list' && this.touch?.held === true)) return h.set(clampSheet(size - dy / h.height));
+    const offset = this.listAt ?? h.listOffset();
+    if (dy < 0) {
+      const grown = Math.min(-dy, Math.max(0, (SHEET_MAX - size) * h.height));
+      h.set(clampSheet(size + grown / h.height));
+      this.scrollListTo(h, offset + (-dy - grown));
+    } else {
+      const back = Math.min(dy, Math.max(0, offset));
+      this.scrollListTo(h, offset - back);
+      h.set(clampSheet(size - (dy - back) / h.height));
+    }
+  }
 
-  readonly pointerUp = (): void => {
-    const dragged = this.dragging;
-    this.down = null;
-    this.dragging = false;
-    if (dragged) this.sheet?.settle();
-  };
+  private scrollListTo(h: SheetHandle, offset: number): void {
+    const to = Math.max(0, Math.min(h.listEnd(), offset));
+    if (to !== this.listAt) h.scrollList(to);
+    this.listAt = to;
+  }
+
+  private begin(by: Press['by'], y: number): void {
+    this.press = { by, from: y, last: y, way: STILL, dragging: false, unsettled: false };
+    this.listAt = null;
+  }
+
+  /**
+   * Past the slop the press is a drag, and the whole way since the press counts: the slop decides
+   * whether it is a drag, not how far it goes. The list's press becomes one on a step the sheet
+   * takes, even one back from a way it did not take; `hold` keeps the pointer's further moves
+   * coming to the dragged part, wherever it goes.
+   */
+  private move(by: Press['by'], y: number, hold: () => void): void {
+    const h = this.sheet;
+    const p = this.press;
+    if (h === null || p === null || p.by !== by) return;
+    const dy = y - p.last;
+    p.last = y;
+    if (p.dragging) return this.step(h, p, dy);
+    // a move down over a scrolled list is the list's, never the sheet's
+    if (by === 'head' || dy < 0 || this.listAtTop(h)) p.way = thenStep(p.way, -dy / h.height);
+    if (Math.abs(y - p.from) <= DRAG_SLOP || (by === 'list' && !this.takes(dy))) return;
+    p.dragging = true;
+    hold();
+    this.clearWheelRest();
+    h.stop();
+    h.set(along(p.way, h.size()));
+  }
+
+  private release(by: Press['by']): void {
+    const p = this.press;
+    if (p === null || p.by !== by) return;
+    this.press = null;
+    this.listAt = null;
+    if (p.dragging || p.unsettled) this.sheet?.settle();
+  }
+
+  readonly pointerDown = (y: number): void => this.begin('list', y);
+
+  readonly pointerMove = (y: number, hold: () => void): void => this.move('list', y, hold);
+
+  readonly pointerUp = (): void => this.release('list');
 
   // a drag takes the press from the row under it, so letting go selects nothing
   readonly handlers = {
-    onMoveShouldSetResponderCapture: (): boolean => this.dragging,
-    onResponderTerminationRequest: (): boolean => !this.dragging,
+    onMoveShouldSetResponderCapture: (): boolean => this.listDragging,
+    onResponderTerminationRequest: (): boolean => !this.listDragging,
   };
 
   /** One finger down starts a gesture; a second finger leaves it to the browser. */
@@ -105,15 +175,15 @@ export class ListSheetDrag {
    * keep for a scroll, and then cancels the pointer, so the first move that goes anywhere decides
    * the whole gesture: the sheet's when it takes that way, else the list's. A first move down at
    * the list's top is the sheet's too: the list cannot scroll that way, and a move back up must
-   * still grow the sheet.
+   * still grow the sheet. In a gesture the sheet holds, the list scrolls by the sheet's hand.
    */
   readonly touchMove = (y: number): boolean => {
     const t = this.touch;
     if (t === null) return false;
     if (t.held === null) {
       const dy = y - t.y;
-      if (dy === 0) return this.dragging;
-      t.held = this.dragging || this.takes(dy) || (dy > 0 && this.sheet?.listAtTop() === true);
+      if (dy === 0) return this.listDragging;
+      t.held = this.listDragging || this.takes(dy) || (dy > 0 && this.sheet !== null && this.listAtTop(this.sheet));
     }
     return t.held;
   };
@@ -122,35 +192,35 @@ export class ListSheetDrag {
     if (fingersLeft === 0) this.touch = null;
   };
 
-  /** The head follows every vertical drag from its first move. */
-  readonly headGrant = (y: number): void => {
-    const h = this.sheet;
-    if (h === null) return;
-    this.headLast = y;
-    this.grab(h);
+  /**
+   * A press on the head holds the sheet: a wheel's pending settle waits for its release. Every
+   * vertical drag of the head past the slop moves the sheet.
+   */
+  readonly headDown = (y: number): void => {
+    const pending = this.clearWheelRest();
+    this.begin('head', y);
+    if (pending && this.press !== null) this.press.unsettled = true;
   };
 
-  readonly headMove = (y: number): void => {
-    const h = this.sheet;
-    if (h === null || this.headLast === null) return;
-    const dy = y - this.headLast;
-    this.headLast = y;
-    this.step(h, dy);
-  };
+  readonly headMove = (y: number, hold: () => void = () => undefined): void => this.move('head', y, hold);
 
-  readonly headRelease = (): void => {
-    if (this.headLast === null) return;
-    this.headLast = null;
-    this.sheet?.settle();
-  };
+  readonly headUp = (): void => this.release('head');
 
-  /** A wheel over the list drags the same way; the sheet settles once the wheel rests. */
+  /**
+   * A wheel over the list drags the same way; the sheet settles once the wheel rests, or when a
+   * drag or a press on the head that holds the sheet lets it go.
+   */
   readonly wheel = (deltaY: number): boolean => {
     const h = this.sheet;
     if (h === null || deltaY === 0 || !this.takes(-deltaY)) return false;
     h.stop();
     h.set(clampSheet(h.size() + deltaY / h.height));
     this.clearWheelRest();
+    const p = this.press;
+    if (p !== null && (p.by === 'head' || p.dragging)) {
+      p.unsettled = true;
+      return true;
+    }
     this.wheelRest = setTimeout(() => {
       this.wheelRest = null;
       this.sheet?.settle();
@@ -158,16 +228,18 @@ export class ListSheetDrag {
     return true;
   };
 
-  private clearWheelRest(): void {
+  /** Drops a wheel's pending settle; true when there was one. */
+  private clearWheelRest(): boolean {
+    const pending = this.wheelRest !== null;
     if (this.wheelRest !== null) clearTimeout(this.wheelRest);
     this.wheelRest = null;
+    return pending;
   }
 
   end(): void {
     this.clearWheelRest();
-    this.down = null;
-    this.dragging = false;
-    this.headLast = null;
+    this.press = null;
     this.touch = null;
+    this.listAt = null;
   }
 }
