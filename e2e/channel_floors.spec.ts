@@ -92,6 +92,66 @@ test('the family channel shows banners, floors whose pills switch rows, and a gr
   await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
 });
 
+// at 320–370 wide the grid's end is in view while its first page is on its way
+test('on a narrow screen the family and free-travel grids page 25 distinct products, none twice', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await agreeOnFirstStart(page);
+  for (const [route, testID] of [
+    ['/family_tour_page', 'family-tour-page'],
+    ['/free_travel_page', 'free-travel-page'],
+  ]) {
+    await page.goto(route);
+    const channel = page.getByTestId(testID);
+    await scrollToEnd(page, channel.getByTestId('channel-scroll'));
+    const titles = await channel
+      .getByTestId('recommend-grid')
+      .locator(':scope > [data-testid^="item-"] [data-testid="product-title"]')
+      .allTextContents();
+    expect([titles.length, new Set(titles).size]).toEqual([25, 25]);
+  }
+});
+
+test('floor cards side by side draw their price and coupon price in one typeface on one line, each coupon row at its foot', async ({
+  page,
+}) => {
+  await agreeOnFirstStart(page);
+  await page.goto('/family_tour_page');
+  const floor = page.getByTestId('family-tour-page').getByTestId('family-floor-0');
+  await expect(floor.getByTestId('product-coupon-price').first()).toBeVisible({ timeout: 20_000 });
+  await expect(floor.getByTestId('product-price').first()).toBeVisible();
+  const drawn = await floor.evaluate((el) => {
+    const cards = Array.from(el.querySelectorAll('[data-testid="product-card"]'));
+    const face = (text: Element) => {
+      const s = getComputedStyle(text);
+      return `${s.fontFamily} ${s.fontWeight} ${s.fontSize}`;
+    };
+    // where the glyphs of a text end, over the card's foot
+    const glyphsEnd = (text: Element, card: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return card.getBoundingClientRect().bottom - range.getBoundingClientRect().bottom;
+    };
+    const price = (selector: string) =>
+      cards
+        .map((card) => {
+          const value = card.querySelector(selector);
+          return value === null ? null : { face: face(value), over: glyphsEnd(value, card) };
+        })
+        .find((p) => p !== null)!;
+    const coupon = el.querySelector('[data-testid="product-coupon-price"]')!;
+    const foot = coupon.getBoundingClientRect().bottom;
+    return {
+      plain: price('[data-testid="product-price"] [data-testid="price-value"]'),
+      // its prefix, sign, price and 起
+      coupon: price('[data-testid="product-coupon-price"] > :nth-child(3)'),
+      offFoot: Array.from(coupon.children).map((item) => item.getBoundingClientRect().bottom - foot),
+    };
+  });
+  expect(drawn.plain.face).toBe(drawn.coupon.face);
+  expect(Math.abs(drawn.plain.over - drawn.coupon.over)).toBeLessThan(0.5);
+  for (const off of drawn.offFoot) expect(off).toBeCloseTo(0, 1);
+});
+
 /** Down each column of a two-column grid: the space between one card's foot and the next card's top. */
 function columnGaps(grid: Locator): Promise<number[]> {
   return grid.evaluate((el) => {

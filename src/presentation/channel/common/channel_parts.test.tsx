@@ -3,20 +3,28 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BannerReqPosition } from '@/core/constants/enums';
+import { OvTextStyles } from '@/core/constants/text_style';
 import { ThemeScope } from '@/core/constants/theme';
 import { fakeRouterForLinks, webTarget } from '@/core/router/testing/fake_router';
 import { DateUtil } from '@/core/utils/date_util';
 import { UMComment } from '@/core/utils/um_comment';
 import { BannerModel } from '@/data/entity/banner';
-import { FloorTagList } from '@/data/entity/home_floor';
+import { FloorInfoModel, FloorTagList } from '@/data/entity/home_floor';
 import { IconModel } from '@/data/entity/icon';
 
 import { SearchSortListType } from '../../common/search_config/search_config';
 import { titleDecorationLeft } from '../floor_channels/free_travel_page';
+import { FloorCard } from '../floor_channels/floor_card';
 import { cityCardParts, openCityIcon } from '../floor_channels/group_tour_widgets';
+import { ProductItemPosition } from '../../common/product_card/product_item_option';
 import { FloorTabBar } from './floor_tab_bar';
 import { masonryPlace, visibleFraction } from '../../common/product_card/masonry';
-import { bannerEvents, openChannelSearch, SecondaryWidget, umBuryingPointData } from '../../common/channel_parts/secondary_widget';
+import {
+  bannerEvents,
+  openChannelSearch,
+  SecondaryWidget,
+  umBuryingPointData,
+} from '../../common/channel_parts/secondary_widget';
 
 const banner = (f: Record<string, unknown>) =>
   BannerModel.fromMap({ position: 142, bannerTitle: '暑期亲子营', pictureUrl: '', ...f });
@@ -207,5 +215,43 @@ describe('free-travel floors', () => {
       { borderWidth: 0.5, borderColor: '#FFFFFF' },
       { borderWidth: 0.5, borderColor: '#FFFFFF' },
     ]);
+  });
+});
+
+describe('floor names and tab pills', () => {
+  const RATIO = 1.04;
+  const table = OvTextStyles.fromBrightness('light', RATIO);
+  const tags = [1, 2].map((tagId) => FloorTagList.fromMap({ tagId, tagName: `签${tagId}` }));
+  const family = {
+    selected: ['#00D3CB', '#068CEE'],
+    selectedText: '#FFFFFF',
+    unselected: '#FFFFFF',
+    unselectedText: '#666666',
+  };
+  const free = { selected: ['#FFFFFF'], selectedText: '#B46103', unselected: 'transparent', unselectedText: '#FFFFFF' };
+  const name = (lightTitle: boolean) => (
+    <FloorCard
+      floor={FloorInfoModel.fromMap({ id: 1, floorName: '亲子热卖', floorTagList: [] })}
+      position={ProductItemPosition.family_tour_floor}
+      channelId="155"
+      tabs={family}
+      showWithoutTags
+      lightTitle={lightTitle}
+    />
+  );
+  const pills = (look: typeof family) => (
+    <FloorTabBar tags={tags} selectedIndex={0} onSelect={() => undefined} look={look} />
+  );
+
+  it.each([
+    ['a floor name', name(false), '亲子热卖', table.semibold18C333333],
+    ['a floor name over a picture', name(true), '亲子热卖', table.semibold18White],
+    ['a selected pill', pills(family), '签1', table.semibold12White],
+    ['a pill', pills(family), '签2', table.regular12C666666],
+    ['a selected pill in its accent', pills(free), '签1', { ...table.semibold12White, color: '#B46103' }],
+    ['a pill over a picture', pills(free), '签2', { ...table.regular12C666666, color: '#FFFFFF' }],
+  ])('%s is drawn in its entry of the app’s text styles', (_what, view, text, entry) => {
+    render(<ThemeScope ratio={RATIO}>{view}</ThemeScope>);
+    expect(StyleSheet.flatten(screen.getByText(text, { exact: true }).props.style)).toMatchObject(entry);
   });
 });

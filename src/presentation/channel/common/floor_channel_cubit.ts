@@ -1,4 +1,5 @@
 import { BaseCubit } from '@/core/components/base_cubit';
+import { PageLoads, type StillCurrent } from '@/core/components/page_loads';
 import type { BannerReqPositionValue, FloorReqParamsValue } from '@/core/constants/enums';
 import { DateUtil } from '@/core/utils/date_util';
 import { UMComment } from '@/core/utils/um_comment';
@@ -71,8 +72,9 @@ export interface FloorChannelDeps {
  */
 export class FloorChannelCubit<S extends FloorChannelState> extends BaseCubit<S> {
   private currentPage = 0;
-  // a first page makes the answers of pages asked before it stale
-  private listGeneration = 0;
+  // a first page makes the answers of pages asked before it stale; the end of the list in view while
+  // a page is on its way asks for no page the list is about to have
+  private readonly pages = new PageLoads<LoadResult>();
   /** Set once a floor request has answered, whether or not it succeeded. */
   private floorsAnswered = false;
   private floorIdText = '';
@@ -145,9 +147,13 @@ export class FloorChannelCubit<S extends FloorChannelState> extends BaseCubit<S>
     void this.getRecommendProductList(false);
   }
 
-  async getRecommendProductList(loadMore: boolean): Promise<LoadResult> {
+  getRecommendProductList(loadMore: boolean): Promise<LoadResult> {
+    const load = (current: StillCurrent) => this.askPage(loadMore, current);
+    return loadMore ? this.pages.next(load, 'none') : this.pages.first(load);
+  }
+
+  private async askPage(loadMore: boolean, current: StillCurrent): Promise<LoadResult> {
     const page = loadMore ? this.currentPage + 1 : 1;
-    const generation = loadMore ? this.listGeneration : ++this.listGeneration;
     const floor = this.state.recommendFloorModel;
     // before the first floor answer nothing is missing yet: the first page follows the floors
     if (floor === null) return this.floorsAnswered ? this.config.missingFloorResult : 'none';
@@ -168,7 +174,7 @@ export class FloorChannelCubit<S extends FloorChannelState> extends BaseCubit<S>
         showCoupon: true,
       },
     );
-    if (generation !== this.listGeneration) return 'none';
+    if (!current()) return 'none';
     if (!result.isSuccess) {
       this.patchShared({ errorMsg: result.exception.message });
       return 'none';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useDp } from '@/core/constants/theme';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { FloorTagList } from '@/data/entity/home_floor';
@@ -26,6 +26,7 @@ export function FloorTabBar(props: {
   inset?: number;
 }): React.JSX.Element | null {
   const dp = useDp();
+  const styles = useTextStyles();
   if (props.tags.length < 2) return null;
   const { look } = props;
   return (
@@ -39,12 +40,13 @@ export function FloorTabBar(props: {
       {props.tags.map((tag, i) => {
         const on = i === props.selectedIndex;
         const text = (
+          // the semibold and the regular 12 of the text styles, in the look's colours
           <OvText
-            style={{
-              fontSize: dp(13),
-              fontWeight: on ? '600' : '400',
-              color: on ? look.selectedText : look.unselectedText,
-            }}
+            style={
+              on
+                ? [styles.semibold12White, { color: look.selectedText }]
+                : [styles.regular12C666666, { color: look.unselectedText }]
+            }
           >
             {tag.tagName ?? ''}
           </OvText>

@@ -474,6 +474,22 @@ describe('the request list', () => {
     expect(cubit.state.orderList).toHaveLength(14);
   });
 
+  it('a failed pull-down keeps the list and its page count: the next pull-up asks the page after it, none twice', async () => {
+    const { cubit, orderAnswers, pagesAsked } = setup();
+    orderAnswers.push(new Success(orders(10)), new Success(orders(10, 10)), fail(), new Success(orders(10, 20)));
+    cubit.initOrderState();
+    await flush();
+    await cubit.loadMoreData();
+    cubit.initOrderState();
+    await flush();
+    expect(await cubit.loadMoreData()).toBe('more');
+    expect([pagesAsked(), cubit.state.orderList.map((o) => o.id), cubit.state.page]).toEqual([
+      [1, 2, 1, 3],
+      Array.from({ length: 30 }, (_, i) => i),
+      3,
+    ]);
+  });
+
   it('a pull-up while a page is on its way is ignored', async () => {
     const { cubit, pagesAsked } = setup();
     cubit.initOrderState();

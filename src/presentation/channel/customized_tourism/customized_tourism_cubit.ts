@@ -328,7 +328,8 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
   }
 
   initOrderState(): void {
-    this.patch({ indexType: ALL_KINDS, page: 1 });
+    // the page count stays with the list shown until page 1 replaces it: a failed pull-down keeps both
+    this.patch({ indexType: ALL_KINDS });
     void this.getCustomizedOrderList(true, 1);
   }
 

@@ -212,6 +212,69 @@ describe('the recommended list', () => {
   );
 });
 
+/** Holds every page asked until the step that answers it; page n holds products n·10 − 10 to n·10 − 1. */
+function holdPages(t: ReturnType<typeof setup>) {
+  const waiting: { page: number; answer: (r: Result<RecommendModel[]>) => void }[] = [];
+  (t.floorRepo.getRecommendList as jest.Mock).mockImplementation(
+    (_floor: number, _type: number, _tag: number, page: number) =>
+      new Promise((answer) => waiting.push({ page, answer })),
+  );
+  const answer = (at: number) => {
+    const { page, answer: give } = waiting.splice(at, 1)[0];
+    give(new Success(products(10, (page - 1) * 10)));
+  };
+  return {
+    answer: (page: number) => answer(waiting.findIndex((w) => w.page === page)),
+    answerAll: () => {
+      while (waiting.length > 0) answer(0);
+    },
+  };
+}
+
+// a step: open the page, pull it down, bring the list's end into view, or answer the page of that number
+type Step = 'open' | 'pull' | 'more' | number;
+
+describe.each(holders)('pages of the %s list, whatever order they answer in', (_channel, make) => {
+  it.each<[string, Step[], number[], number[]]>([
+    ['the end in view while the first page is on its way asks nothing', ['open', 'more', 1, 'more', 2], [1, 2], [1, 2]],
+    [
+      'the end in view twice while a next page is on its way asks it once',
+      ['open', 1, 'more', 'more', 2],
+      [1, 2],
+      [1, 2],
+    ],
+    [
+      "a pull's first page restarts the list, and the end in view meanwhile asks nothing",
+      ['open', 1, 'more', 2, 'pull', 'more', 1, 'more', 2],
+      [1, 2, 1, 2],
+      [1, 2],
+    ],
+    [
+      'a pull drops the next page on its way, and the list goes on from its own first page',
+      ['open', 1, 'more', 'pull', 2, 1, 'more', 2],
+      [1, 2, 1, 2],
+      [1, 2],
+    ],
+  ])('%s', async (_what, steps, asked, listed) => {
+    const t = setup(make as never);
+    const pages = holdPages(t);
+    for (const step of steps) {
+      if (step === 'open' || step === 'pull') void t.cubit.initialize();
+      else if (step === 'more') void t.cubit.loadMore();
+      else pages.answer(step);
+      await t.settle();
+    }
+    pages.answerAll();
+    await t.settle();
+    const ids = t.cubit.state.recommendList.map((p) => Number(p.productId?.slice(1)));
+    expect({
+      asked: t.floorRepo.getRecommendList.mock.calls.map((c: unknown[]) => c[3]),
+      listed: ids.filter((_, i) => i % 10 === 0).map((id) => id / 10 + 1),
+      distinct: new Set(ids).size,
+    }).toEqual({ asked, listed, distinct: listed.length * 10 });
+  });
+});
+
 describe('the group tour and ice-and-snow extras', () => {
   it('the group tour splits its batch rows and waits for the first page', async () => {
     const t = setup((d) => new GroupTourCubit(d));

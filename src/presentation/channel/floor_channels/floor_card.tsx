@@ -1,13 +1,13 @@
 import React from 'react';
-import { View, type TextStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { useDp } from '@/core/constants/theme';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { FloorInfoModel } from '@/data/entity/home_floor';
 
 import { BEHIND, FillPicture } from '../../common/product_card/fill_picture';
-import { FloorTagRecommendProductWidget } from '../../common/channel_parts/floor_views';
+import { FloorTagRecommendProductWidget, floorTitleStyle } from '../../common/channel_parts/floor_views';
 import { FloorTabBar, type FloorTabLook } from '../common/floor_tab_bar';
 import {
   ProductItemWidgetOption,
@@ -17,13 +17,6 @@ import {
 
 /** A card's inner space around its name and rows when the page gives none, in design units. */
 export const CARD_INSET = 10;
-
-/** The style of a floor's name, also where a decoration is placed after it. */
-export const floorTitleStyle = (dp: (n: number) => number, color = '#333333'): TextStyle => ({
-  fontSize: dp(17),
-  fontWeight: '700',
-  color,
-});
 
 export interface FloorCardProps {
   floor: FloorInfoModel | null;
@@ -46,7 +39,8 @@ export interface FloorCardProps {
   inset?: number;
   /** Shows the card without tags too (group tour). */
   showWithoutTags?: boolean;
-  titleColor?: string;
+  /** The name in white, over a dark background picture. */
+  lightTitle?: boolean;
   /** How far, in design units, the tab bar runs past the card's content on each side (screen-wide). */
   tabBleed?: number;
   testID?: string;
@@ -55,6 +49,7 @@ export interface FloorCardProps {
 /** One display floor of a channel: its name over the tabbed product rows; nothing without a floor. */
 export function FloorCard(props: FloorCardProps): React.JSX.Element | null {
   const dp = useDp();
+  const styles = useTextStyles();
   const { floor } = props;
   if (floor === null) return null;
   const hasTags = (floor.floorTagList ?? []).length > 0;
@@ -91,7 +86,7 @@ export function FloorCard(props: FloorCardProps): React.JSX.Element | null {
                 style={{ position: 'absolute', top: 0, left: 0 }}
               />
             ) : null}
-            <OvText style={floorTitleStyle(dp, props.titleColor)}>{name}</OvText>
+            <OvText style={floorTitleStyle(styles, props.lightTitle)}>{name}</OvText>
           </View>
         ) : null}
         <FloorTagRecommendProductWidget

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BannerReqPosition } from '@/core/constants/enums';
-import { useDp } from '@/core/constants/theme';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { textWidth } from '@/core/utils/text_measure';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { S } from '@/l10n/l10n';
@@ -12,7 +12,8 @@ import { CHANNEL_SIDE, ChannelFrame } from '../common/channel_frame';
 import { ProductItemPosition } from '../../common/product_card/product_item_option';
 import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { FreeTravelCubit } from './channel_cubits';
-import { CARD_INSET, FloorCard, floorTitleStyle } from './floor_card';
+import { floorTitleStyle } from '../../common/channel_parts/floor_views';
+import { CARD_INSET, FloorCard } from './floor_card';
 
 const FLOORS = [
   { field: 'floorAirInfoModel', background: 'assets/images/free_tour_style2.png', accent: '#B46103' },
@@ -26,7 +27,8 @@ export const titleDecorationLeft = (nameWidth: number, dp: (n: number) => number
 
 function TitleDecoration({ name }: { name: string }): React.JSX.Element {
   const dp = useDp();
-  const left = titleDecorationLeft(textWidth(name, floorTitleStyle(dp)), dp);
+  const styles = useTextStyles();
+  const left = titleDecorationLeft(textWidth(name, floorTitleStyle(styles, true)), dp);
   return (
     <View pointerEvents="none" style={{ position: 'absolute', top: 0, left }}>
       <CustomAssetImage
@@ -61,7 +63,7 @@ export function FreeTravelPage(): React.JSX.Element {
               channelId="150"
               background={look.background}
               decoration={<TitleDecoration name={state[look.field]?.floorName ?? ''} />}
-              titleColor="#FFFFFF"
+              lightTitle
               // the tab bar runs from one screen edge to the other
               tabBleed={CHANNEL_SIDE + CARD_INSET}
               tabs={{

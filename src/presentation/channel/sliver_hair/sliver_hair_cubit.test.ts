@@ -170,6 +170,55 @@ describe('the silver-hair holder', () => {
     await t.cubit.close();
   });
 
+  // the tab list pages on the channel page, the hot list in the more view
+  it.each<[string, 'initialize' | 'initializeMore', number, 'recommendList' | 'hotRecommendList']>([
+    ['the tab list', 'initialize', 3, 'recommendList'],
+    ['the hot list', 'initializeMore', 1, 'hotRecommendList'],
+  ])(
+    "%s: a scroll end while a pull waits for its floors shows no page twice, and the pull's list pages on from its page 2",
+    async (_list, pull, floorId, field) => {
+      const t = setup();
+      const more = () => (floorId === 3 ? void t.cubit.loadMore() : t.cubit.loadHotMore());
+      // page n of a floor: its products n·10 to n·10 + 9
+      (t.floorRepo.getRecommendList as jest.Mock).mockImplementation(
+        (id: number, _t: number, _g: number, page: number) =>
+          Promise.resolve(new Success(items(10, id * 1000 + page * 10))),
+      );
+      t.cubit[pull]();
+      await flush();
+      more();
+      await flush();
+      let floorsIn = (): void => undefined;
+      t.floorRepo.getAllFloorInfoByType.mockImplementationOnce(
+        () =>
+          new Promise((answer) => {
+            floorsIn = () => answer(new Success([floor(1, [11]), floor(2, [21]), floor(3, [31, 32, 33])]));
+          }),
+      );
+      t.cubit[pull]();
+      await flush();
+      more();
+      await flush();
+      const during = t.cubit.state[field].map((p) => p.productId);
+      floorsIn();
+      await flush();
+      more();
+      await flush();
+      const seen = {
+        twice: during.length - new Set(during).size,
+        pages: t.asked(floorId).map((c) => c[1]),
+        shown: t.cubit.state[field].map((p) => p.productId),
+      };
+      // closed first: a failed check would leave the carousel timer running
+      await t.cubit.close();
+      expect(seen).toEqual({
+        twice: 0,
+        pages: [1, 2, 3, 1, 2],
+        shown: items(20, floorId * 1000 + 10).map((p) => p.productId),
+      });
+    },
+  );
+
   it.each([
     ['keeps a tab that is still there and shows its products', [31, 32, 33], 2, 2, 33],
     ['falls back to the first tab when its tab is gone', [31, 32], 2, 0, 31],

@@ -137,7 +137,9 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
   }
 
   initialize(): void {
-    this.patch({ page: 1, hasMoreData: false });
+    // the page counter stays with the list shown until the first page replaces it: reset now, a scroll end
+    // meanwhile would ask the old list's page 2 again
+    this.patch({ hasMoreData: false });
     void this.banners(BannerReqPosition.sliver_hair_banner.code, 'bannerList');
     void this.icons(1005, 'mainIconList');
     void this.icons(1006, 'themeIconList');
@@ -149,7 +151,7 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
   }
 
   initializeMore(): void {
-    this.patch({ hotHasMoreData: false, hotPage: 1 });
+    this.patch({ hotHasMoreData: false });
     void this.getFloorInfo();
   }
 
@@ -248,7 +250,7 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
     }
     const records = result.value;
     if (records.length === 0) this.patch({ hasMoreData: true });
-    else if (refresh) this.patch({ recommendList: records });
+    else if (refresh) this.patch({ recommendList: records, page: 1 });
     else this.patch({ recommendList: [...this.state.recommendList, ...records], page });
   }
 

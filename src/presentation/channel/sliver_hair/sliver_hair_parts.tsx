@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useDp } from '@/core/constants/theme';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { DataSafeUtil } from '@/core/utils/data_safe_util';
 import { DateUtil } from '@/core/utils/date_util';
@@ -67,6 +67,7 @@ export function MainIconRow({
 /** The theme icons: picture over name, one column each. */
 export function ThemeIconRow({ icons }: { icons: readonly IconModel[] }): React.JSX.Element | null {
   const dp = useDp();
+  const styles = useTextStyles();
   if (icons.length === 0) return null;
   return (
     <View testID="sliver-theme-icons" style={{ flexDirection: 'row', height: dp(78), marginTop: dp(8) }}>
@@ -77,7 +78,7 @@ export function ThemeIconRow({ icons }: { icons: readonly IconModel[] }): React.
           onPress={() => void LinkUrlRouter.toLinkUrl(icon.iconName, icon.linkUrl)}
         >
           <CustomImage url={icon.pictureUrl} width={dp(48)} height={dp(46)} />
-          <OvText numberOfLines={1} style={{ marginTop: dp(4), fontSize: dp(13), color: '#333333' }}>
+          <OvText numberOfLines={1} style={[styles.regular12C333333, { marginTop: dp(4) }]}>
             {icon.iconName ?? ''}
           </OvText>
         </Pressable>
@@ -94,6 +95,7 @@ const RANK_BADGES = [
 
 function HotLine({ item, rank }: { item: RecommendModel; rank: number | null }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   return (
     <Pressable
       testID="sliver-hot-line"
@@ -117,7 +119,7 @@ function HotLine({ item, rank }: { item: RecommendModel; rank: number | null }):
         ) : null}
       </View>
       <View style={{ flex: 1, marginLeft: dp(6) }}>
-        <OvText numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: dp(13), color: '#333333' }}>
+        <OvText numberOfLines={1} ellipsizeMode="tail" style={styles.regular12C333333}>
           {item.mainTitle ?? ''}
         </OvText>
         <ProductPriceWidget price={DataSafeUtil.safeDoubleToString(item.lowestPrice)} originalPrice="" />
@@ -137,6 +139,7 @@ export function HotCard(props: {
   onPage: (index: number) => void;
 }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   const pager = useRef<PagerHandle | null>(null);
   useEffect(() => {
     const p = pager.current;
@@ -159,7 +162,7 @@ export function HotCard(props: {
       <FillPicture asset="assets/images/sliver_theme_bg.png" style={BEHIND} />
       {props.hotList.length === 0 ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <OvText style={{ fontSize: dp(13), color: '#999999' }}>暂无数据</OvText>
+          <OvText style={styles.regular12C999999}>暂无数据</OvText>
         </View>
       ) : (
         <Pager

@@ -12,7 +12,8 @@ import {
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { BannerReqPosition } from '@/core/constants/enums';
 import { appSettings } from '@/core/constants/settings';
-import { useDp } from '@/core/constants/theme';
+import { withWeight } from '@/core/constants/text_style';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
@@ -77,8 +78,9 @@ function BannerTile({ banner, testID }: { banner: BannerModel | undefined; testI
 /** The tab bar's move to its start or end: 300 ms on the standard ease. */
 const TAB_BAR_GLIDE: ScrollGlide = { durationMs: 300, curve: ScrollCurves.ease };
 
-function TabBar({ state, onTap }: { state: SliverHairState; onTap: (i: number) => void }): React.JSX.Element {
+export function TabBar({ state, onTap }: { state: SliverHairState; onTap: (i: number) => void }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   const [strip] = useState(() => new ScrollController('horizontal'));
   useEffect(() => () => strip.dispose(), [strip]);
   const tags = state.recommendFloorModel?.floorTagList ?? [];
@@ -111,13 +113,8 @@ function TabBar({ state, onTap }: { state: SliverHairState; onTap: (i: number) =
               onPress={() => onTap(i)}
               style={{ paddingHorizontal: dp(10), alignItems: 'center' }}
             >
-              <OvText
-                style={
-                  on
-                    ? { fontSize: dp(16), fontWeight: '700', color: '#333333' }
-                    : { fontSize: dp(14), color: '#999999' }
-                }
-              >
+              {/* the larger bold tab: the 16 semibold entry made bold, as the table has no bold 16 */}
+              <OvText style={on ? withWeight(styles.semibold16C333333, '700') : styles.regular14C999999}>
                 {tag.tagName ?? ''}
               </OvText>
               {on ? (

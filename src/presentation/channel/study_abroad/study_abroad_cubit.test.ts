@@ -81,6 +81,47 @@ describe('StudyAbroadCubit paging', () => {
     ]);
   });
 
+  it("a scroll end while a refresh's first page is on its way asks nothing, so no page is asked twice", async () => {
+    const { cubit, repo, asked } = await setup();
+    cubit.initState();
+    await flush();
+    await cubit.loadMoreData();
+    const held: ((r: Result<RecommendModel[]>) => void)[] = [];
+    repo.getVisaRecommendList.mockImplementation(() => new Promise((answer) => held.push(answer)));
+    void cubit.refresh();
+    await flush();
+    const more = cubit.loadMoreData();
+    // the later request answers first
+    held.reverse().forEach((answer, i) => answer(new Success(items(10, 50 * (i + 1)))));
+    await more;
+    await flush();
+    expect([cubit.state.page, cubit.state.recommendList.length]).toEqual([1, 10]);
+    repo.getVisaRecommendList.mockImplementation(() => Promise.resolve(new Success(items(10, 200))));
+    await cubit.loadMoreData();
+    expect(asked()).toEqual([1, 2, 1, 2].map((page) => ['recommend', page]));
+  });
+
+  it('a failed refresh keeps the list and its page count: the next scroll end asks the page after it, none twice', async () => {
+    const { cubit, recommend, asked } = await setup();
+    recommend.push(
+      new Success(items(10)),
+      new Success(items(10, 10)),
+      new Failure(new AppException('超时')),
+      new Success(items(10, 20)),
+    );
+    cubit.initState();
+    await flush();
+    await cubit.loadMoreData();
+    await cubit.refresh();
+    await flush();
+    await cubit.loadMoreData();
+    expect([asked().map((a) => a[1]), cubit.state.recommendList.map((p) => p.productId), cubit.state.page]).toEqual([
+      [1, 2, 1, 3],
+      items(30).map((p) => p.productId),
+      3,
+    ]);
+  });
+
   it('a picked country starts at its page 1 with the end cleared, and pages on', async () => {
     const { cubit, recommend, search, asked } = await setup();
     recommend.push(new Success(items(10)), new Success([]));

@@ -31,7 +31,7 @@ export interface StudyAbroadState {
   /** The channel's recommended visas (true) or one country's (false). */
   readonly firstPage: boolean;
   readonly countryID: number;
-  /** No page has come yet. */
+  /** A first page is awaited: the scroll end asks no next page. */
   readonly loading: boolean;
 }
 
@@ -117,7 +117,9 @@ export class StudyAbroadCubit extends BaseCubit<StudyAbroadState> {
   }
 
   private loadFirst(): Promise<void> {
-    this.patch({ page: 1, noneData: false, hasMoreData: false });
+    // a scroll end meanwhile would ask for the page after the list being replaced; the page count stays
+    // with the list shown until page 1 replaces it, so a failed refresh pages on where the list ends
+    this.patch({ noneData: false, hasMoreData: false, loading: true });
     return this.loadPage(1, true);
   }
 
@@ -145,7 +147,9 @@ export class StudyAbroadCubit extends BaseCubit<StudyAbroadState> {
     }
     const list = r.value;
     if (list.length === 0) {
-      this.patch({ noneData: true, loading: false, recommendList: first ? [] : this.state.recommendList });
+      this.patch(
+        first ? { noneData: true, loading: false, recommendList: [], page } : { noneData: true, loading: false },
+      );
       return;
     }
     this.patch({

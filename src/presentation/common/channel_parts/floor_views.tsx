@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, View, type TextStyle } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
+import type { OvTextStyles } from '@/core/constants/text_style';
 import { getIt } from '@/core/di/get_it';
 import { laidOutHeight } from '@/core/utils/laid_out_height';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -14,6 +15,10 @@ import { BEHIND, FillPicture } from '../product_card/fill_picture';
 import { masonryPlace } from '../product_card/masonry';
 import { ProductItemPosition, ProductItemWidgetOption, type Insets } from '../product_card/product_item_option';
 import { ProductItemWidget } from '../product_card/product_item_widget';
+
+/** The floor-title style: the recommended floor's title and the channels' floor names, white over a dark picture. */
+export const floorTitleStyle = (styles: OvTextStyles, onPicture = false): TextStyle =>
+  onPicture ? styles.semibold18White : styles.semibold18C333333;
 
 export type TabBarBuilder = (selectedIndex: number, onSelect: (index: number) => void) => React.ReactNode;
 
@@ -264,13 +269,13 @@ export function RecommendProductFloor(props: RecommendProductFloorProps): React.
       {inset !== undefined ? (
         <OvText
           testID="recommend-floor-title"
-          style={[styles.semibold18C333333, { marginLeft: dp(inset), marginTop: dp(inset), marginBottom: dp(inset) }]}
+          style={[floorTitleStyle(styles), { marginLeft: dp(inset), marginTop: dp(inset), marginBottom: dp(inset) }]}
         >
           {/* an empty name still holds its line */}
           {props.title == null || props.title === '' ? '\u200b' : props.title}
         </OvText>
       ) : pad === undefined && props.title != null && props.title !== '' ? (
-        <OvText testID="recommend-floor-title" style={[styles.semibold18C333333, { marginHorizontal: dp(16) }]}>
+        <OvText testID="recommend-floor-title" style={[floorTitleStyle(styles), { marginHorizontal: dp(16) }]}>
           {props.title}
         </OvText>
       ) : null}

@@ -469,4 +469,31 @@ describe('the card’s texts', () => {
     show(position);
     expect(drawn(text, box)).toMatchObject(entry);
   });
+
+  const STRUCK = { color: '#BDBDBD', textDecorationLine: 'line-through' };
+  it.each([
+    ['the sign', {}, '￥', table.semibold12CFF5712],
+    ['the price', {}, '999', table.semibold18CFF5712],
+    ['起', {}, '起', table.regular12C999999],
+    ['the original price', {}, '￥1299', { ...table.regular12C999999, ...STRUCK }],
+    ['the large sign', { isLargeFont: true }, '￥', table.regular16CFF5712],
+    ['the large price', { isLargeFont: true }, '999', table.semibold20CFF5712],
+    ['the large 起', { isLargeFont: true }, '起', table.regular12C999999],
+    ['the sign after the original price', { isOriginalPriceFirst: true }, '￥', table.semibold12CFF5712],
+    ['the price after the original price', { isOriginalPriceFirst: true }, '999', table.semibold18CFF5712],
+    ['起 after the original price', { isOriginalPriceFirst: true }, '起', { ...table.semibold12C999999, opacity: 0.5 }],
+    [
+      'the original price in front',
+      { isOriginalPriceFirst: true },
+      '￥1299',
+      { ...table.semibold12C999999, ...STRUCK },
+    ],
+  ])('in the price view, %s is drawn in its entry of the app’s text styles', (_what, layout, text, entry) => {
+    render(
+      <ThemeScope ratio={RATIO}>
+        <ProductPriceWidget price="999" originalPrice="1299" {...layout} />
+      </ThemeScope>,
+    );
+    expect(drawn(text)).toMatchObject(entry);
+  });
 });

@@ -215,7 +215,7 @@ export function ProductItemWidget(props: ProductItemWidgetProps): React.JSX.Elem
           {parts.couponPrice !== null ? (
             <View
               testID="product-coupon-price"
-              style={{ flexDirection: 'row', alignItems: 'baseline', marginTop: dp(2), overflow: 'hidden' }}
+              style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: dp(2), overflow: 'hidden' }}
             >
               <OvText style={styles.regular12CFF5712}>{parts.couponPrice.prefix}</OvText>
               <OvText style={styles.semibold12CFF5712}>￥</OvText>

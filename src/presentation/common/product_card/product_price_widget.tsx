@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { useDp } from '@/core/constants/theme';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
@@ -15,7 +15,8 @@ export interface ProductPriceWidgetProps {
   testID?: string;
 }
 
-const ORANGE = '#FF5712';
+// the table has no light-grey entry at this size: the grey of the same size and weight, recoloured
+const STRUCK = '#BDBDBD';
 
 /** Whether the struck-out original price is drawn: a text comparison, so callers format both alike. */
 export const showsOriginalPrice = (price: string, originalPrice: string | null | undefined): boolean =>
@@ -24,13 +25,14 @@ export const showsOriginalPrice = (price: string, originalPrice: string | null |
 /** The price line, one baseline row: "￥", the price, "起" and the struck-out original price. */
 export function ProductPriceWidget(props: ProductPriceWidgetProps): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   const { price, originalPrice, isLargeFont = false, isOriginalPriceFirst = false } = props;
   const struck = showsOriginalPrice(price, originalPrice);
   const original = (style: TextStyle, gapLeft: number, gapRight: number) => (
     <OvText
       key="o"
       testID="price-original"
-      style={{ ...style, marginLeft: gapLeft, marginRight: gapRight, textDecorationLine: 'line-through' }}
+      style={[style, { color: STRUCK, marginLeft: gapLeft, marginRight: gapRight, textDecorationLine: 'line-through' }]}
     >
       {`￥${originalPrice ?? ''}`}
     </OvText>
@@ -38,40 +40,28 @@ export function ProductPriceWidget(props: ProductPriceWidgetProps): React.JSX.El
 
   const parts = isOriginalPriceFirst
     ? [
-        struck ? original({ fontSize: dp(12), fontWeight: '600', color: '#BDBDBD' }, 0, dp(3)) : null,
-        <OvText key="s" style={{ fontSize: dp(12), fontWeight: '600', color: ORANGE }}>
+        struck ? original(styles.semibold12C999999, 0, dp(3)) : null,
+        <OvText key="s" style={styles.semibold12CFF5712}>
           ￥
         </OvText>,
-        <OvText key="p" testID="price-value" style={{ fontSize: dp(18), fontWeight: '600', color: ORANGE }}>
+        <OvText key="p" testID="price-value" style={styles.semibold18CFF5712}>
           {price}
         </OvText>,
-        <OvText
-          key="q"
-          style={{ marginLeft: dp(2), fontSize: dp(12), fontWeight: '600', color: '#999999', opacity: 0.5 }}
-        >
+        <OvText key="q" style={[styles.semibold12C999999, { marginLeft: dp(2), opacity: 0.5 }]}>
           {S.start}
         </OvText>,
       ]
     : [
-        <OvText
-          key="s"
-          style={
-            isLargeFont ? { fontSize: dp(16), color: ORANGE } : { fontSize: dp(12), fontWeight: '600', color: ORANGE }
-          }
-        >
+        <OvText key="s" style={isLargeFont ? styles.regular16CFF5712 : styles.semibold12CFF5712}>
           ￥
         </OvText>,
-        <OvText
-          key="p"
-          testID="price-value"
-          style={{ fontSize: dp(isLargeFont ? 20 : 18), fontWeight: '600', color: ORANGE }}
-        >
+        <OvText key="p" testID="price-value" style={isLargeFont ? styles.semibold20CFF5712 : styles.semibold18CFF5712}>
           {price}
         </OvText>,
-        <OvText key="q" style={{ marginLeft: dp(2), fontSize: dp(12), color: '#999999' }}>
+        <OvText key="q" style={[styles.regular12C999999, { marginLeft: dp(2) }]}>
           {S.start}
         </OvText>,
-        struck ? original({ fontSize: dp(12), color: '#BDBDBD' }, dp(5), 0) : null,
+        struck ? original(styles.regular12C999999, dp(5), 0) : null,
       ];
   return (
     <View
