@@ -510,6 +510,71 @@ test.describe('home tab walk', () => {
     }
   });
 
+  test('a feed out of sight when the tab is pulled to refresh starts at its top when shown again, and stays there', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const scroller = tab(page).locator('[data-scroll-box]');
+    const top = () => scroller.evaluate((el) => Math.round(el.scrollTop));
+    const sticky = page.getByTestId('home-floor-tags-sticky').getByTestId('home-floor-tag');
+    const scrollTo = async (at: number) => {
+      for (let i = 0; i < 10 && (await scroller.evaluate((el) => el.scrollHeight)) < at + 1500; i++) {
+        await scroller.evaluate((el) => el.scrollBy({ top: 800 }));
+        await page.waitForTimeout(300);
+      }
+      await scroller.evaluate((el, y) => el.scrollTo({ top: y }), at);
+      await expect.poll(top).toBe(at);
+      await page.waitForTimeout(600);
+    };
+    // the first tag's feed left far down, past its first page
+    await scrollTo(3500);
+    await sticky.nth(1).click();
+    await expect(page.getByTestId('feed-1202')).toBeVisible();
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await scrollTo(0);
+
+    // a finger pulls the tab down: every feed starts over from its first page
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/openapi/hot-recommend-product/list')) asked.push(JSON.parse(r.postData() ?? '{}').tagId);
+    });
+    const header = (await page.getByTestId('home-header').boundingBox())!;
+    const [x, y] = [header.x + header.width / 2, header.y + 60];
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+    await touch('touchStart', 0);
+    for (let dy = 10; dy <= 300; dy += 15) await touch('touchMove', dy);
+    await touch('touchEnd', 300);
+    await expect.poll(() => asked.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await scrollTo(1000);
+    await expect(page.getByTestId('home-floor-tags-sticky')).toBeVisible();
+
+    asked.length = 0;
+    await sticky.nth(0).click();
+    await expect(page.getByTestId('feed-1201')).toBeVisible();
+    await page.waitForTimeout(200);
+    const shownAt = await top();
+    // its first cards just under the pinned strip, and nothing carries it on to where it was before
+    const strip = (await page.getByTestId('home-floor-tags-sticky').boundingBox())!;
+    const first = await page
+      .getByTestId('feed-1201-cards')
+      .evaluate((box) =>
+        Math.min(...Array.from(box.firstElementChild!.children).map((c) => c.getBoundingClientRect().top)),
+      );
+    expect(first).toBeGreaterThanOrEqual(strip.y + strip.height - 1);
+    expect(first).toBeLessThan(strip.y + strip.height + 60);
+    for (let i = 0; i < 8; i++) {
+      await page.waitForTimeout(200);
+      expect(await top(), `${(i + 1) * 200} ms on`).toBe(shownAt);
+    }
+    expect(asked).toEqual([]);
+  });
+
   test('a drag shows the revealed tag beside the cards, its last cards or its loading face, and a turn lets its feed take their place', async ({
     page,
   }) => {

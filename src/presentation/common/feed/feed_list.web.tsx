@@ -341,6 +341,13 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   const content = useCallback((el: View | null) => growth.observe(el as unknown as HTMLElement | null), [growth]);
   useEffect(() => () => growth.dispose(), [growth]);
   const headerBox = useRef<View | null>(null);
+  // a jump asked over the items the feed held is void once they change: a page landed or the list started over
+  const items = useRef(props.data);
+  useLayoutEffect(() => {
+    if (items.current === props.data) return;
+    items.current = props.data;
+    held.listChanged();
+  }, [props.data, held]);
 
   // the handle the scroll controller moves the feed by, as the library's scroll view offers it
   const handle = useMemo<ScrollableRef>(

@@ -460,6 +460,8 @@ function FeedArea(props: {
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const refreshHidden = () => {
     if (floorId !== null) holders.refreshOthers(key, tags, floorId);
+    // their places were among the items they start over from: shown again, they start at their top
+    for (const other of [...offsets.current.keys()]) if (other !== key) offsets.current.delete(other);
     slide.forget();
   };
   useBlocListener(auth, refreshHidden, (a, b) => a.isLogin() !== b.isLogin());
