@@ -826,6 +826,48 @@ test.describe('home tab walk', () => {
     }
   });
 
+  test('a fast finger flick over the icon pager turns one page, however fast', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    const row = tab(page).getByTestId('home-icon-row-2');
+    await expect(row.getByText('自助餐', { exact: true })).toHaveCount(1, { timeout: 20_000 });
+    // the page at rest, so the touches come in at their own pace
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    // 240 px in 12 to 50 ms, by the touches' own times: a fling that would carry the row past the
+    // next page; a few of them, as the browser's fling varies with how the touches arrive
+    for (const [flick, pace] of [4, 8, 2, 6].entries()) {
+      const start = Date.now() / 1000;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, ms: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          timestamp: start + ms / 1000,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        });
+      await touch('touchStart', 330, 0);
+      for (let i = 1; i <= 6; i++) {
+        await page.waitForTimeout(pace);
+        await touch('touchMove', 330 - i * 40, i * pace);
+      }
+      await touch('touchEnd', 90, 7 * pace);
+      await page.waitForTimeout(1200);
+      // the second page (亲子游 to 留学) is the one in view, not the third (自助餐)
+      expect(await row.evaluate((el) => el.scrollLeft), `flick ${flick}`).toBe(SLIDE_WIDTH);
+      await row.evaluate((el) => el.scrollTo({ left: 0 }));
+      await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(0);
+      await page.waitForTimeout(300);
+    }
+    // a slow drag: the row follows the finger between the pages, and a page turns on release
+    const lift = await holdDrag(page, y, 300, 180);
+    await page.waitForTimeout(100);
+    expect(Math.abs((await row.evaluate((el) => el.scrollLeft)) - 120)).toBeLessThan(2);
+    await lift();
+    await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(SLIDE_WIDTH);
+    await expect(row.getByText('亲子游', { exact: true })).toBeInViewport();
+  });
+
   test('a mouse drag over the icon pager turns the page and opens nothing', async ({ page }) => {
     await agreeOnFirstStart(page);
     const row = tab(page).getByTestId('home-icon-row-2');
