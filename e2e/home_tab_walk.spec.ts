@@ -157,7 +157,8 @@ async function recordSlide(
     w.slide = { frames: [], copy: null, on: true };
     const tick = () => {
       const box = document.querySelector<HTMLElement>('[data-testid="home-tab-page"] [data-testid$="-cards"]');
-      const copy = box?.querySelector<HTMLElement>(':scope > [inert]') ?? null;
+      // the leaving cards slide out over the feed's frame, outside the scrolled box
+      const copy = document.querySelector<HTMLElement>('[data-testid="home-tab-page"] [inert]');
       const run = box?.getAnimations().find((a) => (a as CSSTransition).transitionProperty === 'transform');
       w.slide.frames.push({
         feed: box?.dataset.testid ?? null,
@@ -198,11 +199,7 @@ async function recordSlide(
   });
   await act();
   await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.querySelector('[data-testid="home-tab-page"] [data-testid$="-cards"] > [inert]') === null,
-      ),
-    )
+    .poll(() => page.evaluate(() => document.querySelector('[data-testid="home-tab-page"] [inert]') === null))
     .toBe(true);
   await page.waitForTimeout(100);
   return page.evaluate(() => {
@@ -234,6 +231,95 @@ function expectSlide(frames: SlideFrame[], feed: string, side: 1 | -1): void {
   }
   // at rest: the copy gone, the box back in place
   expect(ours.slice(-3).every((f) => f.copy === null && Math.abs(f.box - rest) < 0.5)).toBe(true);
+}
+
+/** What one frame painted of the home feed, taken after the frame's layout. */
+interface PaintedFrame {
+  feed: string;
+  scrollTop: number;
+  /** The shown feed's cards on the screen under the strip: text, top and place across, in its own box. */
+  cells: string[];
+  /** The share of points under the strip, on the left and the right half, that some card covers. */
+  left: number;
+  right: number;
+}
+
+/**
+ * Samples what each frame paints from a resize observer made last in the frame, after the app's own
+ * observers and the layout they caused: a frame's first paint of a feed shows here, where a frame
+ * callback would see it only in the next frame. The returned step stops and answers the frames.
+ */
+async function sampleAfterLayout(page: Page): Promise<() => Promise<PaintedFrame[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { painted: { frames: unknown[]; on: boolean } };
+    w.painted = { frames: [], on: true };
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;pointer-events:none;opacity:0';
+    document.body.appendChild(probe);
+    const sample = () => {
+      const tabPage = document.querySelector('[data-testid="home-tab-page"]')!;
+      const box = tabPage.querySelector<HTMLElement>('[data-testid$="-cards"]')!;
+      const scroller = box.closest<HTMLElement>('[data-scroll-box]')!;
+      const frame = scroller.getBoundingClientRect();
+      const strip = document.querySelector('[data-testid="home-floor-tags-sticky"]')?.getBoundingClientRect();
+      const top = Math.max(frame.top, strip ? strip.bottom : frame.top);
+      const shown = (r: DOMRect) => r.height > 0 && r.bottom > top && r.top < frame.bottom;
+      const rectsOf = (cards: Element | null | undefined) =>
+        Array.from(cards?.children ?? [])
+          .map((c) => c.getBoundingClientRect())
+          .filter(shown);
+      const own = box.getBoundingClientRect();
+      // the feed's own cards, not a still picture laid under them
+      const area = Array.from(box.children).find((c) => !c.hasAttribute('inert'));
+      const cells = Array.from(area?.children ?? [])
+        .filter((c) => shown(c.getBoundingClientRect()))
+        .map((c) => {
+          const r = c.getBoundingClientRect();
+          return `${c.textContent ?? ''}@${Math.round(r.top - own.top)},${Math.round(r.left - own.left)}`;
+        })
+        .sort();
+      // the feed's own cards, and every still copy laid over or under them
+      const rects = [
+        ...rectsOf(area),
+        ...Array.from(tabPage.querySelectorAll('[inert]')).flatMap((c) =>
+          rectsOf(c.firstElementChild?.firstElementChild),
+        ),
+      ];
+      const covered = (from: number) => {
+        let hit = 0;
+        for (let i = 0; i < 6; i++)
+          for (let j = 0; j < 16; j++) {
+            const x = from + 12 + ((frame.width / 2 - 24) * i) / 5;
+            const y = top + 10 + ((frame.bottom - top - 20) * j) / 15;
+            if (rects.some((r) => r.left <= x && x <= r.right && r.top <= y && y <= r.bottom)) hit++;
+          }
+        return hit / 96;
+      };
+      w.painted.frames.push({
+        feed: box.dataset.testid,
+        scrollTop: Math.round(scroller.scrollTop),
+        cells,
+        left: covered(frame.left),
+        right: covered(frame.left + frame.width / 2),
+      });
+    };
+    let observer: ResizeObserver | null = null;
+    const tick = () => {
+      observer?.disconnect();
+      if (!w.painted.on) return probe.remove();
+      // made anew each frame, it is the frame's last observer
+      observer = new ResizeObserver(sample);
+      observer.observe(probe);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { painted: { frames: PaintedFrame[]; on: boolean } };
+      w.painted.on = false;
+      return w.painted.frames;
+    });
 }
 
 test.describe('home tab walk', () => {
@@ -368,6 +454,127 @@ test.describe('home tab walk', () => {
     }
   });
 
+  test('a feed shown again by a tap or a swipe shows its cards where they stood when it was left, from its first frame, the leaving cards beside them', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const scroller = tab(page).locator('[data-scroll-box]');
+    const top = () => scroller.evaluate((el) => Math.round(el.scrollTop));
+    const sticky = page.getByTestId('home-floor-tags-sticky').getByTestId('home-floor-tag');
+    const scrollTo = async (at: number) => {
+      for (let i = 0; i < 10 && (await scroller.evaluate((el) => el.scrollHeight)) < at + 1500; i++) {
+        await scroller.evaluate((el) => el.scrollBy({ top: 800 }));
+        await page.waitForTimeout(300);
+      }
+      await scroller.evaluate((el, y) => el.scrollTo({ top: y }), at);
+      await expect.poll(top).toBe(at);
+      await page.waitForTimeout(600);
+    };
+    /** The shown feed's cards at rest, as a frame paints them. */
+    const atRest = async () => {
+      const stop = await sampleAfterLayout(page);
+      await page.waitForTimeout(100);
+      return (await stop()).pop()!;
+    };
+    await scrollTo(3500);
+    const left = { 'feed-1201-cards': await atRest() };
+    await sticky.nth(1).click();
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await scrollTo(1625);
+    const kept: Record<string, PaintedFrame> = { ...left, 'feed-1202-cards': await atRest() };
+
+    for (const [how, feed, act] of [
+      ['a tap', 'feed-1201-cards', () => sticky.nth(0).click()],
+      ['a swipe', 'feed-1202-cards', () => swipe(page, 600, 320, 60)],
+    ] as const) {
+      const stop = await sampleAfterLayout(page);
+      await act();
+      await page.waitForTimeout(900);
+      const frames = await stop();
+      const from = frames.findIndex((f) => f.feed === feed);
+      expect(from, how).toBeGreaterThan(0);
+      const shown = frames.slice(from);
+      expect(shown.filter((f) => f.cells.length > 0).length, how).toBeGreaterThan(10);
+      for (const [n, f] of shown.entries()) {
+        expect(f.scrollTop, `${how}, frame ${n}`).toBe(kept[feed].scrollTop);
+        // once drawn, the same cards in the same places as when the feed was left: none laid by a guess first
+        if (f.cells.length > 0) expect(f.cells, `${how}, frame ${n}`).toEqual(kept[feed].cells);
+        // the screen under the strip never goes blank on one side: the leaving cards, or a still
+        // picture of the new ones, stand wherever the new cards are not yet
+        expect(Math.min(f.left, f.right), `${how}, frame ${n}`).toBeGreaterThan(0.6);
+      }
+      // the frames before the switch too: the leaving cards showed all the way
+      for (const f of frames.slice(0, from)) expect(Math.min(f.left, f.right), how).toBeGreaterThan(0.6);
+    }
+  });
+
+  test('a feed out of sight when the tab is pulled to refresh starts at its top when shown again, and stays there', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const scroller = tab(page).locator('[data-scroll-box]');
+    const top = () => scroller.evaluate((el) => Math.round(el.scrollTop));
+    const sticky = page.getByTestId('home-floor-tags-sticky').getByTestId('home-floor-tag');
+    const scrollTo = async (at: number) => {
+      for (let i = 0; i < 10 && (await scroller.evaluate((el) => el.scrollHeight)) < at + 1500; i++) {
+        await scroller.evaluate((el) => el.scrollBy({ top: 800 }));
+        await page.waitForTimeout(300);
+      }
+      await scroller.evaluate((el, y) => el.scrollTo({ top: y }), at);
+      await expect.poll(top).toBe(at);
+      await page.waitForTimeout(600);
+    };
+    // the first tag's feed left far down, past its first page
+    await scrollTo(3500);
+    await sticky.nth(1).click();
+    await expect(page.getByTestId('feed-1202')).toBeVisible();
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await scrollTo(0);
+
+    // a finger pulls the tab down: every feed starts over from its first page
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/openapi/hot-recommend-product/list')) asked.push(JSON.parse(r.postData() ?? '{}').tagId);
+    });
+    const header = (await page.getByTestId('home-header').boundingBox())!;
+    const [x, y] = [header.x + header.width / 2, header.y + 60];
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+    await touch('touchStart', 0);
+    for (let dy = 10; dy <= 300; dy += 15) await touch('touchMove', dy);
+    await touch('touchEnd', 300);
+    await expect.poll(() => asked.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await scrollTo(1000);
+    await expect(page.getByTestId('home-floor-tags-sticky')).toBeVisible();
+
+    asked.length = 0;
+    await sticky.nth(0).click();
+    await expect(page.getByTestId('feed-1201')).toBeVisible();
+    await page.waitForTimeout(200);
+    const shownAt = await top();
+    // its first cards just under the pinned strip, and nothing carries it on to where it was before
+    const strip = (await page.getByTestId('home-floor-tags-sticky').boundingBox())!;
+    const first = await page
+      .getByTestId('feed-1201-cards')
+      .evaluate((box) =>
+        Math.min(...Array.from(box.firstElementChild!.children).map((c) => c.getBoundingClientRect().top)),
+      );
+    expect(first).toBeGreaterThanOrEqual(strip.y + strip.height - 1);
+    expect(first).toBeLessThan(strip.y + strip.height + 60);
+    for (let i = 0; i < 8; i++) {
+      await page.waitForTimeout(200);
+      expect(await top(), `${(i + 1) * 200} ms on`).toBe(shownAt);
+    }
+    expect(asked).toEqual([]);
+  });
+
   test('a drag shows the revealed tag beside the cards, its last cards or its loading face, and a turn lets its feed take their place', async ({
     page,
   }) => {
@@ -475,7 +682,11 @@ test.describe('home tab walk', () => {
     const still = () =>
       page.evaluate(() => {
         const box = document.querySelector<HTMLElement>('[data-testid="home-tab-page"] [data-testid$="-cards"]');
-        return box !== null && box.style.transform === '' && box.querySelector(':scope > [inert]') === null;
+        return (
+          box !== null &&
+          box.style.transform === '' &&
+          document.querySelector('[data-testid="home-tab-page"] [inert]') === null
+        );
       });
     await log();
     for (let turn = 1; turn <= 3; turn++) {
@@ -613,6 +824,48 @@ test.describe('home tab walk', () => {
       expect(await top(), `back from tab ${other}`).toBe(at);
       await expect(tab(page).getByTestId('home-banner')).not.toBeInViewport();
     }
+  });
+
+  test('a fast finger flick over the icon pager turns one page, however fast', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    const row = tab(page).getByTestId('home-icon-row-2');
+    await expect(row.getByText('自助餐', { exact: true })).toHaveCount(1, { timeout: 20_000 });
+    // the page at rest, so the touches come in at their own pace
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    // 240 px in 12 to 50 ms, by the touches' own times: a fling that would carry the row past the
+    // next page; a few of them, as the browser's fling varies with how the touches arrive
+    for (const [flick, pace] of [4, 8, 2, 6].entries()) {
+      const start = Date.now() / 1000;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, ms: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          timestamp: start + ms / 1000,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        });
+      await touch('touchStart', 330, 0);
+      for (let i = 1; i <= 6; i++) {
+        await page.waitForTimeout(pace);
+        await touch('touchMove', 330 - i * 40, i * pace);
+      }
+      await touch('touchEnd', 90, 7 * pace);
+      await page.waitForTimeout(1200);
+      // the second page (亲子游 to 留学) is the one in view, not the third (自助餐)
+      expect(await row.evaluate((el) => el.scrollLeft), `flick ${flick}`).toBe(SLIDE_WIDTH);
+      await row.evaluate((el) => el.scrollTo({ left: 0 }));
+      await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(0);
+      await page.waitForTimeout(300);
+    }
+    // a slow drag: the row follows the finger between the pages, and a page turns on release
+    const lift = await holdDrag(page, y, 300, 180);
+    await page.waitForTimeout(100);
+    expect(Math.abs((await row.evaluate((el) => el.scrollLeft)) - 120)).toBeLessThan(2);
+    await lift();
+    await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(SLIDE_WIDTH);
+    await expect(row.getByText('亲子游', { exact: true })).toBeInViewport();
   });
 
   test('a mouse drag over the icon pager turns the page and opens nothing', async ({ page }) => {

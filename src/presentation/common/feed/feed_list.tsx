@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { VISIBLE_PERCENT, type FeedGeometry, type FeedListProps, type Visibility } from './feed_list_props';
@@ -41,7 +41,7 @@ class ListGeometry implements FeedGeometry {
   }
 }
 
-/** The two-column feed on the device: the list's masonry layout. */
+/** The two-column feed on the device: the list's masonry layout, which measures its cards itself. */
 export function FeedList(props: FeedListProps): React.JSX.Element {
   const { physics, keyOf, onVisible, onScrollEnd } = props;
   const [geometry] = useState(() => new ListGeometry());
@@ -78,6 +78,13 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   const bind = physics.ref;
   const [held] = useState(() => new HeldJump());
   const list = useRef<FlashListRef<unknown> | null>(null);
+  // a jump asked over the items the feed held is void once they change: a page landed or the list started over
+  const items = useRef(props.data);
+  useLayoutEffect(() => {
+    if (items.current === props.data) return;
+    items.current = props.data;
+    held.listChanged();
+  }, [props.data, held]);
   const ref = useCallback(
     (view: FlashListRef<unknown> | null) => {
       list.current = view;

@@ -33,7 +33,7 @@ import {
   type IndexRange,
 } from './feed_layout';
 import { HeldJump } from './held_jump';
-import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_list_props';
+import { VISIBLE_PERCENT, type CardMeasures, type FeedListProps, type Visibility } from './feed_list_props';
 
 // cards are mounted from half a viewport above to four viewports below: mounted well ahead, a card is built
 // and measured long before it shows, and a page that lands is built while it is still far off
@@ -66,13 +66,19 @@ function rendered(el: Element): boolean {
  * ancestors of the area on every resize for a position the list does not use).
  */
 class CardSizes {
-  private readonly heights = new Map<string, number>();
+  private readonly heights: Map<string, number>;
   private readonly keys = new Map<Element, string>();
   private readonly observer: ResizeObserver | null;
   private area: Element | null = null;
   private width = -1;
 
-  constructor(onChange: (heights: ReadonlyMap<string, number>) => void, onWidth: (width: number) => void) {
+  /** `known`: the heights measured before, by a list of the same feed. */
+  constructor(
+    known: ReadonlyMap<string, number>,
+    onChange: (heights: ReadonlyMap<string, number>) => void,
+    onWidth: (width: number) => void,
+  ) {
+    this.heights = new Map(known);
     this.observer =
       typeof ResizeObserver === 'undefined'
         ? null
@@ -219,6 +225,17 @@ class AreaDriver {
     this.step(move);
   }
 
+  /**
+   * The list was moved at once: the cards at its new place are asked for now, so they are drawn in
+   * the frame that shows the move, not in a later one.
+   */
+  jumped(top: number, viewport: number, headerHeight: number | undefined): void {
+    this.top = top;
+    if (viewport > 0) this.viewport = viewport;
+    if (headerHeight !== undefined && headerHeight > 0) this.headerHeight = headerHeight;
+    this.step(false);
+  }
+
   scrolled(top: number, viewport: number, content: number): void {
     this.top = top;
     this.viewport = viewport;
@@ -269,7 +286,12 @@ type CardAreaProps = Pick<
   | 'onScrollEnd'
   | 'onEndReached'
   | 'endThreshold'
-> & { driver: AreaDriver };
+> & {
+  driver: AreaDriver;
+  measures: CardMeasures | undefined;
+  /** The cards that show have been drawn. */
+  onDrawn: () => void;
+};
 
 /** What the feed's handlers read of a scroll, taken from the box once per scroll event. */
 function scrollEventOf(box: HTMLElement, width: number): NativeSyntheticEvent<NativeScrollEvent> {
@@ -318,6 +340,14 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   const held = growth.held;
   const content = useCallback((el: View | null) => growth.observe(el as unknown as HTMLElement | null), [growth]);
   useEffect(() => () => growth.dispose(), [growth]);
+  const headerBox = useRef<View | null>(null);
+  // a jump asked over the items the feed held is void once they change: a page landed or the list started over
+  const items = useRef(props.data);
+  useLayoutEffect(() => {
+    if (items.current === props.data) return;
+    items.current = props.data;
+    held.listChanged();
+  }, [props.data, held]);
 
   // the handle the scroll controller moves the feed by, as the library's scroll view offers it
   const handle = useMemo<ScrollableRef>(
@@ -331,9 +361,13 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
           el.scrollLeft = x;
           el.scrollTop = y;
         }
+        if (!animated) {
+          const header = headerBox.current as unknown as HTMLElement | null;
+          driver.jumped(el.scrollTop, el.offsetHeight, header?.offsetHeight);
+        }
       },
     }),
-    [held],
+    [held, driver],
   );
   // bound as the box is, so a feed shown in place of another can be moved in the same commit
   const boxRef = useCallback(
@@ -380,11 +414,14 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     [driver],
   );
   const { cardsBox } = props;
+  const drawn = useCallback(() => cardsBox?.drawn(), [cardsBox]);
   const feed = (
     <View style={styles.frame} testID={props.testID} onLayout={onLayout}>
       <div ref={boxRef} data-scroll-box="" style={SCROLL_BOX}>
         <View ref={content} style={props.contentStyle}>
-          <View onLayout={onHeaderLayout}>{props.header}</View>
+          <View ref={headerBox} onLayout={onHeaderLayout}>
+            {props.header}
+          </View>
           <div ref={cardsBox?.attach} data-testid={`${props.testID}-cards`} style={CARDS_BOX}>
             <CardArea
               driver={driver}
@@ -398,6 +435,8 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
               onScrollEnd={props.onScrollEnd}
               onEndReached={props.onEndReached}
               endThreshold={props.endThreshold}
+              measures={props.measures}
+              onDrawn={drawn}
             />
             {props.footer}
           </div>
@@ -419,10 +458,24 @@ const styles = StyleSheet.create({
 // both come in as transitions, which the renderer spreads over frames instead of taking one frame for a card's whole build,
 // except the cards that show: those are drawn at once when they are not
 const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.Element {
-  const { driver, data, keyOf, renderItem, cellPadding, extraData } = props;
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [width, setWidth] = useState(0);
-  const [sizes] = useState(() => new CardSizes((h) => startTransition(() => setHeights(h)), setWidth));
+  const { driver, data, keyOf, renderItem, cellPadding, extraData, measures } = props;
+  // a feed shown again starts from what it measured before: its cards stand where they stood when it was left
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => measures?.heights ?? new Map());
+  const [width, setWidth] = useState(() => measures?.width ?? 0);
+  const [sizes] = useState(
+    () =>
+      new CardSizes(
+        measures?.heights ?? new Map(),
+        (h) => {
+          if (measures) measures.heights = h;
+          startTransition(() => setHeights(h));
+        },
+        (w) => {
+          if (measures) measures.width = w;
+          setWidth(w);
+        },
+      ),
+  );
   useEffect(() => () => sizes.dispose(), [sizes]);
   const area = useCallback((el: HTMLDivElement | null) => sizes.observeArea(el), [sizes]);
   const [range, setRange] = useState<IndexRange>(EMPTY_RANGE);
@@ -541,6 +594,10 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
     if (keys !== before && (keys.length < before.length || keys[0] !== before[0])) endWatch.reset();
     Object.assign(latest.current, { props, placement, columnWidth, keys, drawn: range });
     sync(false);
+    const top = driver.top - driver.headerHeight;
+    const laidOut = driver.viewport > 0 && columnWidth > 0;
+    if (data.length === 0 || (laidOut && holdsRange(range, cardsIn(placement.places, top, top + driver.viewport))))
+      props.onDrawn();
   });
 
   const cells = mounted.map(({ key: _key, ...cell }, n) => <Cell key={plan.taken[n]} {...cell} hidden={false} />);

@@ -48,6 +48,17 @@ export interface FeedListProps {
   onScrollEnd: (geometry: FeedGeometry) => void;
   /** What moves the cards and the footer below them sideways, the header staying. */
   cardsBox?: CardsBox;
+  /** Where the list keeps what it measured of its cards, for a list of the same feed shown again later. */
+  measures?: CardMeasures;
+}
+
+/**
+ * What a list measured of its cards: the width of their area and each card's height by its key. A
+ * list given these is laid out from its first render as the list that measured them was.
+ */
+export interface CardMeasures {
+  width: number;
+  heights: ReadonlyMap<string, number>;
 }
 
 /** The cards and the footer under the header, as a view moves them sideways. */
@@ -56,6 +67,8 @@ export interface CardsBox {
   readonly attach: (node: HTMLElement | null) => void;
   /** On the device: the sideways place they all follow. */
   readonly shift: Animated.Value | null;
+  /** The cards that show have been drawn (or there are none to draw). */
+  drawn(): void;
 }
 
 export const VISIBLE_PERCENT: Record<Visibility, number> = { half: 51, any: 1 };

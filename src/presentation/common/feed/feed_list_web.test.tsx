@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 
-import type { FeedGeometry, FeedListProps } from './feed_list_props';
+import type { CardMeasures, FeedGeometry, FeedListProps } from './feed_list_props';
 
 import { FakeResizeObserver, installFakeResizeObserver } from './testing/fake_resize_observer';
 
@@ -40,7 +40,7 @@ function reportSizes(): void {
   );
 }
 
-function setup(count: number, refreshControl?: ScrollPhysics['refreshControl']) {
+function setup(count: number, refreshControl?: ScrollPhysics['refreshControl'], measures?: CardMeasures) {
   const onEndReached = jest.fn();
   const onVisible = jest.fn();
   const onScrollEnd = jest.fn();
@@ -71,6 +71,7 @@ function setup(count: number, refreshControl?: ScrollPhysics['refreshControl']) 
     endThreshold: 1.25,
     onVisible,
     onScrollEnd,
+    measures,
   });
   const items = (n: number, name = 'c') => Array.from({ length: n }, (_, i) => `${name}${i}`);
   // every host box gets a node of its own, as the browser's elements would be; the scroll box scrolls
@@ -120,7 +121,8 @@ function setup(count: number, refreshControl?: ScrollPhysics['refreshControl']) 
   const grow = (n: number, name = 'c') => view.rerender(<FeedList {...props(items(n, name))} />);
   const areaHeight = () =>
     view.UNSAFE_root.findAll(
-      (n) => n.type === ('div' as never) && n.props.style?.position === 'relative' && n.props.style?.height !== undefined,
+      (n) =>
+        n.type === ('div' as never) && n.props.style?.position === 'relative' && n.props.style?.height !== undefined,
     )[0].props.style.height as number;
   return { onEndReached, onVisible, onScrollEnd, physics, scrollTo, glide, settle, shown, grow, page, areaHeight };
 }
@@ -156,6 +158,23 @@ describe('the browser feed list', () => {
     expect(later).toContain('c50');
     expect(later).not.toContain('c0');
     expect(feed.physics.onScroll).toHaveBeenCalled();
+  });
+
+  it('a list handed what a list of the same feed measured lays its cards out from its first render, and keeps what it measures there', () => {
+    // nothing measured yet: the cards are laid out by a guess until their sizes come in
+    const guessed = setup(40).areaHeight();
+    expect(guessed).not.toBe(20 * CARD);
+    screen.unmount();
+    const measures: CardMeasures = { width: 400, heights: new Map() };
+    const first = setup(40, undefined, measures);
+    first.settle();
+    const measured = first.areaHeight();
+    expect(measured).toBe(20 * CARD);
+    expect(measures.heights.size).toBeGreaterThan(0);
+    screen.unmount();
+    // shown again: the same places before a single card reports its size
+    const again = setup(40, undefined, measures);
+    expect(again.areaHeight()).toBe(measured);
   });
 
   it('a scroll past the cards mounted ahead mounts what is about to show at once, the rest a few at a time', () => {

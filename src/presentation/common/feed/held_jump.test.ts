@@ -1,6 +1,6 @@
 import { HeldJump } from './held_jump';
 
-type Step = ['ask', number, boolean] | ['scroll', number] | ['user'] | ['grow', number];
+type Step = ['ask', number, boolean] | ['scroll', number] | ['user'] | ['grow', number] | ['items'];
 
 // a feed shown again at 3500 whose content first lets it go only to 625
 describe('a jump the content was too short for', () => {
@@ -51,6 +51,12 @@ describe('a jump the content was too short for', () => {
       [null],
     ],
     [
+      // a refreshed feed's new first page, then its pages 2 and 3 asked for at the short end
+      'is given up when the items change under it, however far they grow',
+      [['ask', 3500, false], ['scroll', 2383], ['grow', 2383], ['items'], ['grow', 2383], ['grow', 4000]],
+      [3500, null, null],
+    ],
+    [
       'that landed at once holds nothing',
       [
         ['ask', 1200, false],
@@ -66,6 +72,7 @@ describe('a jump the content was too short for', () => {
       if (step[0] === 'ask') held.asked(step[1], step[2]);
       else if (step[0] === 'scroll') held.scrolled(step[1]);
       else if (step[0] === 'user') held.userScrolled();
+      else if (step[0] === 'items') held.listChanged();
       else asked.push(held.grown(step[1]));
     }
     expect(asked).toEqual(again);

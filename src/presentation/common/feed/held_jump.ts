@@ -5,7 +5,7 @@ const LANDED = 1;
  * A jump the feed's content was still too short to take. A feed shown again is moved to its old place
  * in the commit that mounts it, while its content is only the header and the least height, and the
  * scroll view stops at that short end; the jump is taken again as the content grows, until it lands,
- * the user scrolls, or another move is asked for.
+ * the user scrolls, another move is asked for, or the feed's items change.
  */
 export class HeldJump {
   private target: number | null = null;
@@ -18,6 +18,11 @@ export class HeldJump {
   /** The feed scrolled to `offset`. */
   scrolled(offset: number): void {
     if (this.target !== null && Math.abs(offset - this.target) <= LANDED) this.target = null;
+  }
+
+  /** The feed's items changed (a page landed, the list started over): the place was one among the old ones. */
+  listChanged(): void {
+    this.target = null;
   }
 
   /** The user began a scroll of their own: it wins over the jump. */

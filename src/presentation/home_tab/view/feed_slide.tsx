@@ -70,6 +70,9 @@ export class FeedSlide implements CardSlide {
     this.slideHome();
   }
 
+  // nothing is laid under the cards on the device
+  drawn(): void {}
+
   keep(_keys: ReadonlySet<string>): void {}
 
   forget(): void {}

@@ -93,10 +93,11 @@ interface Beside {
 
 /**
  * The home feed's card box in the browser, moved by its style alone: a drag writes its place, a
- * slide is one CSS transition. The header above the cards stays where it is. A drag shows the
- * neighbouring tag beside the cards: what it showed when it was last left, else its loading face;
- * its live feed is not mounted for a drag. A drag that turns leaves that picture under the new
- * feed's cards until they have slid in, for the frames before they are drawn.
+ * slide is one CSS transition. The header above the cards stays where it is. The cards that leave
+ * slide out as a copy laid over the feed's frame, not in the scrolled box, so they stay where they
+ * showed whatever the new feed's scroll does. A drag shows the neighbouring tag beside the cards:
+ * what it showed when it was last left, else its loading face; its live feed is not mounted for a
+ * drag. A drag that turns leaves that picture under the new feed's cards until those are drawn.
  */
 export class FeedSlide implements CardSlide {
   readonly shift = null;
@@ -104,8 +105,9 @@ export class FeedSlide implements CardSlide {
   /** Where the box stands sideways, as last written (a running slide heads for 0). */
   private x = 0;
   private stop: (() => void) | null = null;
-  /** The cards that left at the last switch, while they slide out. */
+  /** The cards that left at the last switch, while they slide out, and the layer over the frame that holds them. */
   private copy: HTMLElement | null = null;
+  private copyLayer: HTMLElement | null = null;
   /** Where the box stood when the drag under way took it. */
   private dragBase: number | null = null;
   /** How far a feed slides: the screen's width. */
@@ -120,7 +122,6 @@ export class FeedSlide implements CardSlide {
   private handover: Beside | null = null;
   /** That picture under the new feed's cards while they slide in, until the cards are drawn. */
   private under: HTMLElement | null = null;
-  private underWatch: ResizeObserver | null = null;
 
   setFrame(width: number, frame: unknown): void {
     this.width = width;
@@ -189,12 +190,28 @@ export class FeedSlide implements CardSlide {
     this.handover = null;
     this.halt();
     const { width } = this;
-    if (leaving?.copy) {
-      // a child of the box, one width over: it moves in the same transition
-      leaving.copy.style.left = `${-side * width}px`;
-      leaving.copy.style.top = `${leaving.top - box.getBoundingClientRect().top}px`;
-      box.appendChild(leaving.copy);
+    const frame = isSlideNode(this.frame) ? (this.frame as unknown as HTMLElement) : null;
+    if (leaving?.copy && frame !== null) {
+      // one width beside the box at rest, where the cards showed on the screen; it follows the box's
+      // sideways place and slide, not its scroll
+      const at = frame.getBoundingClientRect();
+      const rest = box.getBoundingClientRect().left - this.x;
+      leaving.copy.style.left = `${rest - at.left - side * width}px`;
+      leaving.copy.style.top = `${leaving.top - at.top}px`;
+      const layer = document.createElement('div');
+      Object.assign(layer.style, {
+        position: 'absolute',
+        left: '0px',
+        top: '0px',
+        right: '0px',
+        bottom: '0px',
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      });
+      layer.appendChild(leaving.copy);
+      frame.appendChild(layer);
       this.copy = leaving.copy;
+      this.copyLayer = layer;
     }
     if (handover !== null && handover.side === side) {
       // first in the box: the cards, once drawn, lie over it
@@ -202,12 +219,15 @@ export class FeedSlide implements CardSlide {
       handover.el.style.top = `${handover.ownTop}px`;
       box.insertBefore(handover.el, box.firstChild);
       this.under = handover.el;
-      this.watchUnder(box);
     }
     this.place(side * width + (leaving?.x ?? 0));
     // the start place is taken in before the slide is written, or the browser would only draw its end
     box.getBoundingClientRect();
     this.slideHome();
+  }
+
+  drawn(): void {
+    this.dropUnder();
   }
 
   keep(keys: ReadonlySet<string>): void {
@@ -226,7 +246,9 @@ export class FeedSlide implements CardSlide {
 
   private place(x: number): void {
     this.x = x;
-    this.box!.style.transform = x === 0 ? '' : `translateX(${x}px)`;
+    const transform = x === 0 ? '' : `translateX(${x}px)`;
+    this.box!.style.transform = transform;
+    if (this.copy !== null) this.copy.style.transform = transform;
   }
 
   /**
@@ -247,6 +269,14 @@ export class FeedSlide implements CardSlide {
       (view === null || (boxTop + still.top < view.bottom && boxTop + still.top + still.height > view.top));
     const el = reaches ? still.copy : this.faceCopy();
     if (el === null) return;
+    if (el === this.copy) {
+      // the cards that just left, shown again beside the ones dragged: from the layer into the box
+      this.copy = null;
+      this.copyLayer?.remove();
+      this.copyLayer = null;
+    }
+    // a copy that slid out last time keeps no place of its own: in the box it moves with the box
+    el.style.transform = '';
     const ownTop = reaches ? still.top : 0;
     el.style.left = `${n.side * this.width}px`;
     el.style.top = `${n.drop + ownTop}px`;
@@ -256,10 +286,8 @@ export class FeedSlide implements CardSlide {
   }
 
   private hide(): void {
-    const el = this.beside?.el;
+    this.beside?.el.remove();
     this.beside = null;
-    // the cards that left at the last switch stay while they slide out
-    if (el !== undefined && el !== this.copy) el.remove();
   }
 
   private faceCopy(): HTMLElement | null {
@@ -270,11 +298,20 @@ export class FeedSlide implements CardSlide {
 
   private slideHome(): void {
     const box = this.box!;
-    this.stop = slideByTransition(box, 'translateX(0px)', FEED_SLIDE_MS, FEED_SLIDE_EASING, () => {
+    // written in the same task, the two transitions start in the same frame and run in step
+    const copy = this.copy;
+    const stopCopy =
+      copy === null ? () => {} : slideByTransition(copy, 'translateX(0px)', FEED_SLIDE_MS, FEED_SLIDE_EASING, () => {});
+    const stopBox = slideByTransition(box, 'translateX(0px)', FEED_SLIDE_MS, FEED_SLIDE_EASING, () => {
       this.stop = null;
+      stopCopy();
       this.dropCopies();
       this.place(0);
     });
+    this.stop = () => {
+      stopBox();
+      stopCopy();
+    };
   }
 
   /** Where the box stands now: a running slide is held where it has got to. */
@@ -290,26 +327,14 @@ export class FeedSlide implements CardSlide {
 
   /** Takes out what the slide laid in the box: the leaving cards, the neighbour and the picture under the cards. */
   private dropCopies(): void {
-    this.copy?.remove();
+    this.copyLayer?.remove();
+    this.copyLayer = null;
     this.copy = null;
     this.hide();
     this.dropUnder();
   }
 
-  /** The picture under the cards goes once they are drawn: the box grows from its empty height. */
-  private watchUnder(box: HTMLElement): void {
-    if (typeof ResizeObserver === 'undefined') return;
-    const empty = box.offsetHeight;
-    const watch = new ResizeObserver(() => {
-      if (box.offsetHeight !== empty) this.dropUnder();
-    });
-    watch.observe(box);
-    this.underWatch = watch;
-  }
-
   private dropUnder(): void {
-    this.underWatch?.disconnect();
-    this.underWatch = null;
     this.under?.remove();
     this.under = null;
   }

@@ -1,7 +1,11 @@
 /**
  * @jest-environment jsdom
  */
+import { FakeResizeObserver, installFakeResizeObserver } from '../../common/feed/testing/fake_resize_observer';
+
 import { FeedSlide, translateXOf } from './feed_slide.web';
+
+installFakeResizeObserver();
 
 const WIDTH = 390;
 
@@ -97,15 +101,18 @@ describe('the home feed slide', () => {
     slide.attach(next.box);
     slide.enter(side, leaving);
 
-    const copy = next.box.lastElementChild as HTMLElement;
-    expect(copy.hasAttribute('inert')).toBe(true);
-    // a child of the moving box: the two move in step, one width apart
-    expect(copy.style.left).toBe(`${-side * WIDTH}px`);
-    expect(copy.style.top).toBe('90px');
-    jest.advanceTimersByTime(299);
-    expect(next.box.contains(copy)).toBe(true);
-    jest.advanceTimersByTime(200);
+    // laid over the feed's frame, not in the scrolled box: it stays where the cards showed on the
+    // screen, whatever the new box's place, one width beside the new cards and moved in step with them
+    const copy = old.frame.querySelector<HTMLElement>('[inert]')!;
     expect(next.box.contains(copy)).toBe(false);
+    expect(copy.style.left).toBe(`${4 - side * WIDTH}px`);
+    expect(copy.style.top).toBe('0px');
+    expect(copy.style.transform).toBe(next.box.style.transform);
+    expect(copy.style.transition).toBe(next.box.style.transition);
+    jest.advanceTimersByTime(299);
+    expect(old.frame.contains(copy)).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(old.frame.children).toHaveLength(0);
     expect(await styles()).toEqual([
       `transform: translateX(${start}px);`,
       `transform: translateX(${start}px); transition: transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1);`,
@@ -241,6 +248,31 @@ describe('the home feed slide', () => {
     expect(under.style).toMatchObject({ left: '0px', top: '50px' });
     jest.advanceTimersByTime(400);
     expect(next.box.querySelectorAll('[inert]')).toHaveLength(0);
+  });
+
+  it('keeps that picture while the new box grows before its cards are drawn, and drops it once they are', () => {
+    const { slide, box } = withNeighbours();
+    slide.follow(60, near('b', -1));
+    const leaving = slide.leave('a');
+    slide.attach(null);
+    box.remove();
+    const next = feed();
+    let height = 1000;
+    Object.defineProperty(next.box, 'offsetHeight', { get: () => height });
+    FakeResizeObserver.last = null;
+    slide.attach(next.box);
+    slide.enter(-1, leaving);
+    const under = next.box.firstElementChild as HTMLElement;
+    // the content stretched to the feed's kept length first, the cards in view not yet mounted
+    height = 4000;
+    // a watch on the box, were there one, hears of it
+    (FakeResizeObserver.last as FakeResizeObserver | null)?.report([]);
+    jest.advanceTimersByTime(100);
+    expect(next.box.contains(under)).toBe(true);
+    slide.drawn();
+    expect(next.box.contains(under)).toBe(false);
+    // the slide goes on
+    expect(next.box.style.transform).toBe('translateX(0px)');
   });
 
   it.each([

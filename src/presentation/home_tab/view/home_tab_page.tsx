@@ -26,6 +26,7 @@ import { Log } from '@/lib_base/utils/log';
 
 import { FeedPlaybackProvider, useFeedInFront } from '../../common/widget/feed_playback';
 import { FeedRefreshProvider } from '../../common/widget/feed_refresh';
+import { KeptFeed } from '../../common/feed/kept_feed';
 import { useInFront } from '../../common/tab_page/use_in_front';
 import { AuthCubit } from '../../../services/account/auth_cubit';
 import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
@@ -271,18 +272,27 @@ export function TagStrip(props: {
   );
 }
 
-/** Each tag's feed state holder, made on the tag's first showing and closed with the page or when its tag goes. */
+/**
+ * Each tag's feed state holder, made on the tag's first showing and closed with the page or when its tag
+ * goes, and what its feed keeps of its cards while another tag's feed is shown.
+ */
 class FeedHolders {
   private readonly holders = new Map<string, ProductGridCubit>();
+  private readonly kept = new Map<string, KeptFeed>();
 
   get(key: string, start: (cubit: ProductGridCubit) => void): ProductGridCubit {
     let holder = this.holders.get(key);
     if (!holder) {
       holder = getIt.get(ProductGridCubit);
       this.holders.set(key, holder);
+      this.kept.set(key, new KeptFeed());
       start(holder);
     }
     return holder;
+  }
+
+  keptFor(key: string): KeptFeed | undefined {
+    return this.kept.get(key);
   }
 
   /** Starts the feeds out of sight over; the shown one does so itself. */
@@ -300,6 +310,7 @@ class FeedHolders {
       if (keys.has(key)) continue;
       void holder.close();
       this.holders.delete(key);
+      this.kept.delete(key);
     }
   }
 
@@ -449,6 +460,8 @@ function FeedArea(props: {
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const refreshHidden = () => {
     if (floorId !== null) holders.refreshOthers(key, tags, floorId);
+    // their places were among the items they start over from: shown again, they start at their top
+    for (const other of [...offsets.current.keys()]) if (other !== key) offsets.current.delete(other);
     slide.forget();
   };
   useBlocListener(auth, refreshHidden, (a, b) => a.isLogin() !== b.isLogin());
@@ -465,7 +478,8 @@ function FeedArea(props: {
     entering.current = null;
     if (key === '' || before === key) return;
     const target = offsetOnSwitch(offsets.current.get(before) ?? 0, sink.stripTop(), offsets.current.get(key));
-    if (target > 0) cubit.scrollController.jumpTo(target);
+    // at the top too: the move draws the cards where the feed stands in the frame it shows
+    cubit.scrollController.jumpTo(target);
     // the new cards come in where the feed now stands
     if (slideIn !== null) slide.enter(slideIn.side, slideIn.leaving);
     // only a change of tag moves the feed
@@ -561,6 +575,7 @@ function FeedArea(props: {
           header={header}
           minContentHeight={Number.isFinite(stripTop) && areaHeight > 0 ? stripTop + areaHeight : undefined}
           cardsBox={slide}
+          kept={holders.keptFor(key)}
         />
       </BeforeSwitch>
       <NeighbourFace slide={slide}>

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useDp, useScreenMetrics, useTextStyles } from '@/core/constants/theme';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
-import { pageAfterDrag, useHorizontalDrag } from '@/core/widgets/scroll/horizontal_drag';
+import { FINGER_DRAG_STYLE, FINGER_PAGES_BY_DRAG, SnapHold } from '@/core/widgets/scroll/finger_paging';
+import { dragWithinEnds, pageAfterDrag, useHorizontalDrag } from '@/core/widgets/scroll/horizontal_drag';
 import { argb } from '@/core/utils/color';
 import { UMComment } from '@/core/utils/um_comment';
 import { CustomImage } from '@/core/widgets/image/custom_image';
@@ -88,13 +89,34 @@ function PagedRow({ row }: { row: readonly IconModel[] }): React.JSX.Element {
   const current = Math.min(Math.max(page, 0), pages.length - 1);
   const w = (width - 2 * dp(SIDE) - 4 * dp(SPACE)) / 5;
   const strip = useRef<ScrollView | null>(null);
-  // a finger pages natively; a mouse drag turns the page on release, and the icon under it opens nothing
+  // a mouse drag turns the page on release, and the icon under it opens nothing; a finger pages
+  // natively where the view turns one page per fling, else the row follows it and turns a page on release
+  const [snap] = useState(() => new SnapHold());
+  const from = useRef({ page: 0, follows: false });
   const drag = useHorizontalDrag({
-    accepts: (_start, kind) => kind === 'mouse' && pages.length > 1,
+    accepts: (_start, kind) => {
+      if ((kind !== 'mouse' && !FINGER_PAGES_BY_DRAG) || pages.length < 2) return false;
+      // the page the gesture turns from: the scroll under a finger moves the page shown
+      from.current = { page: current, follows: kind === 'touch' };
+      if (kind === 'touch') snap.hold(strip.current);
+      return true;
+    },
+    onMove: (dx) => {
+      if (!from.current.follows) return;
+      const { page: start } = from.current;
+      strip.current?.scrollTo({ x: start * width - dragWithinEnds(start, pages.length, dx), animated: false });
+    },
     onRelease: (dx, vx) => {
-      const target = pageAfterDrag(current, pages.length, dx, vx) ?? current;
+      const start = from.current.page;
+      const target = pageAfterDrag(start, pages.length, dx, vx) ?? start;
+      snap.release(strip.current);
       strip.current?.scrollTo({ x: target * width, animated: true });
       setPage(target);
+    },
+    onCancel: () => {
+      const start = from.current.page;
+      snap.release(strip.current);
+      if (from.current.follows) strip.current?.scrollTo({ x: start * width, animated: true });
     },
   });
   return (
@@ -110,7 +132,7 @@ function PagedRow({ row }: { row: readonly IconModel[] }): React.JSX.Element {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={32}
           onScroll={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
-          style={{ width, height: w }}
+          style={[{ width, height: w }, FINGER_DRAG_STYLE]}
         >
           {pages.map((icons, p) => (
             <View key={p} style={{ width, flexDirection: 'row' }}>

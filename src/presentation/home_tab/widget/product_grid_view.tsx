@@ -25,6 +25,7 @@ import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 import { ProductArticleCardView } from '../../common/widget/product_article_card_view';
 import { AuthCubit } from '../../../services/account/auth_cubit';
 import { FeedKeys, isPlayable } from '../../common/feed/feed_keys';
+import type { KeptFeed } from '../../common/feed/kept_feed';
 import { FeedViewTimes } from '../../common/feed/feed_view_times';
 import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
@@ -55,6 +56,8 @@ export interface ProductGridViewProps {
   minContentHeight?: number;
   /** What moves the cards and the footer under the header sideways. */
   cardsBox?: CardsBox;
+  /** What the feed keeps of its cards while another feed is shown in its place. */
+  kept?: KeptFeed;
 }
 
 /** Whether this feed belongs to the first tag of its floor. */
@@ -187,7 +190,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
   // feed stood at its end with the loading footer for seconds
   const allList = useBlocSelector(cubit, listOf);
   const [playing] = useState<PlayingCard>(() => new Cubit<number | null>(null));
-  const [keys] = useState(() => new FeedKeys());
+  const [keys] = useState(() => props.kept?.keys ?? new FeedKeys());
   const [preloadTracker] = useState(() => new PreloadTracker(Date.now()));
   const preload = useRef(preloadTracker);
   const times = useMemo(
@@ -350,6 +353,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
       renderItem={renderItem}
       cellPadding={cellPadding}
       cardsBox={props.cardsBox}
+      measures={props.kept?.measures}
     />
   );
 }
