@@ -12,6 +12,24 @@ test.beforeEach(async ({ context }) => {
 const feedCards = (page: Page) => page.getByTestId('feed-product-card').filter({ visible: true });
 const tab = (page: Page) => page.getByTestId('home-tab-page').filter({ visible: true });
 
+/** The home feed's scroll box, its offset, the pinned strip's tags, and a scroll of the shown feed down to `at`. */
+function feedScroll(page: Page) {
+  const scroller = tab(page).locator('[data-scroll-box]');
+  const top = () => scroller.evaluate((el) => Math.round(el.scrollTop));
+  const sticky = page.getByTestId('home-floor-tags-sticky').getByTestId('home-floor-tag');
+  /** Scrolls the shown feed down to `at`, past its first page, and lets the cards there settle. */
+  const scrollTo = async (at: number) => {
+    for (let i = 0; i < 10 && (await scroller.evaluate((el) => el.scrollHeight)) < at + 1500; i++) {
+      await scroller.evaluate((el) => el.scrollBy({ top: 800 }));
+      await page.waitForTimeout(300);
+    }
+    await scroller.evaluate((el, y) => el.scrollTo({ top: y }), at);
+    await expect.poll(top).toBe(at);
+    await page.waitForTimeout(600);
+  };
+  return { scroller, top, sticky, scrollTo };
+}
+
 async function scrollFeed(page: Page, by: number): Promise<void> {
   await page.mouse.move(195, 480);
   await page.mouse.wheel(0, by);
@@ -352,9 +370,7 @@ test.describe('home tab walk', () => {
   }) => {
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
-    const scroller = tab(page).locator('[data-scroll-box]');
-    const top = () => scroller.evaluate((el) => Math.round(el.scrollTop));
-    const sticky = page.getByTestId('home-floor-tags-sticky').getByTestId('home-floor-tag');
+    const { top, sticky, scrollTo } = feedScroll(page);
     /** The titles of the cards that show under the pinned strip, top to bottom. */
     const shownCards = () =>
       feedCards(page).evaluateAll((cards) =>
@@ -363,16 +379,6 @@ test.describe('home tab walk', () => {
           .filter(({ y }) => y > 100 && y < innerHeight)
           .sort((a, b) => a.y - b.y),
       );
-    /** Scrolls the shown feed down to `at`, past its first page, and lets the cards there settle. */
-    const scrollTo = async (at: number) => {
-      for (let i = 0; i < 10 && (await scroller.evaluate((el) => el.scrollHeight)) < at + 1500; i++) {
-        await scroller.evaluate((el) => el.scrollBy({ top: 800 }));
-        await page.waitForTimeout(300);
-      }
-      await scroller.evaluate((el, y) => el.scrollTo({ top: y }), at);
-      await expect.poll(top).toBe(at);
-      await page.waitForTimeout(600);
-    };
     await scrollTo(3500);
     const first = await shownCards();
     await sticky.nth(1).click();
@@ -460,18 +466,7 @@ test.describe('home tab walk', () => {
     test.setTimeout(90_000);
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
-    const scroller = tab(page).locator('[data-scroll-box]');
-    const top = () => scroller.evaluate((el) => Math.round(el.scrollTop));
-    const sticky = page.getByTestId('home-floor-tags-sticky').getByTestId('home-floor-tag');
-    const scrollTo = async (at: number) => {
-      for (let i = 0; i < 10 && (await scroller.evaluate((el) => el.scrollHeight)) < at + 1500; i++) {
-        await scroller.evaluate((el) => el.scrollBy({ top: 800 }));
-        await page.waitForTimeout(300);
-      }
-      await scroller.evaluate((el, y) => el.scrollTo({ top: y }), at);
-      await expect.poll(top).toBe(at);
-      await page.waitForTimeout(600);
-    };
+    const { sticky, scrollTo } = feedScroll(page);
     /** The shown feed's cards at rest, as a frame paints them. */
     const atRest = async () => {
       const stop = await sampleAfterLayout(page);
@@ -516,18 +511,7 @@ test.describe('home tab walk', () => {
     test.setTimeout(90_000);
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
-    const scroller = tab(page).locator('[data-scroll-box]');
-    const top = () => scroller.evaluate((el) => Math.round(el.scrollTop));
-    const sticky = page.getByTestId('home-floor-tags-sticky').getByTestId('home-floor-tag');
-    const scrollTo = async (at: number) => {
-      for (let i = 0; i < 10 && (await scroller.evaluate((el) => el.scrollHeight)) < at + 1500; i++) {
-        await scroller.evaluate((el) => el.scrollBy({ top: 800 }));
-        await page.waitForTimeout(300);
-      }
-      await scroller.evaluate((el, y) => el.scrollTo({ top: y }), at);
-      await expect.poll(top).toBe(at);
-      await page.waitForTimeout(600);
-    };
+    const { top, sticky, scrollTo } = feedScroll(page);
     // the first tag's feed left far down, past its first page
     await scrollTo(3500);
     await sticky.nth(1).click();

@@ -1,9 +1,9 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { VISIBLE_PERCENT, type FeedGeometry, type FeedListProps, type Visibility } from './feed_list_props';
-import { HeldJump } from './held_jump';
+import { HeldJump, useJumpVoidOnNewItems } from './held_jump';
 
 const indices = (tokens: ViewToken<unknown>[]): Set<number> =>
   new Set(tokens.map((t) => t.index).filter((i): i is number => i !== null && i !== undefined));
@@ -78,13 +78,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   const bind = physics.ref;
   const [held] = useState(() => new HeldJump());
   const list = useRef<FlashListRef<unknown> | null>(null);
-  // a jump asked over the items the feed held is void once they change: a page landed or the list started over
-  const items = useRef(props.data);
-  useLayoutEffect(() => {
-    if (items.current === props.data) return;
-    items.current = props.data;
-    held.listChanged();
-  }, [props.data, held]);
+  useJumpVoidOnNewItems(held, props.data);
   const ref = useCallback(
     (view: FlashListRef<unknown> | null) => {
       list.current = view;

@@ -32,7 +32,7 @@ import {
   visibleCards,
   type IndexRange,
 } from './feed_layout';
-import { HeldJump } from './held_jump';
+import { HeldJump, useJumpVoidOnNewItems } from './held_jump';
 import { VISIBLE_PERCENT, type CardMeasures, type FeedListProps, type Visibility } from './feed_list_props';
 
 // cards are mounted from half a viewport above to four viewports below: mounted well ahead, a card is built
@@ -341,13 +341,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   const content = useCallback((el: View | null) => growth.observe(el as unknown as HTMLElement | null), [growth]);
   useEffect(() => () => growth.dispose(), [growth]);
   const headerBox = useRef<View | null>(null);
-  // a jump asked over the items the feed held is void once they change: a page landed or the list started over
-  const items = useRef(props.data);
-  useLayoutEffect(() => {
-    if (items.current === props.data) return;
-    items.current = props.data;
-    held.listChanged();
-  }, [props.data, held]);
+  useJumpVoidOnNewItems(held, props.data);
 
   // the handle the scroll controller moves the feed by, as the library's scroll view offers it
   const handle = useMemo<ScrollableRef>(

@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef } from 'react';
+
 /** Within this much of its target a jump has landed: the browser reports whole pixels of a fractional layout. */
 const LANDED = 1;
 
@@ -35,4 +37,14 @@ export class HeldJump {
     this.scrolled(offset);
     return this.target;
   }
+}
+
+/** A jump asked over the items the feed held is void once they change: a page landed or the list started over. */
+export function useJumpVoidOnNewItems(held: HeldJump, data: unknown): void {
+  const items = useRef(data);
+  useLayoutEffect(() => {
+    if (items.current === data) return;
+    items.current = data;
+    held.listChanged();
+  }, [data, held]);
 }
