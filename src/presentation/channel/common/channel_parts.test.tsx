@@ -250,6 +250,7 @@ describe('floor names and tab pills', () => {
     ['a pill', pills(family), '签2', table.regular12C666666],
     ['a selected pill in its accent', pills(free), '签1', { ...table.semibold12White, color: '#B46103' }],
     ['a pill over a picture', pills(free), '签2', { ...table.regular12C666666, color: '#FFFFFF' }],
+    ['the search box’s hint', SecondaryWidget.searchLocation(), '搜索景点/目的地', table.regular14C999999],
   ])('%s is drawn in its entry of the app’s text styles', (_what, view, text, entry) => {
     render(<ThemeScope ratio={RATIO}>{view}</ThemeScope>);
     expect(StyleSheet.flatten(screen.getByText(text, { exact: true }).props.style)).toMatchObject(entry);

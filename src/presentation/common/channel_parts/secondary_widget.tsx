@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
-import { useDp } from '@/core/constants/theme';
+import { useDp, useTextStyles } from '@/core/constants/theme';
 import { BannerReqPosition, type BannerReqPositionValue } from '@/core/constants/enums';
 import { AppRouter } from '@/core/router/app_router';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
@@ -47,6 +47,9 @@ export function umBuryingPointData(event: string, banner: BannerModel, isClick: 
   if (isClick || DateUtil.isAllowed(String(banner.bannerTitle))) UMComment.onEvent(event, properties);
 }
 
+// the standard ease: quick out of the start, slow into the end (the library's own `ease` only speeds up)
+const BANNER_EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
 /** A tap on the search box: the channel's event, then the search page for its list kind. */
 export function openChannelSearch(type: SearchSortListType): void {
   const event = SEARCH_EVENTS[type.pageType];
@@ -56,6 +59,7 @@ export function openChannelSearch(type: SearchSortListType): void {
 
 function SearchBox({ hint, onPress }: { hint: string; onPress?: () => void }): React.JSX.Element {
   const dp = useDp();
+  const styles = useTextStyles();
   return (
     <View style={{ height: dp(46), justifyContent: 'center', paddingHorizontal: dp(16) }}>
       <Pressable
@@ -72,7 +76,7 @@ function SearchBox({ hint, onPress }: { hint: string; onPress?: () => void }): R
         }}
       >
         <CustomAssetImage name="assets/images/ic_destination_search.png" size={dp(16)} />
-        <OvText style={{ marginLeft: dp(6), fontSize: dp(13), color: '#999999' }}>{hint}</OvText>
+        <OvText style={[styles.regular14C999999, { marginLeft: dp(6) }]}>{hint}</OvText>
       </Pressable>
     </View>
   );
@@ -166,7 +170,7 @@ function ChannelBanner(props: {
         items={props.bannerList}
         interval={3000}
         animationDuration={500}
-        curve={Easing.ease}
+        curve={BANNER_EASE}
         showIndicator={props.hasIndicator ?? true}
         indicatorHeight={20}
         height={height}
