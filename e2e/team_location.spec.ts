@@ -772,6 +772,36 @@ test.describe('team map', () => {
     await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
   });
 
+  test("the rally point page's head keeps a mouse drag to itself: past the largest size the map stays where the sheet left it", async ({
+    page,
+  }) => {
+    const { rally, sheetShare } = await openRallyPoint(page);
+    const marker = rally.getByTestId('amap-marker-rally-self');
+    await expect(marker).toBeVisible();
+    const markerAt = async () => (await anchorOf(marker))!;
+    const arrow = (await rally.getByTestId('meeting-point-collapse').boundingBox())!;
+    const x = arrow.x + arrow.width / 2;
+    const y0 = arrow.y + arrow.height / 2;
+
+    // 40 px steps: the sheet stops at its largest after about 300 px, the pointer goes on over the map
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    const ys = path(y0, -40, 12).slice(1);
+    for (const y of ys.slice(0, 8)) await page.mouse.move(x, y);
+    await nextFrame(page);
+    expect(await sheetShare()).toBeCloseTo(0.75, 2);
+    const stopped = await markerAt();
+    for (const y of ys.slice(8)) await page.mouse.move(x, y);
+    await nextFrame(page);
+    const after = await markerAt();
+    expect(Math.hypot(after.x - stopped.x, after.y - stopped.y), 'the map followed the pointer').toBeLessThan(1);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const released = await markerAt();
+    expect(Math.hypot(released.x - stopped.x, released.y - stopped.y), 'the release moved the map').toBeLessThan(1);
+    expect(await sheetShare()).toBeCloseTo(0.75, 2);
+  });
+
   test('the rally point page refuses a team id that is not a positive number and saves nothing', async ({ page }) => {
     await loggedInGuide(page);
     const saves: string[] = [];

@@ -81,8 +81,14 @@ export function useHeadDrag(head: RefObject<View | null>, events: HeadDragEvents
       forget();
       latest.current.headUp();
     };
+    // the responder hears the mouse on the document: a view under the pointer (the map) would
+    // claim the head's press there and pan by its whole way so far
+    const keep = (e: MouseEvent) => {
+      if (pointer !== null) e.stopPropagation();
+    };
     const forget = () => {
       pointer = null;
+      window.removeEventListener('mousemove', keep, true);
       window.removeEventListener('pointermove', move, true);
       window.removeEventListener('pointerup', up, true);
       window.removeEventListener('pointercancel', up, true);
@@ -91,6 +97,7 @@ export function useHeadDrag(head: RefObject<View | null>, events: HeadDragEvents
       if (!e.isPrimary || e.button !== 0) return;
       forget();
       pointer = e.pointerId;
+      window.addEventListener('mousemove', keep, true);
       window.addEventListener('pointermove', move, true);
       window.addEventListener('pointerup', up, true);
       window.addEventListener('pointercancel', up, true);
