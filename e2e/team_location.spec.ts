@@ -721,6 +721,28 @@ test.describe('team map', () => {
     await cdp.detach();
   });
 
+  test("the rally point page's list scrolled back to its top by a finger drags the sheet down with the rest of the way", async ({
+    page,
+  }) => {
+    const { rally, sheet, sheetShare } = await openRallyPoint(page);
+    const screenHeight = page.viewportSize()!.height;
+    const row = (await rally.getByTestId('meeting-poi-2').boundingBox())!;
+    const x = row.x + row.width / 2;
+    // one finger grows the sheet to its largest and scrolls the list on; let go
+    await fingerPath(page, x, path(row.y + row.height / 2, -20, 30), async () => undefined);
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    const scrolled = await listScrollTop(sheet);
+    expect(scrolled).toBeGreaterThan(200);
+
+    // a second finger on the list down 440: the list comes to its top, the rest moves the sheet
+    const down = 440;
+    await fingerPath(page, x, path(380, 20, down / 20), async () => {
+      await expect.poll(() => listScrollTop(sheet)).toBe(0);
+      expect(await sheetShare()).toBeCloseTo(0.75 - (down - scrolled) / screenHeight, 2);
+    });
+    await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
+  });
+
   test("the rally point page's sheet, held by a drag or a press on its head, stays where a wheel turned under the hand left it until let go", async ({
     page,
   }) => {
