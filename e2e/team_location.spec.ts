@@ -743,6 +743,32 @@ test.describe('team map', () => {
     await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
   });
 
+  test("the rally point page's search field is not focused by a mouse drag begun on it, only by a click", async ({
+    page,
+  }) => {
+    const { rally, sheetShare } = await openRallyPoint(page);
+    const field = rally.getByTestId('meeting-point-search');
+    const box = (await field.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y0 = box.y + box.height / 2;
+
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    for (const y of path(y0, -10, 10).slice(1)) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
+    await page.waitForTimeout(400);
+    expect(await sheetShare()).toBeCloseTo(0.5, 2);
+    await expect(field).not.toBeFocused();
+    await expect(rally.getByTestId('meeting-poi-1')).toBeVisible();
+
+    // a plain click still focuses it: the sheet grows, the list of an empty field goes
+    await field.click();
+    await expect(field).toBeFocused();
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    await expect(rally.getByTestId('meeting-poi-1')).toHaveCount(0);
+  });
+
   test("the rally point page's sheet, held by a drag or a press on its head, stays where a wheel turned under the hand left it until let go", async ({
     page,
   }) => {

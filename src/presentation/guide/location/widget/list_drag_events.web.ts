@@ -107,10 +107,29 @@ export function useHeadDrag(head: RefObject<View | null>, events: HeadDragEvents
     const cancel = (e: Event) => {
       if (e.cancelable) e.preventDefault();
     };
+    // the browser focuses a field on the mouse's press, and a focused field moves the sheet: the
+    // field waits for the click, which a drag (holding the pointer on the head) never gives it
+    let field: HTMLElement | null = null;
+    const press = (e: MouseEvent) => {
+      const t = e.target;
+      field = null;
+      if (e.button !== 0 || !(t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement)) return;
+      if (t === document.activeElement) return;
+      e.preventDefault();
+      field = t;
+    };
+    const click = (e: MouseEvent) => {
+      if (field !== null && e.target === field) field.focus();
+      field = null;
+    };
     node.addEventListener('pointerdown', down);
+    node.addEventListener('mousedown', press, true);
+    node.addEventListener('click', click, true);
     node.addEventListener('dragstart', cancel, true);
     return () => {
       node.removeEventListener('pointerdown', down);
+      node.removeEventListener('mousedown', press, true);
+      node.removeEventListener('click', click, true);
       node.removeEventListener('dragstart', cancel, true);
       forget();
     };
