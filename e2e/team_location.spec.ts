@@ -721,6 +721,54 @@ test.describe('team map', () => {
     await cdp.detach();
   });
 
+  test("the rally point page's list scrolled back to its top by a finger drags the sheet down with the rest of the way", async ({
+    page,
+  }) => {
+    const { rally, sheet, sheetShare } = await openRallyPoint(page);
+    const screenHeight = page.viewportSize()!.height;
+    const row = (await rally.getByTestId('meeting-poi-2').boundingBox())!;
+    const x = row.x + row.width / 2;
+    // one finger grows the sheet to its largest and scrolls the list on; let go
+    await fingerPath(page, x, path(row.y + row.height / 2, -20, 30), async () => undefined);
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    const scrolled = await listScrollTop(sheet);
+    expect(scrolled).toBeGreaterThan(200);
+
+    // a second finger on the list down 440: the list comes to its top, the rest moves the sheet
+    const down = 440;
+    await fingerPath(page, x, path(380, 20, down / 20), async () => {
+      await expect.poll(() => listScrollTop(sheet)).toBe(0);
+      expect(await sheetShare()).toBeCloseTo(0.75 - (down - scrolled) / screenHeight, 2);
+    });
+    await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
+  });
+
+  test("the rally point page's search field is not focused by a mouse drag begun on it, only by a click", async ({
+    page,
+  }) => {
+    const { rally, sheetShare } = await openRallyPoint(page);
+    const field = rally.getByTestId('meeting-point-search');
+    const box = (await field.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y0 = box.y + box.height / 2;
+
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    for (const y of path(y0, -10, 10).slice(1)) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
+    await page.waitForTimeout(400);
+    expect(await sheetShare()).toBeCloseTo(0.5, 2);
+    await expect(field).not.toBeFocused();
+    await expect(rally.getByTestId('meeting-poi-1')).toBeVisible();
+
+    // a plain click still focuses it: the sheet grows, the list of an empty field goes
+    await field.click();
+    await expect(field).toBeFocused();
+    await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+    await expect(rally.getByTestId('meeting-poi-1')).toHaveCount(0);
+  });
+
   test("the rally point page's sheet, held by a drag or a press on its head, stays where a wheel turned under the hand left it until let go", async ({
     page,
   }) => {
@@ -770,6 +818,36 @@ test.describe('team map', () => {
     expect(await sheetShare(), 'held by the press past the wheel’s rest').toBeCloseTo(pressed, 3);
     await page.mouse.up();
     await expect.poll(sheetShare).toBeCloseTo(0.5, 2);
+  });
+
+  test("the rally point page's head keeps a mouse drag to itself: past the largest size the map stays where the sheet left it", async ({
+    page,
+  }) => {
+    const { rally, sheetShare } = await openRallyPoint(page);
+    const marker = rally.getByTestId('amap-marker-rally-self');
+    await expect(marker).toBeVisible();
+    const markerAt = async () => (await anchorOf(marker))!;
+    const arrow = (await rally.getByTestId('meeting-point-collapse').boundingBox())!;
+    const x = arrow.x + arrow.width / 2;
+    const y0 = arrow.y + arrow.height / 2;
+
+    // 40 px steps: the sheet stops at its largest after about 300 px, the pointer goes on over the map
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    const ys = path(y0, -40, 12).slice(1);
+    for (const y of ys.slice(0, 8)) await page.mouse.move(x, y);
+    await nextFrame(page);
+    expect(await sheetShare()).toBeCloseTo(0.75, 2);
+    const stopped = await markerAt();
+    for (const y of ys.slice(8)) await page.mouse.move(x, y);
+    await nextFrame(page);
+    const after = await markerAt();
+    expect(Math.hypot(after.x - stopped.x, after.y - stopped.y), 'the map followed the pointer').toBeLessThan(1);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const released = await markerAt();
+    expect(Math.hypot(released.x - stopped.x, released.y - stopped.y), 'the release moved the map').toBeLessThan(1);
+    expect(await sheetShare()).toBeCloseTo(0.75, 2);
   });
 
   test('the rally point page refuses a team id that is not a positive number and saves nothing', async ({ page }) => {

@@ -81,8 +81,14 @@ export function useHeadDrag(head: RefObject<View | null>, events: HeadDragEvents
       forget();
       latest.current.headUp();
     };
+    // the responder hears the mouse on the document: a view under the pointer (the map) would
+    // claim the head's press there and pan by its whole way so far
+    const keep = (e: MouseEvent) => {
+      if (pointer !== null) e.stopPropagation();
+    };
     const forget = () => {
       pointer = null;
+      window.removeEventListener('mousemove', keep, true);
       window.removeEventListener('pointermove', move, true);
       window.removeEventListener('pointerup', up, true);
       window.removeEventListener('pointercancel', up, true);
@@ -91,6 +97,7 @@ export function useHeadDrag(head: RefObject<View | null>, events: HeadDragEvents
       if (!e.isPrimary || e.button !== 0) return;
       forget();
       pointer = e.pointerId;
+      window.addEventListener('mousemove', keep, true);
       window.addEventListener('pointermove', move, true);
       window.addEventListener('pointerup', up, true);
       window.addEventListener('pointercancel', up, true);
@@ -100,10 +107,29 @@ export function useHeadDrag(head: RefObject<View | null>, events: HeadDragEvents
     const cancel = (e: Event) => {
       if (e.cancelable) e.preventDefault();
     };
+    // the browser focuses a field on the mouse's press, and a focused field moves the sheet: the
+    // field waits for the click, which a drag (holding the pointer on the head) never gives it
+    let field: HTMLElement | null = null;
+    const press = (e: MouseEvent) => {
+      const t = e.target;
+      field = null;
+      if (e.button !== 0 || !(t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement)) return;
+      if (t === document.activeElement) return;
+      e.preventDefault();
+      field = t;
+    };
+    const click = (e: MouseEvent) => {
+      if (field !== null && e.target === field) field.focus();
+      field = null;
+    };
     node.addEventListener('pointerdown', down);
+    node.addEventListener('mousedown', press, true);
+    node.addEventListener('click', click, true);
     node.addEventListener('dragstart', cancel, true);
     return () => {
       node.removeEventListener('pointerdown', down);
+      node.removeEventListener('mousedown', press, true);
+      node.removeEventListener('click', click, true);
       node.removeEventListener('dragstart', cancel, true);
       forget();
     };

@@ -84,6 +84,33 @@ describe("a finger's gesture over the list", () => {
     expect(drag.touchMove(500 + dy)).toBe(cancelled);
   });
 
+  // the browser scrolls the list in such a gesture; the mock's list stands still, as the sheet
+  // must count the list's way from the finger's
+  it.each<[string, number, number, number[], { size: number; settles: number }]>([
+    ['down past the top: the rest of the way shrinks the sheet', 0.75, 300, steps(500, 20, 20), { size: 0.65, settles: 1 }],
+    ['down no further than the top leaves the sheet', 0.75, 300, steps(500, 20, 15), { size: 0.75, settles: 0 }],
+    [
+      'up first, then down past the top: the way up counts too',
+      0.75,
+      300,
+      [...steps(500, -20, 5), ...steps(400, 20, 25)],
+      { size: 0.65, settles: 1 },
+    ],
+    ['down past the top of the smallest sheet moves nothing', 0.4, 300, steps(500, 20, 20), { size: 0.4, settles: 0 }],
+    ['down far past the top stops at the smallest size', 0.75, 100, steps(300, 20, 30), { size: 0.4, settles: 1 }],
+  ])('left to the browser, over a scrolled list: %s', (_case, size, list, ys, after) => {
+    const d = sheetAt(size, list);
+    const p = press(d, 'finger', ys[0]! - (ys[1]! - ys[0]!));
+    // the browser takes the gesture for its scroll and cancels the pointer
+    p.to(ys[0]!);
+    expect(d.drag.touchMove(ys[0]!)).toBe(false);
+    d.drag.pointerUp();
+    d.drag.touchEnd(1);
+    for (const y of ys.slice(1)) expect(d.drag.touchMove(y)).toBe(false);
+    d.drag.touchEnd(0);
+    expect({ size: d.s.size, settles: d.s.settles }).toEqual({ size: expect.closeTo(after.size, 5), settles: after.settles });
+  });
+
   it('keeps to its first decision for the rest of the gesture', () => {
     const taken = sheetAt(0.75);
     taken.drag.touchStart(500, 1);

@@ -57,6 +57,19 @@ interface Press {
 }
 
 /**
+ * A finger's gesture: where it began and last was, and whether its first move went to the sheet.
+ * In a gesture left to the browser, `list` is where the finger has put the list by now, and
+ * `moved` says the sheet took some of its way.
+ */
+interface Touch {
+  y: number;
+  last: number;
+  held: boolean | null;
+  list: number;
+  moved: boolean;
+}
+
+/**
  * The list drags the sheet as its head does: a move up while the sheet can grow, or down while
  * the list is at its top and the sheet can shrink, goes to the sheet rather than the list.
  * The answers of `touchMove` and `wheel` say whether the browser's own scroll must be cancelled.
@@ -67,7 +80,7 @@ export class ListSheetDrag {
   private wheelRest: ReturnType<typeof setTimeout> | null = null;
   private press: Press | null = null;
   // a finger's gesture: where it began, and whether its first move went to the sheet
-  private touch: { y: number; held: boolean | null } | null = null;
+  private touch: Touch | null = null;
   // where this gesture has put the list, ahead of the scroll events that report it
   private listAt: number | null = null;
 
@@ -167,7 +180,7 @@ export class ListSheetDrag {
 
   /** One finger down starts a gesture; a second finger leaves it to the browser. */
   readonly touchStart = (y: number, fingers: number): void => {
-    this.touch = fingers === 1 ? { y, held: null } : null;
+    this.touch = fingers === 1 ? { y, last: y, held: null, list: 0, moved: false } : null;
   };
 
   /**
@@ -175,7 +188,8 @@ export class ListSheetDrag {
    * keep for a scroll, and then cancels the pointer, so the first move that goes anywhere decides
    * the whole gesture: the sheet's when it takes that way, else the list's. A first move down at
    * the list's top is the sheet's too: the list cannot scroll that way, and a move back up must
-   * still grow the sheet. In a gesture the sheet holds, the list scrolls by the sheet's hand.
+   * still grow the sheet. In a gesture the sheet holds, the list scrolls by the sheet's hand; in
+   * one left to the browser, the way down past the list's top goes to the sheet.
    */
   readonly touchMove = (y: number): boolean => {
     const t = this.touch;
@@ -184,12 +198,36 @@ export class ListSheetDrag {
       const dy = y - t.y;
       if (dy === 0) return this.listDragging;
       t.held = this.listDragging || this.takes(dy) || (dy > 0 && this.sheet !== null && this.listAtTop(this.sheet));
+      if (!t.held && this.sheet !== null) t.list = this.sheet.listOffset();
     }
+    if (!t.held) this.pastListTop(t, y);
+    t.last = y;
     return t.held;
   };
 
+  /**
+   * The browser scrolls the list with the finger, one for one, but reports the scroll a frame
+   * late, so the list's way is counted from the finger's: what goes past the top moves the sheet.
+   */
+  private pastListTop(t: Touch, y: number): void {
+    const h = this.sheet;
+    const dy = y - t.last;
+    if (h === null || dy === 0) return;
+    const next = Math.min(h.listEnd(), t.list - dy);
+    t.list = Math.max(0, next);
+    if (next >= 0) return;
+    const size = h.size();
+    if (size <= SHEET_MIN + AT_STOP) return;
+    h.stop();
+    h.set(clampSheet(size + next / h.height));
+    t.moved = true;
+  }
+
   readonly touchEnd = (fingersLeft: number): void => {
-    if (fingersLeft === 0) this.touch = null;
+    if (fingersLeft !== 0) return;
+    const moved = this.touch?.moved === true;
+    this.touch = null;
+    if (moved) this.sheet?.settle();
   };
 
   /**
