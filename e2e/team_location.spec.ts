@@ -108,6 +108,22 @@ const listScrollTop = (sheet: Locator) =>
     return scroller?.scrollTop ?? 0;
   });
 
+/** The sheet's top once the sheet is taller than `share` of the screen: a wheel reaches the page later than its dispatch returns. */
+function sheetTopOnceTaller(sheet: Locator, share: number): Promise<number> {
+  return sheet.evaluate(
+    (el, share) =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const box = el.getBoundingClientRect();
+          if (box.height > window.innerHeight * share) resolve(box.top);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    share,
+  );
+}
+
 /** One finger through `ys` at `x` by the browser's own touch events, and let go. */
 async function fingerPath(page: Page, x: number, ys: number[], atEnd: () => Promise<void>): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -463,6 +479,26 @@ test.describe('team map', () => {
     await expect.poll(sheetShare).toBeCloseTo(0.4, 2);
   });
 
+  test.describe('with touch', () => {
+    test.use({ hasTouch: true });
+    test("the rally point search's 取消 after the clear icon brings back the places, by click and by tap", async ({
+      page,
+    }) => {
+      const { rally, sheetShare } = await openRallyPoint(page);
+      const field = rally.getByTestId('meeting-point-search');
+      for (const how of ['click', 'tap'] as const) {
+        await field.fill('孤山');
+        await expect(rally.getByTestId('meeting-poi-match').first()).toHaveText('孤山', { timeout: 10_000 });
+        await rally.getByTestId('meeting-point-clear').click();
+        await expect(rally.getByTestId('meeting-poi-1')).toHaveCount(0);
+        // the press blurs the emptied field, which hides 取消 before the tap ends
+        await rally.getByTestId('meeting-point-search-cancel')[how]();
+        await expect(rally.getByTestId('meeting-poi-1'), how).toBeVisible({ timeout: 10_000 });
+        await expect.poll(sheetShare).toBeCloseTo(0.4, 2);
+      }
+    });
+  });
+
   test("the rally point page's list drags its sheet down from its top too: by mouse, by finger and by wheel", async ({
     page,
   }) => {
@@ -608,17 +644,7 @@ test.describe('team map', () => {
     await mouse('mouseMoved', screenHeight - 60);
     await mouse('mouseWheel', screenHeight - 60, { deltaX: 0, deltaY: 30 });
     // the wheel reaches the page later than its dispatch returns: the grab waits for its size
-    const top = await sheet.evaluate(
-      (el) =>
-        new Promise<number>((resolve) => {
-          const look = () => {
-            const box = el.getBoundingClientRect();
-            if (box.height > window.innerHeight * 0.51) resolve(box.top);
-            else requestAnimationFrame(look);
-          };
-          look();
-        }),
-    );
+    const top = await sheetTopOnceTaller(sheet, 0.51);
     const held = { button: 'left', buttons: 1, clickCount: 1 } as const;
     await Promise.all([
       mouse('mouseMoved', top + 4),
@@ -799,17 +825,7 @@ test.describe('team map', () => {
     // a wheel, then a press on the head that does not move: the sheet waits for its release
     await page.mouse.move(x, screenHeight - 60);
     await page.mouse.wheel(0, 60);
-    const top = await sheet.evaluate(
-      (el) =>
-        new Promise<number>((resolve) => {
-          const look = () => {
-            const box = el.getBoundingClientRect();
-            if (box.height > window.innerHeight * 0.45) resolve(box.top);
-            else requestAnimationFrame(look);
-          };
-          look();
-        }),
-    );
+    const top = await sheetTopOnceTaller(sheet, 0.45);
     await page.mouse.move(x, top + 4);
     await page.mouse.down();
     const pressed = await sheetShare();

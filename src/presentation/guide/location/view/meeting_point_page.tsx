@@ -106,6 +106,12 @@ function SearchCancel({ shown, onPress }: { shown: boolean; onPress: () => void 
   const dp = useDp();
   const [width, setWidth] = useState(0);
   const [t] = useState(() => new Animated.Value(shown ? 1 : 0));
+  // pressing 取消 blurs the field before the tap ends, which hides it: a press begun while it showed
+  // stays its own until the tap lands, or until the fade is over when the press goes nowhere
+  const [held, setHeld] = useState(false);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(release.current ?? undefined), []);
+  const live = shown || held;
   useEffect(() => {
     const run = Animated.timing(t, { toValue: shown ? 1 : 0, duration: CANCEL_FADE_MS, useNativeDriver: false });
     run.start();
@@ -119,13 +125,24 @@ function SearchCancel({ shown, onPress }: { shown: boolean; onPress: () => void 
         overflow: 'hidden',
         opacity: t,
         width: t.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
-        pointerEvents: shown ? 'auto' : 'none',
+        pointerEvents: live ? 'auto' : 'none',
       }}
     >
       <Pressable
         testID="meeting-point-search-cancel"
-        onPress={onPress}
-        disabled={!shown}
+        onPressIn={() => {
+          clearTimeout(release.current ?? undefined);
+          setHeld(true);
+        }}
+        onPressOut={() => {
+          release.current = setTimeout(() => setHeld(false), CANCEL_FADE_MS);
+        }}
+        onPress={() => {
+          clearTimeout(release.current ?? undefined);
+          setHeld(false);
+          onPress();
+        }}
+        disabled={!live}
         // laid out at its own width, which the slot opens to
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         style={{ position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', paddingLeft: dp(12) }}
