@@ -481,18 +481,28 @@ test.describe('team map', () => {
 
   test.describe('with touch', () => {
     test.use({ hasTouch: true });
-    test("the rally point search's 取消 after the clear icon brings back the places, by click and by tap", async ({
+    test("the rally point search's clear icon and 取消 answer a click, a tap and a held mouse button, and 取消 brings back the places", async ({
       page,
     }) => {
       const { rally, sheetShare } = await openRallyPoint(page);
       const field = rally.getByTestId('meeting-point-search');
-      for (const how of ['click', 'tap'] as const) {
+      // a mouse button held as long as a hand holds it: a blur on the press would move the sheet away
+      const heldClick = async (target: Locator) => {
+        const box = (await target.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(120);
+        await page.mouse.up();
+      };
+      for (const how of ['click', 'tap', 'held'] as const) {
+        const press = (target: Locator) => (how === 'held' ? heldClick(target) : target[how]());
         await field.fill('孤山');
         await expect(rally.getByTestId('meeting-poi-match').first()).toHaveText('孤山', { timeout: 10_000 });
-        await rally.getByTestId('meeting-point-clear').click();
+        await press(rally.getByTestId('meeting-point-clear'));
+        await expect(field, how).toHaveValue('');
         await expect(rally.getByTestId('meeting-poi-1')).toHaveCount(0);
         // the press blurs the emptied field, which hides 取消 before the tap ends
-        await rally.getByTestId('meeting-point-search-cancel')[how]();
+        await press(rally.getByTestId('meeting-point-search-cancel'));
         await expect(rally.getByTestId('meeting-poi-1'), how).toBeVisible({ timeout: 10_000 });
         await expect.poll(sheetShare).toBeCloseTo(0.4, 2);
       }

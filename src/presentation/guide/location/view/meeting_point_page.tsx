@@ -197,7 +197,8 @@ function MeetingPointPageBody({
   useListDragEvents(listArea, listDrag);
   // the head follows vertical drags and snaps to the nearest stop when let go
   const headArea = useRef<View>(null);
-  const headDrag = useHeadDrag(headArea, listDrag);
+  const searchRow = useRef<View>(null);
+  const headDrag = useHeadDrag(headArea, listDrag, searchRow);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [hasUserSelected, setHasUserSelected] = useState(false);
@@ -372,7 +373,10 @@ function MeetingPointPageBody({
               }}
             />
           </Pressable>
-          <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16), paddingTop: dp(8) }}>
+          <View
+            ref={searchRow}
+            style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16), paddingTop: dp(8) }}
+          >
             <View style={{ flex: 1, justifyContent: 'center' }}>
               <OvTextInput
                 ref={input}

@@ -37,7 +37,11 @@ const startOf = (e: GestureResponderEvent): number => {
  * The head's drag by the responder: a finger's moves keep going to the view it pressed, and the
  * head takes a press from its controls once it moves, counted from where the finger went down.
  */
-export function useHeadDrag(_head: RefObject<View | null>, events: HeadDragEvents): GestureResponderHandlers {
+export function useHeadDrag(
+  _head: RefObject<View | null>,
+  events: HeadDragEvents,
+  _searchRow?: RefObject<View | null>,
+): GestureResponderHandlers {
   return {
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,

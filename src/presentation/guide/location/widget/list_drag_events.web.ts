@@ -61,7 +61,11 @@ const NO_RESPONDER: GestureResponderHandlers = {};
  * of its release then lands on the head, not on the control it was pressed on. The head's
  * controls keep their own taps, so the head asks the responder for nothing.
  */
-export function useHeadDrag(head: RefObject<View | null>, events: HeadDragEvents): GestureResponderHandlers {
+export function useHeadDrag(
+  head: RefObject<View | null>,
+  events: HeadDragEvents,
+  searchRow?: RefObject<View | null>,
+): GestureResponderHandlers {
   const latest = useRef(events);
   useEffect(() => {
     latest.current = events;
@@ -113,7 +117,22 @@ export function useHeadDrag(head: RefObject<View | null>, events: HeadDragEvents
     const press = (e: MouseEvent) => {
       const t = e.target;
       field = null;
-      if (e.button !== 0 || !(t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement)) return;
+      // a press on a control beside the focused field (its clear icon, 取消) keeps the field focused:
+      // a blur on the press would glide the sheet away from under the pointer before the click lands
+      const row = searchRow?.current as unknown as HTMLElement | null | undefined;
+      const active = document.activeElement;
+      if (
+        e.button === 0 &&
+        row != null &&
+        t instanceof Node &&
+        row.contains(t) &&
+        isField(active) &&
+        row.contains(active)
+      ) {
+        if (t !== active) e.preventDefault();
+        return;
+      }
+      if (e.button !== 0 || !isField(t)) return;
       if (t === document.activeElement) return;
       e.preventDefault();
       field = t;
@@ -133,6 +152,10 @@ export function useHeadDrag(head: RefObject<View | null>, events: HeadDragEvents
       node.removeEventListener('dragstart', cancel, true);
       forget();
     };
-  }, [head]);
+  }, [head, searchRow]);
   return NO_RESPONDER;
+}
+
+function isField(el: unknown): el is HTMLInputElement | HTMLTextAreaElement {
+  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
 }
