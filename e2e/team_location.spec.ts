@@ -487,9 +487,10 @@ test.describe('team map', () => {
       const { rally, sheetShare } = await openRallyPoint(page);
       const field = rally.getByTestId('meeting-point-search');
       // a mouse button held as long as a hand holds it: a blur on the press would move the sheet away
-      const heldClick = async (target: Locator) => {
+      const heldClick = async (target: Locator, at?: { x: number; y: number }) => {
         const box = (await target.boundingBox())!;
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        const { x, y } = at ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        await page.mouse.move(x, y);
         await page.mouse.down();
         await page.waitForTimeout(120);
         await page.mouse.up();
@@ -506,6 +507,12 @@ test.describe('team map', () => {
         await expect(rally.getByTestId('meeting-poi-1'), how).toBeVisible({ timeout: 10_000 });
         await expect.poll(sheetShare).toBeCloseTo(0.4, 2);
       }
+      // a press beside the field that is no button of it still takes the focus away
+      await field.focus();
+      await expect.poll(sheetShare).toBeCloseTo(0.75, 2);
+      const fieldBox = (await field.boundingBox())!;
+      await heldClick(page.locator('body'), { x: fieldBox.x - 8, y: fieldBox.y + fieldBox.height / 2 });
+      await expect(field).not.toBeFocused();
     });
   });
 

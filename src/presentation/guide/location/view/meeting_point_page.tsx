@@ -130,6 +130,7 @@ function SearchCancel({ shown, onPress }: { shown: boolean; onPress: () => void 
     >
       <Pressable
         testID="meeting-point-search-cancel"
+        accessibilityRole="button"
         onPressIn={() => {
           clearTimeout(release.current ?? undefined);
           setHeld(true);

@@ -117,19 +117,20 @@ export function useHeadDrag(
     const press = (e: MouseEvent) => {
       const t = e.target;
       field = null;
-      // a press on a control beside the focused field (its clear icon, 取消) keeps the field focused:
+      // a press on a button beside the focused field (its clear icon, 取消) keeps the field focused:
       // a blur on the press would glide the sheet away from under the pointer before the click lands
       const row = searchRow?.current as unknown as HTMLElement | null | undefined;
       const active = document.activeElement;
+      const control = t instanceof Element ? t.closest('[role="button"]') : null;
       if (
         e.button === 0 &&
         row != null &&
-        t instanceof Node &&
-        row.contains(t) &&
+        control !== null &&
+        row.contains(control) &&
         isField(active) &&
         row.contains(active)
       ) {
-        if (t !== active) e.preventDefault();
+        e.preventDefault();
         return;
       }
       if (e.button !== 0 || !isField(t)) return;
