@@ -233,13 +233,18 @@ describe('the home feed slide', () => {
     expect(box.querySelectorAll('[inert]')).toHaveLength(0);
   });
 
-  it('a drag that turns lays what it showed under the new cards, in their place, until they are home', () => {
+  /** A drag turned onto the earlier tag: the old box is gone and the new feed's box is there, not yet attached. */
+  const turnedOntoNewBox = () => {
     const { slide, box } = withNeighbours();
     slide.follow(60, near('b', -1));
     const leaving = slide.leave('a');
     slide.attach(null);
     box.remove();
-    const next = feed();
+    return { slide, leaving, next: feed() };
+  };
+
+  it('a drag that turns lays what it showed under the new cards, in their place, until they are home', () => {
+    const { slide, leaving, next } = turnedOntoNewBox();
     slide.attach(next.box);
     slide.enter(-1, leaving);
     const under = next.box.firstElementChild as HTMLElement;
@@ -251,12 +256,7 @@ describe('the home feed slide', () => {
   });
 
   it('keeps that picture while the new box grows before its cards are drawn, and drops it once they are', () => {
-    const { slide, box } = withNeighbours();
-    slide.follow(60, near('b', -1));
-    const leaving = slide.leave('a');
-    slide.attach(null);
-    box.remove();
-    const next = feed();
+    const { slide, leaving, next } = turnedOntoNewBox();
     let height = 1000;
     Object.defineProperty(next.box, 'offsetHeight', { get: () => height });
     FakeResizeObserver.last = null;
